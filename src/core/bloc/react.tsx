@@ -1,0 +1,102 @@
+// React bindings of the state holders: provide one to a subtree, read its state, react once to a
+// change of it.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Bloc } from './Bloc';
+import { equals } from './record';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
+
+const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
+
+/** Makes `bloc` findable by its class in the subtree (the nearest provider wins). */
+export function BlocProvider({ bloc, children }: { bloc: AnyBloc; children?: ReactNode }) {
+  const parent = useContext(BlocScope);
+  const scope = useRef<{
+    parent: typeof parent;
+    bloc: AnyBloc;
+    map: Map<BlocClass<AnyBloc>, AnyBloc>;
+  } | null>(null);
+  if (!scope.current || scope.current.parent !== parent || scope.current.bloc !== bloc) {
+    const map = new Map(parent);
+    map.set(bloc.constructor as BlocClass<AnyBloc>, bloc);
+    scope.current = { parent, bloc, map };
+  }
+  return <BlocScope.Provider value={scope.current.map}>{children}</BlocScope.Provider>;
+}
+
+/** The nearest provided state holder of the given class (or a subclass of it). */
+export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
+  return findBloc(useContext(BlocScope), type);
+}
+
+function findBloc<B extends AnyBloc>(scope: ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>, type: BlocClass<B>): B {
+  const direct = scope.get(type as BlocClass<AnyBloc>);
+  if (direct) return direct as B;
+  for (const bloc of scope.values()) if (bloc instanceof type) return bloc as B;
+  throw new Error(`No ${type.name} is provided above this view`);
+}
+
+function useResolved<B extends AnyBloc>(blocOrType: B | BlocClass<B>): B {
+  const scope = useContext(BlocScope);
+  return typeof blocOrType === 'function' ? findBloc(scope, blocOrType) : blocOrType;
+}
+
+/**
+ * The state of a state holder, or the part of it that `select` picks. The view re-renders only when
+ * the selected value changes (by value).
+ */
+export function useBlocState<B extends AnyBloc, T = StateOf<B>>(
+  blocOrType: B | BlocClass<B>,
+  select: (state: StateOf<B>) => T = (s) => s as unknown as T,
+): T {
+  const bloc = useResolved(blocOrType);
+  const cache = useRef<{ state: unknown; selected: T } | null>(null);
+  const read = (): T => {
+    const state = bloc.state as StateOf<B>;
+    if (cache.current && cache.current.state === state) return cache.current.selected;
+    const selected = select(state);
+    if (cache.current && equals(cache.current.selected, selected)) {
+      cache.current = { state, selected: cache.current.selected };
+    } else {
+      cache.current = { state, selected };
+    }
+    return cache.current.selected;
+  };
+  return useSyncExternalStore(
+    (onChange) => {
+      const sub = bloc.stream.subscribe(() => onChange());
+      return () => sub.unsubscribe();
+    },
+    read,
+    read,
+  );
+}
+
+/**
+ * Calls `listener` once for each new state after the view mounted (not for the state it found),
+ * when `when` says so: for toasts, dialogs and navigation.
+ */
+export function useBlocListener<B extends AnyBloc>(
+  blocOrType: B | BlocClass<B>,
+  listener: (state: StateOf<B>, previous: StateOf<B>) => void,
+  when: (previous: StateOf<B>, state: StateOf<B>) => boolean = () => true,
+): void {
+  const bloc = useResolved(blocOrType);
+  const latest = useRef({ listener, when });
+  latest.current = { listener, when };
+  useEffect(() => {
+    let previous = bloc.state as StateOf<B>;
+    const sub = bloc.stream.subscribe((state) => {
+      const s = state as StateOf<B>;
+      if (s === previous) return;
+      const before = previous;
+      previous = s;
+      if (latest.current.when(before, s)) latest.current.listener(s, before);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+}

@@ -1,0 +1,57 @@
+// Settings fixed when the app is built (Vite's environment, read at build time). The defaults
+// point at the local stand-in service, so a plain build talks to it.
+
+interface BuildEnv {
+  readonly [key: string]: string | boolean | undefined;
+}
+
+function text(env: BuildEnv, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function flag(env: BuildEnv, name: string): boolean {
+  const value = env[name];
+  return value === true || value === 'true';
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface BuildSettings {
+  /** Address of the group's global service (company list, latest version). */
+  readonly globalServiceUrl: string;
+  /** The shared guest account used to read the company list. */
+  readonly guestUsername: string;
+  readonly guestPassword: string;
+  /** The built-in default company: API base address, display name and directory sign-in. */
+  readonly defaultApiUrl: string;
+  readonly defaultCompanyName: string;
+  readonly defaultM365TenantId: string;
+  readonly defaultM365ClientId: string;
+  readonly defaultM365RedirectUri: string;
+  /** A test build exposes drivers for the platform layers on window.__testHooks. */
+  readonly testHooks: boolean;
+  /** True in a release (production) build. */
+  readonly release: boolean;
+}
+
+export function readBuildSettings(env: BuildEnv): BuildSettings {
+  return Object.freeze({
+    globalServiceUrl: withoutTrailingSlash(text(env, 'VITE_GLOBAL_SERVICE_URL', 'http://127.0.0.1:4180')),
+    guestUsername: text(env, 'VITE_GUEST_USERNAME', 'umark'),
+    guestPassword: text(env, 'VITE_GUEST_PASSWORD', 'Gu3st#Demo!7'),
+    defaultApiUrl: withoutTrailingSlash(
+      text(env, 'VITE_DEFAULT_API_URL', 'http://127.0.0.1:4180/companies/qrv'),
+    ),
+    defaultCompanyName: text(env, 'VITE_DEFAULT_COMPANY_NAME', 'Veltra Group'),
+    defaultM365TenantId: text(env, 'VITE_DEFAULT_M365_TENANT_ID', '3f2b8c1e-6d4a-4e7b-9a15-2c8d7e6f1a90'),
+    defaultM365ClientId: text(env, 'VITE_DEFAULT_M365_CLIENT_ID', '8a6e4d2c-1b3f-4c5a-9e7d-0f1a2b3c4d5e'),
+    defaultM365RedirectUri: text(env, 'VITE_DEFAULT_M365_REDIRECT_URI', 'http://127.0.0.1:4180/callback'),
+    testHooks: flag(env, 'VITE_TEST_HOOKS'),
+    release: flag(env, 'PROD'),
+  });
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as BuildEnv);
