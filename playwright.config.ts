@@ -1,13 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
-import { e2eAppPort, e2eStandInPort, e2eBuildEnv } from './scripts/ports.ts';
+import { e2eAppPort, e2eBuildEnv, e2eOutDir, e2eStandInPort } from './scripts/ports.ts';
 
 export default defineConfig({
   testDir: 'e2e',
   workers: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results',
+  outputDir: e2eAppPort === 4293 ? 'test-results' : `test-results-${e2eAppPort}`,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${e2eAppPort}`,
@@ -21,7 +21,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --port ${e2eAppPort} --strictPort`,
+      command: `npx vite build --outDir ${e2eOutDir} --emptyOutDir && npx vite preview --outDir ${e2eOutDir} --port ${e2eAppPort} --strictPort`,
       url: `http://127.0.0.1:${e2eAppPort}`,
       env: e2eBuildEnv(),
       reuseExistingServer: false,
