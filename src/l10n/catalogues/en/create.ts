@@ -1,0 +1,2 @@
+// English texts of the request creation screens.
+export const enCreate = {} as const;
