@@ -1,0 +1,4 @@
+export interface AppVersionService {
+  /** The installed app's version name, such as "2.4.1". */
+  getVersion(): Promise<string>;
+}

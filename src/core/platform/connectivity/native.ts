@@ -1,0 +1,21 @@
+import { Network } from '@capacitor/network';
+import type { Unsubscribe } from '../listeners';
+import { probeTargetsInTurn } from './probe';
+import type { ConnectivityService } from './types';
+
+export class NativeConnectivity implements ConnectivityService {
+  async isNetworkConnected(): Promise<boolean> {
+    return (await Network.getStatus()).connected;
+  }
+
+  onNetworkChange(listener: (connected: boolean) => void): Unsubscribe {
+    const handle = Network.addListener('networkStatusChange', (status) => listener(status.connected));
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }
+
+  probeInternet(timeoutMs: number): Promise<boolean> {
+    return probeTargetsInTurn(timeoutMs);
+  }
+}

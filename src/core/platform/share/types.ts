@@ -1,0 +1,15 @@
+/** A file that another application shared into this one, as the platform hands it over. */
+export interface SharedFile {
+  /** The file's path or file address, possibly with "file://" and percent escapes. */
+  readonly path: string;
+  readonly mimeType?: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface SharedFilesService {
+  /** The files shared when the app was launched (empty when none). */
+  getInitialFiles(): Promise<SharedFile[]>;
+  /** Files shared while the app runs, one list per share. */
+  onFiles(listener: (files: SharedFile[]) => void): Unsubscribe;
+}
