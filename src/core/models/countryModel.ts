@@ -1,0 +1,16 @@
+// A country entry (name, flag and ISO code); all three are required texts.
+import { readModel, z } from './json';
+
+export type CountryModel = {
+  name: string;
+  flag: string;
+  iso: string;
+};
+
+const schema = z.object({ name: z.string(), flag: z.string(), iso: z.string() });
+
+export const CountryModel = {
+  fromJson(json: unknown): CountryModel {
+    return readModel('CountryModel', schema, json);
+  },
+};
