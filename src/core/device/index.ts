@@ -1,0 +1,12 @@
+export { CommonFunctions } from './commonFunctions';
+export { ImageHelper } from './imageHelper';
+export {
+  showErrorToastWithText,
+  showToastWithText,
+  ToastHost,
+  toastErrorColor,
+  toastSuccessColor,
+  type ToastOptions,
+} from './toast';
+export { toastFadeMs, toastQueue, toastVisibleMs } from './toastQueue';
+export { pickerExtensions, Utils } from './utils';

@@ -1,0 +1,22 @@
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { showErrorToastWithText, showToastWithText, ToastHost } from './toast';
+
+describe('the toasts', () => {
+  it('shows a green success toast and then a red error toast, centred, one at a time', async () => {
+    await render(<ToastHost />);
+    showToastWithText('Saved');
+    showErrorToastWithText('Failed');
+
+    const toast = page.getByTestId('toast');
+    await expect.element(toast).toHaveTextContent('Saved');
+    const box = toast.element().getBoundingClientRect();
+    expect(Math.round(box.left + box.width / 2)).toBe(195);
+    expect(Math.round(box.top + box.height / 2)).toBe(422);
+    expect(getComputedStyle(toast.element()).backgroundColor).toBe('rgb(105, 240, 174)');
+    expect(page.getByText('Failed').elements()).toHaveLength(0);
+
+    await expect.element(page.getByText('Failed'), { timeout: 5000 }).toBeInTheDocument();
+    expect(getComputedStyle(page.getByTestId('toast').element()).backgroundColor).toBe('rgb(255, 82, 82)');
+  });
+});

@@ -1,0 +1,94 @@
+// The success and error toasts, and the host that draws them above every screen.
+import { IonIcon } from '@ionic/react';
+import { alertCircle, checkmark } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { toastFadeMs, toastQueue, type ToastShowing } from './toastQueue';
+
+/** The green accent of success toasts (0xFF69F0AE). */
+export const toastSuccessColor = '#69F0AE';
+/** The red accent of error toasts (0xFFFF5252). */
+export const toastErrorColor = '#FF5252';
+
+export interface ToastOptions {
+  /** Fill colour, #RRGGBB; the green accent when absent. */
+  readonly color?: string;
+  /** An ionicons icon; a check mark when absent. */
+  readonly icon?: string;
+}
+
+/** Shows a toast in the middle of the screen for 3 seconds, after the toasts already waiting. */
+export function showToastWithText(text: string, options: ToastOptions = {}): void {
+  toastQueue.show({ text, color: options.color ?? toastSuccessColor, icon: options.icon ?? checkmark });
+}
+
+/** An error toast: red accent and an error icon. */
+export function showErrorToastWithText(text: string): void {
+  showToastWithText(text, { color: toastErrorColor, icon: alertCircle });
+}
+
+/** Draws the queue's current toast, centred over everything. Mounted once, by the root view. */
+export function ToastHost() {
+  const [showing, setShowing] = useState<ToastShowing | null>(toastQueue.current);
+  const [entered, setEntered] = useState(false);
+
+  useEffect(() => toastQueue.attach(setShowing), []);
+
+  // Starts the fade-in one frame after a new toast is drawn.
+  useEffect(() => {
+    setEntered(false);
+    if (!showing) return;
+    const frame = requestAnimationFrame(() => setEntered(true));
+    return () => cancelAnimationFrame(frame);
+  }, [showing?.id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (!showing) return null;
+  const visible = entered && showing.phase === 'shown';
+  return (
+    <div
+      data-testid="toast-layer"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 100000,
+      }}
+    >
+      <div
+        role="status"
+        data-testid="toast"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 12,
+          maxWidth: 'calc(100% - 32px)',
+          boxSizing: 'border-box',
+          padding: '12px 24px',
+          borderRadius: 25,
+          background: showing.toast.color,
+          opacity: visible ? 1 : 0,
+          transition: `opacity ${toastFadeMs}ms ease`,
+        }}
+      >
+        <IonIcon
+          icon={showing.toast.icon}
+          aria-hidden="true"
+          style={{ flex: 'none', fontSize: 20, color: '#000' }}
+        />
+        <span
+          style={{
+            fontSize: 10,
+            fontWeight: 500,
+            color: 'var(--app-color000000, #000000)',
+            overflowWrap: 'anywhere',
+            whiteSpace: 'pre-line',
+          }}
+        >
+          {showing.toast.text}
+        </span>
+      </div>
+    </div>
+  );
+}
