@@ -1,0 +1,27 @@
+// List operations shared by the screens.
+import equal from 'fast-deep-equal';
+
+/** A lazily mapped sequence: each element becomes `transform(element, index)`, the index counting from 0. */
+export function* mapIndexed<T, R>(
+  items: Iterable<T>,
+  transform: (element: T, index: number) => R,
+): Generator<R> {
+  let index = 0;
+  for (const element of items) yield transform(element, index++);
+}
+
+/** The items found in both lists, each once, in the order they first appear in the first; compared by value. */
+export function getCommonItem<T>(first: readonly T[], second: readonly T[]): T[] {
+  const common: T[] = [];
+  for (const item of first) {
+    if (second.some((other) => equal(other, item)) && !common.some((kept) => equal(kept, item))) {
+      common.push(item);
+    }
+  }
+  return common;
+}
+
+/** The elements with `separator` between each two neighbours (e1, s, e2, s, e3). */
+export function separate<T>(elements: readonly T[], separator: T): T[] {
+  return elements.flatMap((element, index) => (index === 0 ? [element] : [separator, element]));
+}
