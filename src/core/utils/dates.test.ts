@@ -1,6 +1,8 @@
 // Local times are those of a fixed zone without daylight saving, so that texts read with a zone
 // land on known local hours.
-process.env.TZ = 'Asia/Bangkok';
+// (The type settings of src are the browser's, which know no `process`.)
+(globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env.TZ =
+  'Asia/Bangkok';
 
 import { S } from '../../l10n';
 import {
@@ -34,6 +36,10 @@ afterEach(() => {
 });
 
 describe('the ISO 8601 reader', () => {
+  it('runs in the fixed zone, UTC+7', () => {
+    expect(new Date(Date.UTC(2026, 0, 1)).getHours()).toBe(7);
+  });
+
   it.each([
     ['2026-03-07', new Date(2026, 2, 7)],
     ['2026-03-07T09:15', new Date(2026, 2, 7, 9, 15)],
