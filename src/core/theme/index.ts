@@ -1,0 +1,1 @@
+export { EThemeSetting, EThemeSettingExtension, velThemeCode } from './eThemeSetting';
