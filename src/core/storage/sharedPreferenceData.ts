@@ -96,11 +96,6 @@ async function readToken(): Promise<string | undefined> {
   return tokenOrAbsent(decodeValue(sharedPreferenceKeyText(SharedPreferenceKey.accessToken), raw, 'text'));
 }
 
-async function readText(store: KeyValueStore | SecureStore, keyText: string): Promise<string | undefined> {
-  const raw = await store.get(keyText);
-  return raw === undefined ? undefined : decodeValue(keyText, raw, 'text');
-}
-
 export class SharedPreferenceData {
   private constructor() {}
 
