@@ -1,0 +1,18 @@
+// Asks for a password-reset e-mail; no bearer token.
+import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
+
+export class ForgotPasswordTargetApi extends PostTargetApi {
+  constructor(readonly emailAddress: string) {
+    super();
+  }
+
+  get url(): string {
+    return `${appServices}Account/ForgotPassword`;
+  }
+  get params(): JsonMap {
+    return { emailAddress: this.emailAddress };
+  }
+  override get needsToken(): boolean {
+    return false;
+  }
+}

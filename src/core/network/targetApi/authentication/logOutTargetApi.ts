@@ -1,0 +1,8 @@
+// Ends the session on the service.
+import { GetTargetApi, tokenAuth } from '../targetApi';
+
+export class LogOutTargetApi extends GetTargetApi {
+  get url(): string {
+    return `${tokenAuth}LogOut`;
+  }
+}

@@ -1,0 +1,16 @@
+// Clones a request without its placed fields; the id goes in the query and in the body.
+import { encodeQueryValue } from '../../commonFunctions';
+import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
+
+export class CloneRequestWithoutFieldsTargetApi extends PostTargetApi {
+  constructor(readonly requestId: number) {
+    super();
+  }
+
+  get url(): string {
+    return `${appServices}v1/UmarkSignerList/CloneRequestWithoutFields?requestId=${encodeQueryValue(this.requestId)}`;
+  }
+  get params(): JsonMap {
+    return { requestId: this.requestId };
+  }
+}

@@ -1,0 +1,13 @@
+// The comments of one request.
+import { encodeQueryValue } from '../../commonFunctions';
+import { GetTargetApi, appServices } from '../targetApi';
+
+export class GetCommentsByIdTargetApi extends GetTargetApi {
+  constructor(readonly requestId: number) {
+    super();
+  }
+
+  get url(): string {
+    return `${appServices}v1/UmarkComments/GetAllCommentsForRequestId?requestId=${encodeQueryValue(this.requestId)}`;
+  }
+}

@@ -1,0 +1,13 @@
+// The summary of one request.
+import { encodeQueryValue } from '../../commonFunctions';
+import { GetTargetApi, appServices } from '../targetApi';
+
+export class GetDocumentDetailTargetApi extends GetTargetApi {
+  constructor(readonly requestId: number) {
+    super();
+  }
+
+  get url(): string {
+    return `${appServices}v1/UmarkRequest/GetRequestSummaryById?requestId=${encodeQueryValue(this.requestId)}`;
+  }
+}

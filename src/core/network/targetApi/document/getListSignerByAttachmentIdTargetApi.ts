@@ -1,0 +1,13 @@
+// The signers of one attachment (verification).
+import { encodeQueryValue } from '../../commonFunctions';
+import { GetTargetApi, appServices } from '../targetApi';
+
+export class GetListSignerByAttachmentIdTargetApi extends GetTargetApi {
+  constructor(readonly attachmentId: number) {
+    super();
+  }
+
+  get url(): string {
+    return `${appServices}v1/UmarkSignerList/GetListSignerByAttachmentId?attachmentId=${encodeQueryValue(this.attachmentId)}`;
+  }
+}

@@ -1,0 +1,2 @@
+export * from './sendDeviceTokenTargetApi';
+export * from './removeDeviceTokenTargetApi';

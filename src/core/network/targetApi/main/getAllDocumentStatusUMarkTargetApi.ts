@@ -1,0 +1,13 @@
+// The request statuses of the list filter.
+import { encodeQueryValue } from '../../commonFunctions';
+import { GetTargetApi, appServices } from '../targetApi';
+
+export class GetAllDocumentStatusUMarkTargetApi extends GetTargetApi {
+  constructor(readonly typeId: number) {
+    super();
+  }
+
+  get url(): string {
+    return `${appServices}v1/MstUmarkStatus/GetAllStatusByTypeId?typeId=${encodeQueryValue(this.typeId)}`;
+  }
+}

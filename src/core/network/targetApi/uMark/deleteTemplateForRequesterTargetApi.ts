@@ -1,0 +1,15 @@
+// Deletes one of the requester's templates.
+import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
+
+export class DeleteTemplateForRequesterTargetApi extends PostTargetApi {
+  constructor(readonly id: number) {
+    super();
+  }
+
+  get url(): string {
+    return `${appServices}v1/MstUmarkSignerTemplate/DeleteTemplateForRequester`;
+  }
+  get params(): JsonMap {
+    return { id: this.id };
+  }
+}

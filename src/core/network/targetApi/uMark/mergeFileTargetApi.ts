@@ -1,0 +1,15 @@
+// Merges uploaded files; the body is the bare list of their ids, in order.
+import { PostTargetApi, uploadRoot } from '../targetApi';
+
+export class MergeFileTargetApi extends PostTargetApi {
+  constructor(readonly fileIds: readonly number[]) {
+    super();
+  }
+
+  get url(): string {
+    return `${uploadRoot}MergeFiles`;
+  }
+  get params(): readonly unknown[] {
+    return [...this.fileIds];
+  }
+}

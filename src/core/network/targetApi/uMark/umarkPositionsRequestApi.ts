@@ -1,0 +1,13 @@
+// The fields placed on the documents of a request.
+import { encodeQueryValue } from '../../commonFunctions';
+import { GetTargetApi, appServices } from '../targetApi';
+
+export class UmarkPositionsRequestApi extends GetTargetApi {
+  constructor(readonly requestId: number) {
+    super();
+  }
+
+  get url(): string {
+    return `${appServices}UmarkRequest/GetUmarkPositionsByRequestId?requestId=${encodeQueryValue(this.requestId)}`;
+  }
+}

@@ -1,0 +1,92 @@
+// Makes the small demo files the stand-in serves (run once with `npx tsx stand-in/makeFiles.ts`;
+// the results are kept in stand-in/files): a few PDF documents and two signature pictures.
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+const filesDir = join(dirname(fileURLToPath(import.meta.url)), 'files');
+
+async function pdf(name: string, title: string, pages: string[][]): Promise<void> {
+  const doc = await PDFDocument.create();
+  doc.setTitle(title);
+  doc.setCreator('uMark stand-in');
+  doc.setCreationDate(new Date('2025-01-15T09:00:00Z'));
+  doc.setModificationDate(new Date('2025-01-15T09:00:00Z'));
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  pages.forEach((lines, i) => {
+    const page = doc.addPage([595, 842]);
+    page.drawText(title, { x: 56, y: 770, size: 18, font: bold, color: rgb(0.1, 0.2, 0.5) });
+    lines.forEach((line, j) => page.drawText(line, { x: 56, y: 730 - j * 18, size: 11, font }));
+    page.drawRectangle({ x: 340, y: 90, width: 200, height: 60, borderColor: rgb(0.6, 0.6, 0.6), borderWidth: 1 });
+    page.drawText('Signature', { x: 345, y: 76, size: 9, font });
+    page.drawText(`Page ${i + 1} of ${pages.length}`, { x: 270, y: 30, size: 9, font });
+  });
+  writeFileSync(join(filesDir, name), await doc.save({ useObjectStreams: false }));
+}
+
+/** A PNG of a signature stroke (black on transparent), encoded by hand with zlib. */
+function signaturePng(name: string, wave: number): void {
+  const width = 240;
+  const height = 80;
+  const pixels = Buffer.alloc(width * height * 4);
+  for (let x = 10; x < width - 10; x++) {
+    const t = (x - 10) / (width - 20);
+    const y = Math.round(height / 2 + Math.sin(t * Math.PI * wave) * 22 * (1 - t * 0.5));
+    for (let dy = -1; dy <= 1; dy++) {
+      const row = y + dy;
+      if (row < 0 || row >= height) continue;
+      const at = (row * width + x) * 4;
+      pixels[at + 3] = 255;
+    }
+  }
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let row = 0; row < height; row++) {
+    pixels.copy(raw, row * (width * 4 + 1) + 1, row * width * 4, (row + 1) * width * 4);
+  }
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (data: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of data) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  writeFileSync(join(filesDir, name), png);
+}
+
+await pdf('contract.pdf', 'Supplier Framework Agreement', [
+  ['Between Veltra Group and the supplier named below.', 'Term: 1 January 2025 to 31 December 2025.', 'Payment: 30 days after invoice.'],
+  ['Signatures of the parties.', 'Each signer signs in the box below.'],
+]);
+await pdf('annex.pdf', 'Annex A: Price List', [['Item 1: 120.00', 'Item 2: 75.50', 'Item 3: 12.25']]);
+await pdf('lease.pdf', 'Office Lease, Floor 12', [['Lessor and lessee agree on the lease of floor 12.', 'Monthly rent as per schedule 1.']]);
+await pdf('service.pdf', 'Maintenance Service Contract', [['Preventive maintenance of the equipment listed.', 'Response time: 4 hours.']]);
+await pdf('budget.pdf', 'Quarterly Marketing Budget', [['Q1: 40,000', 'Q2: 35,000'], ['Q3: 30,000', 'Q4: 55,000'], ['Approval']]);
+await pdf('policy.pdf', 'Travel Policy', [['Economy class for flights under 6 hours.', 'Hotel up to 4 stars.']]);
+signaturePng('signature-1.png', 3);
+signaturePng('signature-2.png', 5);
+console.log(`files written to ${filesDir}`);
