@@ -27,7 +27,24 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-empty-pattern': 'off',
-      // Layers: core never reaches up into the shell, the catalogue or the features.
+    },
+  },
+  // Layers: the message catalogue is the lowest (core's utilities and statuses read it) and imports
+  // nothing of ours; core uses only the catalogue; the shell uses core and the catalogue.
+  {
+    files: ['src/l10n/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/core', '**/core/**', '**/shell', '**/shell/**', '**/features/**', '**/app/**'],
+              message: 'the catalogue imports nothing of ours',
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -38,22 +55,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/shell/**', '**/l10n/**', '**/features/**', '**/app/**'],
-              message: 'core imports nothing above it',
+              group: ['**/shell', '**/shell/**', '**/features/**', '**/app/**'],
+              message: 'core imports only the catalogue',
             },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/l10n/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/shell/**', '**/features/**', '**/app/**'], message: 'l10n imports only core' },
           ],
         },
       ],
