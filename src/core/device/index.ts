@@ -1,4 +1,5 @@
 export { CommonFunctions } from './commonFunctions';
+export { FileX, PlatformFileX, SharedMediaFileX, sharedFilePath } from './fileConversions';
 export { ImageHelper } from './imageHelper';
 export {
   showErrorToastWithText,
