@@ -1,0 +1,103 @@
+// The replies of the creation steps: signer search pages, signer templates, template saving and
+// file merging, with the signer tabs of the pickers.
+import { jsonInt, listOr, optionalInt, optionalText, readModel, textOr, z } from '../json';
+import { compact, enumeration, recordModel } from '../modelKit';
+import { SignerModel } from '../signerModel';
+
+/** The people tabs of the signer pickers. */
+export const SignerTabType = enumeration([
+  'all',
+  'management',
+  'myDivision',
+  'template',
+  'vendor',
+  'otherAffiliates',
+] as const);
+export type SignerTabType = (typeof SignerTabType.values)[number];
+
+/** The "groupCategory" sent for each tab (`template` is never requested). */
+export const signerTabGroupCategory: Readonly<Record<SignerTabType, number>> = {
+  all: -1,
+  management: 1,
+  myDivision: 2,
+  template: 3,
+  vendor: 3,
+  otherAffiliates: 4,
+};
+
+/** One page of people of a group tab; every key is required. */
+export type SignerListModel = {
+  readonly tenancyName: string;
+  readonly totalCount: number;
+  readonly items: readonly SignerModel[];
+};
+
+const signerListSchema = z.object({
+  tenancyName: z.string(),
+  totalCount: jsonInt,
+  items: z.array(SignerModel.schema),
+});
+
+export const SignerListModel = {
+  schema: signerListSchema,
+  fromJson: (json: unknown): SignerListModel => compact(readModel('SignerListModel', signerListSchema, json)),
+};
+
+/** One saved signer template of the signed-in user. */
+export type TemplateSignerModel = {
+  readonly id: number;
+  readonly internationalName?: string;
+  readonly localName: string;
+};
+
+export const TemplateSignerModel = recordModel<TemplateSignerModel>(
+  'TemplateSignerModel',
+  z.object({ id: jsonInt, internationalName: optionalText, localName: textOr('') }),
+  ['id', 'internationalName', 'localName'],
+);
+
+/** The signers and carbon copies of one template. */
+export type TemplateSignerAndCcModel = {
+  readonly listSigners: readonly SignerModel[];
+  readonly listCC: readonly SignerModel[];
+};
+
+export const TemplateSignerAndCcModel = recordModel<TemplateSignerAndCcModel>(
+  'TemplateSignerAndCcModel',
+  z.object({ listSigners: listOr(SignerModel.schema), listCC: listOr(SignerModel.schema) }),
+  ['listSigners', 'listCC'],
+  (m) => ({
+    listSigners: m.listSigners.map(SignerModel.toJson),
+    listCC: m.listCC.map(SignerModel.toJson),
+  }),
+);
+
+/** The reply of saving a signer template. */
+export type SavedTemplateModel = { readonly isSave: boolean; readonly templateId?: number };
+
+export const SavedTemplateModel = recordModel<SavedTemplateModel>(
+  'SavedTemplateModel',
+  z.object({ isSave: z.boolean(), templateId: optionalInt }),
+  ['isSave', 'templateId'],
+);
+
+/** The reply of merging files. */
+export type MergeFileModel = {
+  readonly id?: number;
+  readonly totalPage?: number;
+  readonly fileSize?: string;
+  readonly fileName?: string;
+  readonly documentPath?: string;
+};
+
+export const MergeFileModel = recordModel<MergeFileModel>(
+  'MergeFileModel',
+  z.object({
+    id: optionalInt,
+    totalPage: optionalInt,
+    fileSize: optionalText,
+    fileName: optionalText,
+    documentPath: optionalText,
+  }),
+  ['id', 'totalPage', 'fileSize', 'fileName', 'documentPath'],
+);

@@ -1,0 +1,124 @@
+// Small pieces the model files share: enumerations by member name, enumerations read and written by
+// their wire text, and the "Name(field: value, ...)" text form of a record.
+import { copyWith, equals } from '../bloc/record';
+import { orNull, readModel, z } from './json';
+
+/** An enumeration: each member name maps to itself, and `values` lists the members in order. */
+export type Enumeration<T extends readonly string[]> = { readonly [K in T[number]]: K } & {
+  readonly values: T;
+};
+
+export function enumeration<const T extends readonly string[]>(names: T): Enumeration<T> {
+  const members: Record<string, unknown> = {};
+  for (const name of names) members[name] = name;
+  members.values = names;
+  return Object.freeze(members) as Enumeration<T>;
+}
+
+/**
+ * The schema of an enumeration written on the wire as a text: the member whose wire text equals the
+ * value exactly (case included). Any other text fails with a message that names the value and lists
+ * the supported wire texts.
+ */
+export function wireEnum<M extends string>(
+  enumName: string,
+  wireTexts: Readonly<Record<M, string>>,
+): z.ZodType<M> {
+  const byText = new Map<string, M>();
+  for (const [member, text] of Object.entries(wireTexts) as [M, string][]) byText.set(text, member);
+  const supported = [...byText.keys()].map((t) => `"${t}"`).join(', ');
+  return z.string().transform((text, ctx) => {
+    const member = byText.get(text);
+    if (member !== undefined) return member;
+    ctx.addIssue({
+      code: 'custom',
+      message: `invalid ${enumName} "${text}"; supported values: ${supported}`,
+    });
+    return z.NEVER;
+  }) as unknown as z.ZodType<M>;
+}
+
+/** The same schema for an enumeration whose wire text is its member name. */
+export function nameEnum<const T extends readonly string[]>(
+  enumName: string,
+  names: T,
+): z.ZodType<T[number]> {
+  const texts = Object.fromEntries(names.map((n) => [n, n])) as Record<T[number], string>;
+  return wireEnum(enumName, texts);
+}
+
+/** The text form of one value inside a record's text form. */
+export function valueText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * "Name(field: value, ...)" over the given fields in the given order. `formats` may give a field its
+ * own text form (an enumeration as "Enum.member", a nested record as its own text form).
+ */
+export function textForm<T extends object>(
+  name: string,
+  value: T,
+  fields: readonly (keyof T & string)[],
+  formats: { readonly [K in keyof T]?: (v: NonNullable<T[K]>) => string } = {},
+): string {
+  const parts = fields.map((field) => {
+    const format = formats[field];
+    const v = value[field];
+    return `${field}: ${format && v !== undefined && v !== null ? format(v as NonNullable<T[typeof field]>) : valueText(v)}`;
+  });
+  return `${name}(${parts.join(', ')})`;
+}
+
+/** A JSON value held as it stands (absent or null give null). */
+export const looseValue = z.unknown().transform((v) => (v === undefined ? null : v));
+
+/** A JSON number taken as it is (no cut), absent or null give absent. */
+export const optionalReal = z
+  .number()
+  .nullish()
+  .transform((n) => n ?? undefined);
+
+/**
+ * An integer that must be a whole number (1 and 1.0 both read as 1, since a parsed reply cannot tell
+ * them apart; 1.5 fails); absent or null give absent.
+ */
+export const optionalWholeInt = z
+  .number()
+  .int()
+  .nullish()
+  .transform((n) => n ?? undefined);
+
+/**
+ * The record without its undefined fields, frozen, so that an absent field is always a missing key
+ * and two records with the same values compare equal whichever way they were built.
+ */
+export function compact<T extends object>(value: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = v;
+  return Object.freeze(out) as T;
+}
+
+/** The companion of an immutable record with value equality, copy, JSON and a text form. */
+export function recordModel<T extends object>(
+  name: string,
+  schema: z.ZodType<T>,
+  fields: readonly (keyof T & string)[],
+  toJson: (m: T) => Record<string, unknown> = (m) => {
+    const out: Record<string, unknown> = {};
+    for (const f of fields) out[f] = orNull(m[f] as unknown);
+    return out;
+  },
+) {
+  return {
+    schema,
+    fromJson: (json: unknown): T => compact(readModel(name, schema, json)),
+    toJson,
+    copyWith: (m: T, changes: Partial<T>): T => compact(copyWith(m, changes)),
+    equals: (a: T, b: T): boolean => equals(a, b),
+    toString: (m: T): string => textForm(name, m, fields),
+  };
+}

@@ -1,0 +1,24 @@
+// One saved signature of the signed-in user.
+import { jsonInt, readModel, z } from '../json';
+
+/** A plain mutable record; `isSelected` is the signature dialog's mark, never read or written. */
+export class SignatureModel {
+  isSelected = false;
+
+  constructor(
+    public id: number,
+    public imgUrl: string,
+  ) {}
+
+  static readonly schema = z
+    .object({ id: jsonInt, imgUrl: z.string() })
+    .transform((j) => new SignatureModel(j.id, j.imgUrl));
+
+  static fromJson(json: unknown): SignatureModel {
+    return readModel('SignatureModel', SignatureModel.schema, json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { imgUrl: this.imgUrl, id: this.id };
+  }
+}
