@@ -1,0 +1,203 @@
+// The one road to the chosen company's REST service: sends an endpoint with the session's bearer
+// token, decodes the reply envelope into the type asked for, or fails with the message users see.
+import axios, { AxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import { buildSettings } from '../config/buildSettings';
+import { SharedPreferenceData } from '../storage';
+import { AppException, failureText } from './appException';
+import { GenericModel, type ReplyType } from './genericModel';
+import { diagnostic, maskSecrets, maskText } from './logLevel';
+import { decodeReply } from './replyText';
+import { sessionExpired } from './sessionExpiry';
+import { HttpMethod, type TargetApi } from './targetApi/targetApi';
+import type { UploadPdfTargetApi } from './targetApi/uMark/uploadPdfTargetApi';
+
+export const cannotConnectMessage = 'Cannot connect internet to call api.';
+export const timeoutMessage = 'The request is timeout.';
+
+// One client for the company service: it adds no header of its own, never throws on a status
+// (the runner reads every status itself) and hands the body over as bytes.
+const client = axios.create({
+  responseType: 'arraybuffer',
+  validateStatus: () => true,
+  transformRequest: [(data: unknown) => data],
+  transformResponse: [(data: unknown) => data],
+});
+delete client.defaults.headers.common.Accept;
+
+interface RawReply {
+  readonly status: number;
+  readonly text: string;
+}
+
+/** The base address: the current company's API base, or the build's default when it has none. */
+async function baseAddress(): Promise<string> {
+  const config = await SharedPreferenceData.currentAppConfig();
+  return config.apiUrl || buildSettings.defaultApiUrl;
+}
+
+/** Base address and endpoint path joined as they are, then parsed (which percent-encodes what must be). */
+function address(base: string, url: string): string {
+  return new URL(`${base}${url}`).href;
+}
+
+/** "Bearer " and the stored token, "Bearer null" when none is stored. */
+async function bearerValue(): Promise<string> {
+  const token = await SharedPreferenceData.getAccessTokenSync();
+  return `Bearer ${token ?? 'null'}`;
+}
+
+/** The JSON form of a body: models inside it are written through their own `toJson`. */
+function toJsonValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  if (value !== null && typeof value === 'object') {
+    const withWriter = value as { toJson?: unknown };
+    if (typeof withWriter.toJson === 'function') return toJsonValue((withWriter.toJson as () => unknown).call(value));
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) out[key] = toJsonValue(inner);
+    return out;
+  }
+  return value;
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (data instanceof Uint8Array) return data;
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array();
+}
+
+function replyOf(response: AxiosResponse): RawReply {
+  const contentType = response.headers['content-type'] as string | undefined;
+  let text: string;
+  try {
+    text = decodeReply(bytesOf(response.data), contentType);
+  } catch (error) {
+    throw new AppException('The reply of the server could not be read.', { cause: error });
+  }
+  return { status: response.status, text };
+}
+
+/** The message of a failed reply: the server's "error"."message", or one that names the status. */
+function serverFailure(reply: RawReply): AppException {
+  let message: unknown;
+  try {
+    const parsed = JSON.parse(reply.text) as { error?: { message?: unknown } | null } | null;
+    message = parsed?.error?.message;
+  } catch {
+    message = undefined;
+  }
+  return typeof message === 'string' && message !== ''
+    ? new AppException(message)
+    : new AppException(`The server could not answer the request (status ${reply.status}).`);
+}
+
+function decode<T>(replyType: ReplyType<T> | null, text: string): T {
+  const json: unknown = JSON.parse(text);
+  return (replyType === null ? undefined : GenericModel.fromJson(json, replyType)) as T;
+}
+
+/** A failure of the connection itself (no reply at all), told apart from a time-out. */
+function transportFailure(error: unknown): AppException | undefined {
+  if (!(error instanceof AxiosError) || error.response !== undefined) return undefined;
+  const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+  return new AppException(timedOut ? timeoutMessage : cannotConnectMessage, { cause: error });
+}
+
+/** A POST sends its body as JSON in UTF-8. */
+const jsonContentType = 'application/json; charset=UTF-8';
+
+export const NetworkRequest = {
+  /** Sends the endpoint by its method and decodes the reply into `replyType` (null: no decoding). */
+  async makeRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi): Promise<T> {
+    const post = endpoint.httpMethod === HttpMethod.post;
+    try {
+      return post
+        ? await NetworkRequest.postRequest(replyType, endpoint)
+        : await NetworkRequest.getRequest(replyType, endpoint);
+    } catch (error) {
+      const transport = transportFailure(error);
+      if (transport) throw transport;
+      // The app's own failures carry the message users see; a POST wraps any other failure
+      // (a decoder's, the JSON parser's) in one whose message is that failure's text.
+      if (error instanceof AppException || !post) throw error;
+      throw new AppException(failureText(error), { cause: error });
+    }
+  },
+
+  async getRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi): Promise<T> {
+    const headers = endpoint.headers;
+    const authorization = await bearerValue();
+    if (endpoint.needsToken) headers.Authorization = authorization;
+    const base = await baseAddress();
+    const response = await client.get(address(base, endpoint.url), { headers });
+    const reply = replyOf(response);
+    diagnostic(`get response ${base} ${endpoint.url} = ${maskText(reply.text)}`);
+    diagnostic(`response status = ${reply.status}`);
+    return settle(replyType, reply);
+  },
+
+  async postRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi): Promise<T> {
+    const headers = endpoint.headers;
+    headers['Content-Type'] = jsonContentType;
+    const params = toJsonValue(endpoint.params);
+    const body = JSON.stringify(params);
+    const authorization = await bearerValue();
+    if (endpoint.needsToken) headers.Authorization = authorization;
+    const base = await baseAddress();
+    const url = address(base, endpoint.url);
+    diagnostic(`body = ${JSON.stringify(maskSecrets(params))}`);
+    diagnostic(url);
+    diagnostic(`body Post = ${JSON.stringify(maskSecrets(params))}`);
+    const response = await client.post(url, body, { headers });
+    const reply = replyOf(response);
+    diagnostic(`response = ${endpoint.url} ${maskText(reply.text)}`);
+    return settle(replyType, reply);
+  },
+
+  /**
+   * Sends one file as multipart form data (one part "file") and answers the reply body as text,
+   * which the caller decodes. `onProgress` gets the bytes of the request body sent so far and its
+   * total; `onDone` is called once the reply has been read. A reply other than 2xx fails the call,
+   * and a 401 also starts the return to sign-in.
+   */
+  async uploadFile(
+    file: Blob,
+    onProgress: (sent: number, total: number) => void,
+    endpoint: UploadPdfTargetApi,
+    onDone: () => void,
+    fileName?: string,
+  ): Promise<string> {
+    const base = await baseAddress();
+    const token = (await SharedPreferenceData.getAccessTokenSync()) ?? '';
+    const name = fileName ?? (file instanceof File && file.name !== '' ? file.name : 'file');
+    const form = new FormData();
+    // The part goes as application/octet-stream; the new Blob refers to the file's bytes, which the
+    // HTTP client streams, without reading them here.
+    form.append('file', new Blob([file], { type: 'application/octet-stream' }), name);
+    const response = await client.post(address(base, endpoint.url), form, {
+      headers: { Authorization: `Bearer ${token}` },
+      transformRequest: [(data: unknown) => data],
+      onUploadProgress: (event: AxiosProgressEvent) => {
+        onProgress(event.loaded, event.total ?? event.loaded);
+      },
+    });
+    let text: string;
+    try {
+      text = new TextDecoder('utf-8', { fatal: true }).decode(bytesOf(response.data));
+    } catch (error) {
+      throw new AppException('The reply of the server could not be read.', { cause: error });
+    }
+    diagnostic(`upload response = ${maskText(text)}`);
+    if (response.status === 401) sessionExpired();
+    if (response.status < 200 || response.status > 299) throw serverFailure({ status: response.status, text });
+    onDone();
+    return text;
+  },
+};
+
+function settle<T>(replyType: ReplyType<T> | null, reply: RawReply): T {
+  if (reply.status === 200) return decode(replyType, reply.text);
+  // A 401 returns to sign-in, then fails with the server's message like any other status.
+  if (reply.status === 401) sessionExpired();
+  throw serverFailure(reply);
+}
