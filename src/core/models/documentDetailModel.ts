@@ -209,7 +209,7 @@ export const DocumentDetailModel = {
     return `#${m.id}: ${m.title}`;
   },
 
-  toString(m: DocumentDetailModel): string {
+  toText(m: DocumentDetailModel): string {
     return textForm(
       'DocumentDetailModel',
       m,

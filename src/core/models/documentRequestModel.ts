@@ -239,7 +239,7 @@ export const DocumentRequestModel = {
     return actionFlags.filter(([, flag]) => m[flag] === true).map(([action]) => action);
   },
 
-  toString(m: DocumentRequestModel): string {
+  toText(m: DocumentRequestModel): string {
     return textForm('DocumentRequestModel', m, fieldOrder, {
       statusCode: (s) => statusText(s),
     });

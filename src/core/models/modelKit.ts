@@ -74,7 +74,10 @@ export function textForm<T extends object>(
 }
 
 /** A JSON value held as it stands (absent or null give null). */
-export const looseValue = z.unknown().transform((v) => (v === undefined ? null : v));
+export const looseValue = z
+  .unknown()
+  .optional()
+  .transform((v) => (v === undefined ? null : v));
 
 /** A JSON number taken as it is (no cut), absent or null give absent. */
 export const optionalReal = z
@@ -119,6 +122,6 @@ export function recordModel<T extends object>(
     toJson,
     copyWith: (m: T, changes: Partial<T>): T => compact(copyWith(m, changes)),
     equals: (a: T, b: T): boolean => equals(a, b),
-    toString: (m: T): string => textForm(name, m, fields),
+    toText: (m: T): string => textForm(name, m, fields),
   };
 }

@@ -350,9 +350,9 @@ export const SignatureToolModel = {
     return m.color.length < 8 ? m.color : `#${m.color.slice(-6)}`;
   },
 
-  toString(m: SignatureToolModel): string {
+  toText(m: SignatureToolModel): string {
     return textForm('SignatureToolModel', m, toolFields, {
-      signer: (s) => SignerModel.toString(s),
+      signer: (s) => SignerModel.toText(s),
       globalKey: (g) => g.label,
       dateTime: (d) => d.toISOString(),
     });

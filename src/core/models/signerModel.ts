@@ -90,7 +90,7 @@ export const SignerModel = {
     return equals(a, b);
   },
 
-  toString(m: SignerModel): string {
+  toText(m: SignerModel): string {
     return textForm('SignerModel', m, signerFields);
   },
 };
@@ -136,7 +136,7 @@ export const SignerServer = {
     return out;
   },
 
-  toString(m: SignerServer): string {
+  toText(m: SignerServer): string {
     return textForm('SignerServer', m, serverFields);
   },
 };

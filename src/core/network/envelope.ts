@@ -33,13 +33,13 @@ export const ErrorResponse = {
     validationErrors: m.validationErrors ?? null,
   }),
   equals: (a: ErrorResponse, b: ErrorResponse): boolean => equals(a, b),
-  toString: (m: ErrorResponse): string =>
+  toText: (m: ErrorResponse): string =>
     `ErrorResponse(code: ${m.code}, message: ${valueText(m.message)}, details: ${valueText(
       m.details,
     )}, validationErrors: ${valueText(m.validationErrors)})`,
 };
 
-const errorText = (e: ErrorResponse | undefined) => (e ? ErrorResponse.toString(e) : 'null');
+const errorText = (e: ErrorResponse | undefined) => (e ? ErrorResponse.toText(e) : 'null');
 
 export type SuccessResponse = { readonly success: boolean; readonly error?: ErrorResponse };
 
@@ -55,7 +55,7 @@ export const SuccessResponse = {
     error: m.error ? ErrorResponse.toJson(m.error) : null,
   }),
   equals: (a: SuccessResponse, b: SuccessResponse): boolean => equals(a, b),
-  toString: (m: SuccessResponse): string =>
+  toText: (m: SuccessResponse): string =>
     `SuccessResponse(success: ${m.success}, error: ${errorText(m.error)})`,
 };
 
@@ -74,6 +74,6 @@ export const ResultResponse = {
     error: m.error ? ErrorResponse.toJson(m.error) : null,
   }),
   equals: (a: ResultResponse, b: ResultResponse): boolean => equals(a, b),
-  toString: (m: ResultResponse): string =>
+  toText: (m: ResultResponse): string =>
     `ResultResponse(result: ${valueText(m.result)}, error: ${errorText(m.error)})`,
 };
