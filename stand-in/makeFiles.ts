@@ -20,7 +20,14 @@ async function pdf(name: string, title: string, pages: string[][]): Promise<void
     const page = doc.addPage([595, 842]);
     page.drawText(title, { x: 56, y: 770, size: 18, font: bold, color: rgb(0.1, 0.2, 0.5) });
     lines.forEach((line, j) => page.drawText(line, { x: 56, y: 730 - j * 18, size: 11, font }));
-    page.drawRectangle({ x: 340, y: 90, width: 200, height: 60, borderColor: rgb(0.6, 0.6, 0.6), borderWidth: 1 });
+    page.drawRectangle({
+      x: 340,
+      y: 90,
+      width: 200,
+      height: 60,
+      borderColor: rgb(0.6, 0.6, 0.6),
+      borderWidth: 1,
+    });
     page.drawText('Signature', { x: 345, y: 76, size: 9, font });
     page.drawText(`Page ${i + 1} of ${pages.length}`, { x: 270, y: 30, size: 9, font });
   });
@@ -79,14 +86,28 @@ function signaturePng(name: string, wave: number): void {
 }
 
 await pdf('contract.pdf', 'Supplier Framework Agreement', [
-  ['Between Veltra Group and the supplier named below.', 'Term: 1 January 2025 to 31 December 2025.', 'Payment: 30 days after invoice.'],
+  [
+    'Between Veltra Group and the supplier named below.',
+    'Term: 1 January 2025 to 31 December 2025.',
+    'Payment: 30 days after invoice.',
+  ],
   ['Signatures of the parties.', 'Each signer signs in the box below.'],
 ]);
 await pdf('annex.pdf', 'Annex A: Price List', [['Item 1: 120.00', 'Item 2: 75.50', 'Item 3: 12.25']]);
-await pdf('lease.pdf', 'Office Lease, Floor 12', [['Lessor and lessee agree on the lease of floor 12.', 'Monthly rent as per schedule 1.']]);
-await pdf('service.pdf', 'Maintenance Service Contract', [['Preventive maintenance of the equipment listed.', 'Response time: 4 hours.']]);
-await pdf('budget.pdf', 'Quarterly Marketing Budget', [['Q1: 40,000', 'Q2: 35,000'], ['Q3: 30,000', 'Q4: 55,000'], ['Approval']]);
-await pdf('policy.pdf', 'Travel Policy', [['Economy class for flights under 6 hours.', 'Hotel up to 4 stars.']]);
+await pdf('lease.pdf', 'Office Lease, Floor 12', [
+  ['Lessor and lessee agree on the lease of floor 12.', 'Monthly rent as per schedule 1.'],
+]);
+await pdf('service.pdf', 'Maintenance Service Contract', [
+  ['Preventive maintenance of the equipment listed.', 'Response time: 4 hours.'],
+]);
+await pdf('budget.pdf', 'Quarterly Marketing Budget', [
+  ['Q1: 40,000', 'Q2: 35,000'],
+  ['Q3: 30,000', 'Q4: 55,000'],
+  ['Approval'],
+]);
+await pdf('policy.pdf', 'Travel Policy', [
+  ['Economy class for flights under 6 hours.', 'Hotel up to 4 stars.'],
+]);
 signaturePng('signature-1.png', 3);
 signaturePng('signature-2.png', 5);
 console.log(`files written to ${filesDir}`);

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { companyRoutes } from './company/index';
+import { readMultipart } from './company/multipart';
 import { globalRoutes } from './global';
 import { fail, json, type Method, type Reply, type RequestContext, type Route } from './http';
 import { StandInState, type LoggedRequest } from './state';
@@ -46,7 +47,15 @@ function loggedBody(ctx: RequestContext): unknown {
   if (ctx.json !== undefined) return ctx.json;
   if (ctx.rawBody.length === 0) return null;
   const type = String(ctx.headers['content-type'] ?? '');
-  if (type.startsWith('multipart/')) return { multipart: true, bytes: ctx.rawBody.length };
+  if (type.startsWith('multipart/')) {
+    const parts = readMultipart(type, ctx.rawBody)?.map((p) => ({
+      name: p.name,
+      filename: p.filename,
+      contentType: p.contentType,
+      size: p.data.length,
+    }));
+    return { multipart: true, bytes: ctx.rawBody.length, parts: parts ?? null };
+  }
   return ctx.rawBody.toString('utf8');
 }
 

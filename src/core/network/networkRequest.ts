@@ -51,7 +51,8 @@ function toJsonValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(toJsonValue);
   if (value !== null && typeof value === 'object') {
     const withWriter = value as { toJson?: unknown };
-    if (typeof withWriter.toJson === 'function') return toJsonValue((withWriter.toJson as () => unknown).call(value));
+    if (typeof withWriter.toJson === 'function')
+      return toJsonValue((withWriter.toJson as () => unknown).call(value));
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) out[key] = toJsonValue(inner);
     return out;
@@ -189,7 +190,8 @@ export const NetworkRequest = {
     }
     diagnostic(`upload response = ${maskText(text)}`);
     if (response.status === 401) sessionExpired();
-    if (response.status < 200 || response.status > 299) throw serverFailure({ status: response.status, text });
+    if (response.status < 200 || response.status > 299)
+      throw serverFailure({ status: response.status, text });
     onDone();
     return text;
   },

@@ -20,6 +20,8 @@ function decoder(label: string): TextDecoder | undefined {
  */
 export function decodeReply(bytes: ArrayBuffer | Uint8Array, contentType: string | undefined | null): string {
   const label = charsetOf(contentType);
-  const chosen = (label === undefined ? undefined : decoder(label)) ?? decoder(label === undefined ? 'utf-8' : 'iso-8859-1')!;
+  const chosen =
+    (label === undefined ? undefined : decoder(label)) ??
+    decoder(label === undefined ? 'utf-8' : 'iso-8859-1')!;
   return chosen.decode(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
 }
