@@ -24,20 +24,24 @@ function size(value: number | string | undefined): string | undefined {
   return typeof value === 'number' ? `${value}px` : value;
 }
 
-export interface SvgOptions {
+export interface ImageOptions {
   width?: number | string;
   height?: number | string;
   fit?: ImageFit;
-  /** Tints every drawn pixel with this colour (transparent ones stay transparent). */
-  color?: ArgbColor | string;
-  /** A CSS filter applied to the image; when given, `color` is not applied. */
-  colorFilter?: string;
   className?: string;
   style?: CSSProperties;
   alt?: string;
 }
 
-export class SvgGenImage {
+export interface SvgOptions extends ImageOptions {
+  /** Tints every drawn pixel with this colour (transparent ones stay transparent). */
+  color?: ArgbColor | string;
+  /** A CSS filter applied to the image; when given, `color` is not applied. */
+  colorFilter?: string;
+}
+
+/** An image file of the application by its asset path. */
+abstract class GenImage {
   constructor(
     /** The asset path, e.g. "assets/icons/svg_v2/ic-calendar.svg". */
     readonly path: string,
@@ -47,7 +51,9 @@ export class SvgGenImage {
   get url(): string {
     return urlOf(this.path);
   }
+}
 
+export class SvgGenImage extends GenImage {
   /** Draws the image, centred in its box. */
   svg({
     width,
@@ -96,25 +102,7 @@ export class SvgGenImage {
   }
 }
 
-export interface ImageOptions {
-  width?: number | string;
-  height?: number | string;
-  fit?: ImageFit;
-  className?: string;
-  style?: CSSProperties;
-  alt?: string;
-}
-
-export class AssetGenImage {
-  constructor(
-    /** The asset path, e.g. "assets/icons/png/ic_photos.png". */
-    readonly path: string,
-  ) {}
-
-  get url(): string {
-    return urlOf(this.path);
-  }
-
+export class AssetGenImage extends GenImage {
   /**
    * Draws the raster image. The element stays the same when the image changes, so the browser
    * keeps showing the previous one until the new one has loaded.
