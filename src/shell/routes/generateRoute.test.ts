@@ -1,5 +1,6 @@
 import { AppRoute, routeNameOf } from './appRoute';
 import { generateRoute, type LinkState, type RouteSettings } from './generateRoute';
+import { initialRouteName } from './initialRoute';
 
 function links(isLoggedIn = false): LinkState {
   return { isLoggedIn, pendingRequestId: undefined };
@@ -90,5 +91,19 @@ describe('the link road', () => {
     const state = links(false);
     expect(generateRoute({ name }, state)).toBeNull();
     expect(state.pendingRequestId).toBeUndefined();
+  });
+});
+
+describe('the first route', () => {
+  it.each([
+    [null, '/'],
+    ['/', '/'],
+    ['/home', '/'],
+    ['/?RequestId=42', '/?RequestId=42'],
+    ['/detail?RequestId=42', '/detail?RequestId=42'],
+    ['/?RequestId=x', '/'],
+    ['/?requestid=42', '/'],
+  ])('a launch link %s starts at %s', (link, name) => {
+    expect(initialRouteName(link)).toBe(name);
   });
 });
