@@ -109,11 +109,16 @@ export function statusText(status: DocumentDetailStatus): string {
 }
 
 /**
- * The first member whose name equals `code` when both are lower-cased; `waiting` when the code is
- * absent or names no member. Signer entries carry their status this way (by member name).
+ * The first member whose name, or whose wire text, equals `code` when both are lower-cased;
+ * `waiting` when the code is absent or names no member. Signer entries carry their status this way.
+ * The wire text counts too, so that a reminded signer ("Reminded") is `redmined`, not `waiting`.
  */
 export function statusByMemberName(code: string | undefined): DocumentDetailStatus {
   if (code === undefined) return 'waiting';
   const lower = code.toLowerCase();
-  return DocumentDetailStatus.values.find((m) => m.toLowerCase() === lower) ?? 'waiting';
+  return (
+    DocumentDetailStatus.values.find(
+      (m) => m.toLowerCase() === lower || statusWireText(m).toLowerCase() === lower,
+    ) ?? 'waiting'
+  );
 }

@@ -157,7 +157,9 @@ describe('SignerDocumentModel status', () => {
   it.each([
     ['onprogress', 'onProgress'],
     ['ONPROGRESS', 'onProgress'],
-    ['Reminded', 'waiting'],
+    ['Reminded', 'redmined'],
+    ['reminded', 'redmined'],
+    ['Unknown', 'waiting'],
     ['redmined', 'redmined'],
     [undefined, 'waiting'],
     ['Completed', 'completed'],

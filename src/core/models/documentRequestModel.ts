@@ -35,7 +35,7 @@ export class SignerDocumentModel {
     };
   }
 
-  /** The entry's status, matched by member name in any case; `waiting` when nothing matches. */
+  /** The entry's status, matched by member name or wire text in any case; `waiting` when nothing matches. */
   get status(): DocumentDetailStatus {
     return statusByMemberName(this.statusCode);
   }
