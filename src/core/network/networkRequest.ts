@@ -24,6 +24,9 @@ const client = axios.create({
 });
 delete client.defaults.headers.common.Accept;
 
+/** The HTTP client behind the runner (tests replace its adapter to play a failing network). */
+export const networkClient = client;
+
 interface RawReply {
   readonly status: number;
   readonly text: string;
