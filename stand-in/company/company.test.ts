@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import { startStandIn, type StandIn } from '../server';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn(0);
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.state.reset());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Envelope = { success: boolean; result: any; error: { message: string } | null };
+
+async function call(company: string, path: string, token?: string, body?: unknown) {
+  const res = await fetch(`${standIn.url}/companies/${company}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const type = res.headers.get('content-type') ?? '';
+  return {
+    status: res.status,
+    type,
+    body: type.startsWith('application/json') ? ((await res.json()) as Envelope) : null,
+    res,
+  };
+}
+
+async function signIn(company: string, userName: string): Promise<string> {
+  const login = await call(company, '/api/v1/TokenAuth/Login', undefined, {
+    userName,
+    password: 'Sign#Demo1',
+    tenancyName: company.toUpperCase(),
+  });
+  const otp = await call(company, '/api/v1/TokenAuth/VerifyOTP', undefined, {
+    inputCode: '246810',
+    tokenTemp: login.body!.result.tokenTemp,
+  });
+  return otp.body!.result.accessToken as string;
+}
+
+const summary = '/api/services/app/v1/UmarkRequest/GetRequestSummaryById?requestId=101';
+
+describe('the stand-in company service', () => {
+  it.each([
+    ['a wrong password', { userName: 'anna@veltra.example', password: 'nope', tenancyName: 'QRV' }],
+    ['another company', { userName: 'anna@veltra.example', password: 'Sign#Demo1', tenancyName: 'NRT' }],
+  ])('refuses a sign-in with %s', async (_name, body) => {
+    const reply = await call('qrv', '/api/v1/TokenAuth/Login', undefined, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body!.error!.message).toBe('Invalid user name or password');
+  });
+
+  it('refuses a wrong one-time code and answers the right one with a token', async () => {
+    const login = await call('qrv', '/api/v1/TokenAuth/Login', undefined, {
+      userName: 'ANNA@veltra.example',
+      password: 'Sign#Demo1',
+      tenancyName: 'qrv',
+    });
+    const tokenTemp = login.body!.result.tokenTemp;
+    const wrong = await call('qrv', '/api/v1/TokenAuth/VerifyOTP', undefined, {
+      inputCode: '000000',
+      tokenTemp,
+    });
+    expect(wrong.body!.error!.message).toBe('The verification code is incorrect.');
+    const right = await call('qrv', '/api/v1/TokenAuth/VerifyOTP', undefined, {
+      inputCode: '246810',
+      tokenTemp,
+    });
+    expect(right.body!.result.accessToken).toMatch(/\S{20,}/);
+  });
+
+  it.each([
+    ['no token', async () => undefined],
+    ['a forged token', async () => 'forged'],
+    ['a token of the other company', async () => signIn('nrt', 'erik@norrtek.example')],
+  ])('answers 401 with the error envelope to %s', async (_name, token) => {
+    const reply = await call('qrv', summary, await token());
+    expect(reply.status).toBe(401);
+    expect(reply.body).toMatchObject({
+      success: false,
+      unAuthorizedRequest: true,
+      error: { message: 'Current user did not login to the application!' },
+    });
+  });
+
+  it('keeps a signature for the rest of the run and serves the documents only with a token', async () => {
+    const anna = await signIn('qrv', 'anna@veltra.example');
+    expect((await call('qrv', summary, anna)).body!.result).toMatchObject({
+      statusCode: 'OnProgress',
+      isSign: true,
+    });
+    const signed = await call('qrv', '/api/services/app/v1/UmarkRequest/SignerSign', anna, {
+      requestId: 101,
+      typeSignId: 1,
+      isSave: false,
+      templateSignatureId: 501,
+      imageSign: '',
+    });
+    expect(signed.body!.success).toBe(true);
+    expect((await call('qrv', summary, anna)).body!.result).toMatchObject({
+      statusCode: 'Completed',
+      isSign: false,
+    });
+    const again = await call('qrv', '/api/services/app/v1/UmarkRequest/SignerSign', anna, {
+      requestId: 101,
+      typeSignId: 1,
+      isSave: false,
+      templateSignatureId: 501,
+      imageSign: '',
+    });
+    expect(again.body!.error!.message).toBe('It is not your turn to sign this request.');
+
+    const docs = await call(
+      'qrv',
+      '/api/services/app/v1/UmarkDocumentList/GetUmarkDocumentByRequestId?requestId=101',
+      anna,
+    );
+    const path = (docs.body!.result.items[0].documentPath as string).replace(
+      `${standIn.url}/companies/qrv`,
+      '',
+    );
+    const file = await call('qrv', path, anna);
+    expect(file.type).toBe('application/pdf');
+    expect(new TextDecoder().decode((await file.res.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+    expect((await call('qrv', path)).status).toBe(401);
+  });
+
+  it("keeps a new request, which then shows in the requester's list and the signer's", async () => {
+    const anna = await signIn('qrv', 'anna@veltra.example');
+    const draft = await call('qrv', '/api/services/app/v1/UmarkRequest/CreateOrEditUmarkRequest', anna, {
+      id: 0,
+      title: '',
+      signers: [],
+      documents: [],
+    });
+    expect(draft.body!.error!.message).toBe('The title is required.');
+    const saved = await call('qrv', '/api/services/app/v1/UmarkRequest/CreateOrEditUmarkRequest', anna, {
+      id: 0,
+      title: 'Hợp đồng mới',
+      signers: [{ id: 0, signingOrder: 1, userId: 13 }],
+      documents: [{ id: 307, documentOrder: 1, positions: [], name: 'x.pdf', isDigital: false }],
+      statusType: 2,
+    });
+    expect(saved.body!.error!.message).toBe('There is no uploaded document with id 307.');
+
+    const form = new FormData();
+    form.append('file', new Blob([readFileSync('stand-in/files/lease.pdf')]), 'lease.pdf');
+    const uploaded = (await (
+      await fetch(`${standIn.url}/companies/qrv/api/v1/upload/uploadfile`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${anna}` },
+        body: form,
+      })
+    ).json()) as Envelope;
+    const created = await call('qrv', '/api/services/app/v1/UmarkRequest/CreateOrEditUmarkRequest', anna, {
+      id: 0,
+      title: 'Hợp đồng mới',
+      signers: [{ id: 0, signingOrder: 1, userId: 13 }],
+      documents: [
+        { id: uploaded.result.id, documentOrder: 1, positions: [], name: 'Hợp đồng.pdf', isDigital: false },
+      ],
+      statusType: 2,
+    });
+    const id = created.body!.result as number;
+    const mine = await call(
+      'qrv',
+      '/api/services/app/v1/UmarkRequest/GetListRequestsBySystemId?typeId=2&systemId=0&skipCount=0&maxResultCount=20',
+      anna,
+    );
+    expect(mine.body!.result.items.map((r: { requestId: number }) => r.requestId)).toContain(id);
+    const lan = await signIn('qrv', 'lan@veltra.example');
+    const hers = await call(
+      'qrv',
+      '/api/services/app/v1/UmarkRequest/GetListRequestsBySystemId?typeId=1&systemId=0&skipCount=0&maxResultCount=20',
+      lan,
+    );
+    expect(hers.body!.result.items[0]).toMatchObject({
+      requestId: id,
+      title: 'Hợp đồng mới',
+      isSign: true,
+      statusCode: 'Waiting',
+    });
+  });
+});
