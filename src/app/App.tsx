@@ -1,47 +1,26 @@
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route, Routes } from 'react-router-dom';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { buildSettings } from '../core/config/buildSettings';
+import { LocalizationHost } from '../l10n';
+import { NavigatorHost } from '../shell/navigation';
+import { exposeNavigationDriver } from '../shell/navigation/testDriver';
+import '../shell/theme';
+import { generateAppRoute } from './routeTable';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 
 setupIonicReact({ mode: 'ios' });
+if (buildSettings.testHooks) exposeNavigationDriver();
 
-function FirstScreen() {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>uMark</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p data-testid="first-screen">uMark is starting.</p>
-      </IonContent>
-    </IonPage>
-  );
-}
+const english = { languageCode: 'en', countryCode: 'US' };
 
 export function App() {
   return (
     <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet>
-          <Routes>
-            <Route path="/" element={<FirstScreen />} />
-          </Routes>
-        </IonRouterOutlet>
-      </IonReactRouter>
+      <LocalizationHost locale={english}>
+        <NavigatorHost generateRoute={generateAppRoute} initialRoute="/" />
+      </LocalizationHost>
     </IonApp>
   );
 }

@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../support/standIn';
+
+// The stack is driven through the navigator's test driver, as code outside any screen would.
+type Driver = {
+  pushNamed(name: string, args?: unknown): number;
+  pushNamedAndRemoveUntil(name: string): number;
+  pop(result?: unknown): void;
+  popMulti(): void;
+  popToRoot(): void;
+  topRouteName(): string | null;
+  routeNames(): (string | null)[];
+  result(id: number): { done: boolean; value?: unknown } | null;
+};
+
+async function nav<T>(page: Page, call: (d: Driver) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const driver = (window as unknown as { __testHooks: { navigation: Driver } }).__testHooks.navigation;
+    return (new Function('d', `return (${source})(d)`) as (d: Driver) => T)(driver);
+  }, call.toString());
+}
+
+async function routes(page: Page) {
+  return nav(page, (d) => d.routeNames());
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});
+
+test('a pushed route answers its pusher with the value it is popped with', async ({ page }) => {
+  const id = await nav(page, (d) => d.pushNamed('/requestDetail', 42));
+  await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
+  await expect(page.getByTestId('route-argument')).toHaveText('42');
+  expect(await nav(page, (d) => d.topRouteName())).toBe('/requestDetail');
+  expect(await nav(page, (d) => d.result(0))).toEqual({ done: false });
+
+  await page.getByText('Back with a result').last().click();
+  await expect(page.getByTestId('screen-requestDetail')).toHaveCount(0);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  expect(await nav(page, (d) => d.result(0))).toEqual({ done: true, value: { from: '/requestDetail' } });
+  expect(id).toBe(0);
+  expect(await nav(page, (d) => d.topRouteName())).toBe('/');
+});
+
+test('popToRoot keeps the first route; on a one-route stack it changes nothing', async ({ page }) => {
+  await nav(page, (d) => {
+    d.pushNamed('/home');
+    d.pushNamed('/requestDetail', 1);
+    d.pushNamed('/requestDetail', 2);
+  });
+  await expect(page.getByTestId('route-argument')).toHaveText(['1', '2']);
+  await nav(page, (d) => d.popToRoot());
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-home')).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/']);
+  await nav(page, (d) => d.popToRoot());
+  await nav(page, (d) => d.pop());
+  expect(await routes(page)).toEqual(['/']);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});
+
+test('pushNamedAndRemoveUntil leaves the pushed route alone on the stack', async ({ page }) => {
+  await nav(page, (d) => {
+    d.pushNamed('/home');
+    d.pushNamed('/requestDetail', 5);
+  });
+  await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
+  await nav(page, (d) => d.pushNamedAndRemoveUntil('/login'));
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  expect(await routes(page)).toEqual(['/login']);
+  await expect(page.locator('[data-testid^="screen-"], [data-testid="first-screen"]')).toHaveCount(1);
+  // Nothing is left to go back to.
+  await nav(page, (d) => d.pop());
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+});
+
+test('popMulti on home, detail and a sheet leaves home; a sheet has no route name', async ({ page }) => {
+  await nav(page, (d) => {
+    d.pushNamedAndRemoveUntil('/home');
+    d.pushNamed('/gallery');
+  });
+  await page.getByTestId('sheet-success').click();
+  await expect(page.getByTestId('alert-action-sheet')).toBeVisible();
+  expect(await nav(page, (d) => d.topRouteName())).toBeNull();
+  await nav(page, (d) => d.popMulti());
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  await expect(page.getByTestId('alert-action-sheet')).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/home']);
+});
+
+test('the browser back closes the top route through the navigator', async ({ page }) => {
+  await nav(page, (d) => {
+    d.pushNamed('/home');
+    d.pushNamed('/requestDetail', 9);
+  });
+  await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen-requestDetail')).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/', '/home']);
+  expect(await nav(page, (d) => d.result(1))).toEqual({ done: true });
+  await page.goBack();
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  expect(await routes(page)).toEqual(['/']);
+
+  // A dialog is a route too: back closes it without an answer and leaves the page.
+  await nav(page, (d) => d.pushNamed('/gallery'));
+  await page.getByTestId('yesno').click();
+  await expect(page.getByTestId('yes-no-dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('yes-no-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-result')).toHaveText('no value');
+  expect(await routes(page)).toEqual(['/', '/gallery']);
+});
+
+test('a pushed view and a presented page answer with their result', async ({ page }) => {
+  await nav(page, (d) => d.pushNamed('/gallery'));
+  for (const [button, title] of [
+    ['push-page', 'Pushed page'],
+    ['present-page', 'Presented page'],
+  ] as const) {
+    await page.getByTestId(button).click();
+    await expect(page.getByText(title)).toBeVisible();
+    expect(await nav(page, (d) => d.topRouteName())).toBeNull();
+    await page.getByTestId('page-pop-result').click();
+    await expect(page.getByText(title)).toHaveCount(0);
+    await expect(page.getByTestId('gallery-result')).toHaveText('"page result"');
+  }
+  // The bar's back area pops without a result.
+  await page.getByTestId('push-page').click();
+  await page.getByTestId('umark-container').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('gallery-result')).toHaveText('no value');
+});
+
+test('an unknown route name pushes nothing', async ({ page }) => {
+  const id = await nav(page, (d) => d.pushNamed('/nowhere'));
+  await expect.poll(() => nav(page, (d) => d.result(0))).toEqual({ done: true });
+  expect(id).toBe(0);
+  expect(await routes(page)).toEqual(['/']);
+});

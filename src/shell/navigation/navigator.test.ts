@@ -1,0 +1,84 @@
+import { NavigatorState } from './navigator';
+import { pageRoute, type GenerateRoute } from './routes';
+
+const table: GenerateRoute = ({ name, arguments: args }) =>
+  name.startsWith('/') && !name.includes('?') ? pageRoute(() => name, { name, arguments: args }) : null;
+
+function stackOf(...names: string[]): NavigatorState {
+  const nav = new NavigatorState(table);
+  nav.initialize(names[0] ?? '/');
+  for (const name of names.slice(1)) void nav.pushNamed(name);
+  return nav;
+}
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? '(unnamed)');
+
+describe('NavigatorState', () => {
+  it('answers the pusher with the value the route is popped with', async () => {
+    const nav = stackOf('/home');
+    const result = nav.pushNamed<number>('/requestDetail', 7);
+    expect(nav.topRouteName()).toBe('/requestDetail');
+    expect(nav.routes.at(-1)?.settings.arguments).toBe(7);
+    nav.pop(42);
+    expect(await result).toBe(42);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('answers nothing to routes closed by popToRoot, popMulti or a replacement', async () => {
+    const nav = stackOf('/');
+    const a = nav.pushNamed('/home');
+    const b = nav.push('a view');
+    nav.popToRoot();
+    expect(await Promise.all([a, b])).toEqual([undefined, undefined]);
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('keeps the first route: pop and popToRoot on a one-route stack change nothing', () => {
+    const nav = stackOf('/home');
+    nav.pop('x');
+    nav.popToRoot();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('popMulti closes exactly the top two routes (home, detail, sheet leaves home)', () => {
+    const nav = stackOf('/home', '/requestDetail');
+    void nav.showModal('sheet', () => 'sheet', { barrierColor: 'black', barrierDismissible: true });
+    expect(nav.topRouteName()).toBeUndefined();
+    nav.popMulti();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('pushNamedAndRemoveUntil leaves only the pushed route, whatever was on the stack', async () => {
+    const nav = stackOf('/', '/home', '/requestDetail');
+    const dialog = nav.showModal('dialog', () => 'd', { barrierColor: 'black', barrierDismissible: true });
+    void nav.pushNamedAndRemoveUntil('/login');
+    expect(names(nav)).toEqual(['/login']);
+    expect(await dialog).toBeUndefined();
+  });
+
+  it('pushes nothing for a name the route table does not answer', async () => {
+    const nav = stackOf('/home');
+    expect(await nav.pushNamed('/home?RequestId=1')).toBeUndefined();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('tests the top route name as a substring; unnamed routes never match', () => {
+    const nav = stackOf('/', '/login');
+    expect(nav.topRouteContains('/login')).toBe(true);
+    void nav.push('unnamed view');
+    expect(nav.topRouteContains('/login')).toBe(false);
+    expect(nav.topRouteName()).toBeUndefined();
+  });
+
+  it('remove closes one route wherever it stands and tells subscribers', async () => {
+    const nav = stackOf('/home');
+    const seen: number[] = [];
+    nav.subscribe(() => seen.push(nav.routes.length));
+    const result = nav.showModal('dialog', () => 'd', { barrierColor: 'black', barrierDismissible: true });
+    void nav.pushNamed('/requestDetail');
+    nav.remove(nav.routes[1]!, 'answer');
+    expect(await result).toBe('answer');
+    expect(names(nav)).toEqual(['/home', '/requestDetail']);
+    expect(seen).toEqual([2, 3, 2]);
+  });
+});

@@ -1,0 +1,82 @@
+// The full-screen loading view, the empty-list view, the shadowed box and the dashed divider.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useS } from '../../l10n';
+import { AppTextStyles, Assets } from '../theme';
+import { Disc, DotSpinner } from './DotSpinner';
+import { sw } from './units';
+import './widgets.css';
+
+/** Black at 30 % over all the space it is given, with the red dot spinner in the middle. */
+export function UmarkFullScreenLoading() {
+  return (
+    <div className="app-full-loading" data-testid="full-screen-loading">
+      <DotSpinner size={50} duration={1200} dot={() => <Disc color="#EB0A1E" size={sw(14)} />} />
+    </div>
+  );
+}
+
+/** The empty-list view: the no-data image and "No Documents". */
+export function UMarkNoDataWidget() {
+  const s = useS();
+  return (
+    <div className="app-no-data" data-testid="no-data">
+      {Assets.icons.svgV2['ic_no_data.svg'].svg({ width: sw(90), height: sw(90) })}
+      <div style={{ height: 6 }} />
+      <div style={{ ...AppTextStyles.uMarkPrimaryHeaderTextStyle, color: '#979797' }}>{s.noDocuments}</div>
+    </div>
+  );
+}
+
+export interface UmarkShadowWidgetProps {
+  readonly child?: ReactNode;
+  readonly children?: ReactNode;
+  readonly offset?: { readonly x: number; readonly y: number };
+}
+
+/** `child` on a white box with one soft grey shadow shifted by `offset`. */
+export function UmarkShadowWidget({ child, children, offset = { x: 0, y: 0 } }: UmarkShadowWidgetProps) {
+  return (
+    <div
+      data-testid="shadow-box"
+      style={{
+        background: '#FFFFFF',
+        boxShadow: `${offset.x}px ${offset.y}px 7px 5px rgba(158, 158, 158, 0.3)`,
+      }}
+    >
+      {child ?? children}
+    </div>
+  );
+}
+
+/** How many dashes a dashed line of `width` holds. */
+export function dashCount(width: number, dashWidth: number): number {
+  return dashWidth > 0 ? Math.max(0, Math.floor(width / (2 * dashWidth))) : 0;
+}
+
+export interface DashDividerProps {
+  readonly height?: number;
+  readonly color: string;
+  readonly dashWidth: number;
+}
+
+/** A dashed line across the width it is given, the dashes spread with equal gaps between them. */
+export function DashDivider({ height = 1, color, dashWidth }: DashDividerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    const observer = new ResizeObserver((entries) => setWidth(entries[0]?.contentRect.width ?? 0));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const count = dashCount(width, dashWidth);
+  return (
+    <div ref={box} className="app-dash-divider" data-testid="dash-divider" style={{ height }}>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} style={{ width: dashWidth, height: 1, background: color }} />
+      ))}
+    </div>
+  );
+}
