@@ -109,7 +109,7 @@ function notifyTurn(db: Company, r: Request): void {
 }
 
 /** Checks the signature of a sign call: a saved signature of the user, or a picture. */
-function signatureOk(db: Company, state: StandInState, me: User, body: Record<string, unknown>): boolean {
+function signatureOk(db: Company, me: User, body: Record<string, unknown>): boolean {
   const template = body.templateSignatureId;
   if (template !== undefined && template !== null) {
     const seeded = (db.signatures[me.id] ?? []).some((s) => s.id === template);
@@ -291,7 +291,7 @@ export function createRoutes(state: StandInState): Route[] {
         const r = visible(db, me, id);
         if (!r) return noRequest(id);
         if (!currentSigner(r, me.id)) return fail(400, 'It is not your turn to sign this request.');
-        if (!signatureOk(db, state, me, bodyObject(ctx))) return fail(400, 'The signature is missing.');
+        if (!signatureOk(db, me, bodyObject(ctx))) return fail(400, 'The signature is missing.');
         intField(ctx, 'typeSignId');
         sign(db, r, me);
         keepSignature(db, state, me, bodyObject(ctx));
@@ -305,7 +305,7 @@ export function createRoutes(state: StandInState): Route[] {
         const requests = ids.map((id) => visible(db, me, id));
         if (requests.some((r) => !r || !currentSigner(r, me.id)))
           return fail(400, 'It is not your turn to sign one of these requests.');
-        if (!signatureOk(db, state, me, bodyObject(ctx))) return fail(400, 'The signature is missing.');
+        if (!signatureOk(db, me, bodyObject(ctx))) return fail(400, 'The signature is missing.');
         intField(ctx, 'typeSignId');
         for (const r of requests as Request[]) sign(db, r, me);
         keepSignature(db, state, me, bodyObject(ctx));

@@ -851,6 +851,15 @@ describe('the endpoint catalogue against the stand-in company service', () => {
     const classes = new Set(rows.map((r) => r[0].split(' ')[0]));
     classes.add('UploadPdfTargetApi');
     expect(classes.size).toBe(66);
+    // Exactly the six sign-in calls go without the bearer token.
+    expect(rows.filter((r) => !r[6]).map((r) => r[0])).toEqual([
+      'LoginTargetApi',
+      'LoginAdTargetApi',
+      'LoginBiometricTargetApi',
+      'ResendOTPTargetApi',
+      'VerifyOtpTargetApi',
+      'ForgotPasswordTargetApi',
+    ]);
   });
 
   it('UploadPdfTargetApi: one part "file" of the file, with the bearer token', () => {

@@ -1,23 +1,13 @@
 // A page of the company directory's people of one group.
+import { signerTabGroupCategory, type SignerTabType } from '../../../models/createSteps/createStepsModels';
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
-
-/** The people tabs of the signer pickers, sent as "groupCategory". */
-export const signerTabGroupCategories = {
-  all: -1,
-  management: 1,
-  myDivision: 2,
-  template: 3,
-  vendor: 3,
-  otherAffiliates: 4,
-} as const;
-export type SignerTabTypeName = keyof typeof signerTabGroupCategories;
 
 export class GetAllSignerByGroupTargetApi extends GetTargetApi {
   constructor(
     readonly fields: {
       searchValue?: string | null;
-      tab: SignerTabTypeName;
+      tab: SignerTabType;
       skipCount: number;
       maxResultCount: number;
     },
@@ -28,7 +18,7 @@ export class GetAllSignerByGroupTargetApi extends GetTargetApi {
   override get params(): JsonMap {
     return {
       searchValue: this.fields.searchValue,
-      groupCategory: signerTabGroupCategories[this.fields.tab],
+      groupCategory: signerTabGroupCategory[this.fields.tab],
       skipCount: this.fields.skipCount,
       maxResultCount: this.fields.maxResultCount,
     };
