@@ -1,0 +1,16 @@
+export {
+  GlobalServiceError,
+  createGlobalService,
+  getAffiliatesPath,
+  getVersionPath,
+  globalServiceTimeoutMs,
+  loginGuestPath,
+  type GlobalService,
+  type GlobalServiceSettings,
+} from './globalService';
+export {
+  compareVersions,
+  getExtendedVersionNumber,
+  isNewerVersion,
+  type ExtendedVersionNumber,
+} from './versionNumber';

@@ -1,0 +1,28 @@
+export {
+  AppMoveDocumentDetailEvent,
+  AppNotification,
+  AppReadDocumentDetailEvent,
+  AppRefreshDocumentDetailEvent,
+  AppReloadDocumentIdEvent,
+  AppReloadHoneEvent,
+  UmarkUploadFilesEvent,
+} from './appNotification';
+export {
+  AppRouterUtils,
+  openDocumentDelayMs,
+  openNotifiedRequestDelayMs,
+  probeCompanyService,
+  returnToLoginDelayMs,
+  sharedFilesDelayMs,
+  type AppRouterUtilsDeps,
+  type AppStateHolder,
+  type WebViewCookieStore,
+} from './appRouterUtils';
+export {
+  InternetConnectionChecker,
+  connectionCheckIntervalMs,
+  connectionCheckTimeoutMs,
+  type ConnectionCheckerOptions,
+  type DeviceNetwork,
+  type InternetConnectionStatus,
+} from './connectionChecker';
