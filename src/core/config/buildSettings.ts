@@ -31,6 +31,9 @@ export interface BuildSettings {
   readonly defaultM365TenantId: string;
   readonly defaultM365ClientId: string;
   readonly defaultM365RedirectUri: string;
+  /** The fixed user name and password that the directory sign-in's code exchange sends. */
+  readonly directorySignInUserName: string;
+  readonly directorySignInPassword: string;
   /** A test build exposes drivers for the platform layers on window.__testHooks. */
   readonly testHooks: boolean;
   /** True in a release (production) build. */
@@ -49,6 +52,8 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     defaultM365TenantId: text(env, 'VITE_DEFAULT_M365_TENANT_ID', '3f2b8c1e-6d4a-4e7b-9a15-2c8d7e6f1a90'),
     defaultM365ClientId: text(env, 'VITE_DEFAULT_M365_CLIENT_ID', '8a6e4d2c-1b3f-4c5a-9e7d-0f1a2b3c4d5e'),
     defaultM365RedirectUri: text(env, 'VITE_DEFAULT_M365_REDIRECT_URI', 'http://127.0.0.1:4180/callback'),
+    directorySignInUserName: text(env, 'VITE_DIRECTORY_SIGN_IN_USERNAME', 'string'),
+    directorySignInPassword: text(env, 'VITE_DIRECTORY_SIGN_IN_PASSWORD', 'string'),
     testHooks: flag(env, 'VITE_TEST_HOOKS'),
     release: flag(env, 'PROD'),
   });

@@ -1,8 +1,6 @@
-// Exchange of the directory sign-in's code; the user name and password are a fixed placeholder.
+// Exchange of the directory sign-in's code; the user name and password are fixed values of the build.
+import { buildSettings } from '../../../config/buildSettings';
 import { PostTargetApi, tokenAuth, type JsonMap } from '../targetApi';
-
-/** The user name and password sent with every directory sign-in, the same for every user. */
-export const directoryPlaceholder = 'string';
 
 export class LoginAdTargetApi extends PostTargetApi {
   constructor(readonly fields: { tenancyName: string; accessCode: string }) {
@@ -14,8 +12,8 @@ export class LoginAdTargetApi extends PostTargetApi {
   }
   get params(): JsonMap {
     return {
-      userName: directoryPlaceholder,
-      password: directoryPlaceholder,
+      userName: buildSettings.directorySignInUserName,
+      password: buildSettings.directorySignInPassword,
       tenancyName: this.fields.tenancyName,
       accessCode: this.fields.accessCode,
     };
