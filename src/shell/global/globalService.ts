@@ -19,6 +19,8 @@ export interface GlobalServiceSettings {
   readonly baseUrl: string;
   readonly guestUsername: string;
   readonly guestPassword: string;
+  /** Time-out of each call; 30 seconds unless a test sets another. */
+  readonly timeoutMs?: number;
 }
 
 function settingsFromBuild(): GlobalServiceSettings {
@@ -47,14 +49,12 @@ export interface GlobalService {
  * 200-299 fail; a reply that does not decode fails.
  */
 export function createGlobalService(settings: GlobalServiceSettings = settingsFromBuild()): GlobalService {
+  const timeout = settings.timeoutMs ?? globalServiceTimeoutMs;
   return {
     async fetchCompanies() {
       // Browsers send their own "user-agent" and refuse to let a page set one; outside a browser
       // the HTTP client names itself there.
-      const client: AxiosInstance = axios.create({
-        baseURL: settings.baseUrl,
-        timeout: globalServiceTimeoutMs,
-      });
+      const client: AxiosInstance = axios.create({ baseURL: settings.baseUrl, timeout });
       const login = await client.post(
         loginGuestPath,
         { userName: settings.guestUsername, password: settings.guestPassword },
@@ -68,7 +68,7 @@ export function createGlobalService(settings: GlobalServiceSettings = settingsFr
     },
 
     async fetchLatestVersion() {
-      const client = axios.create({ timeout: globalServiceTimeoutMs });
+      const client = axios.create({ timeout });
       const reply = await client.post(`${settings.baseUrl}${getVersionPath}`);
       return GenericModel.fromJson(reply.data, ReplyType.model(UpdateVersionModel));
     },
