@@ -1,5 +1,12 @@
-import { createRoot } from 'react-dom/client';
-import { App } from './app/App';
+// The composition root: the start-up sequence, then the root view with the features' pages.
+import { setupIonicReact } from '@ionic/react';
+import { featureScreens } from './app/featureScreens';
+import { main } from './shell/startup/main';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+
+setupIonicReact({ mode: 'ios' });
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<App />);
+if (root) void main(root, featureScreens);

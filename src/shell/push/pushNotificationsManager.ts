@@ -6,6 +6,7 @@ import {
   type NotificationChannel,
 } from '../../core/platform/localNotifications';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../core/platform/push';
+import { AppMoveDocumentDetailEvent, AppNotification } from '../routerUtils/appNotification';
 import { LocalNotification, NotificationsBloc } from './notificationsBloc';
 
 /** The Android channel of the app's notifications. */
@@ -47,24 +48,14 @@ export interface PushDependencies {
 }
 
 export class PushNotificationsManager {
-  private static shared: PushNotificationsManager | null = null;
-
-  /** The one manager; `configure` must have given it the way to open a request first. */
-  static get instance(): PushNotificationsManager {
-    if (!PushNotificationsManager.shared) throw new Error('PushNotificationsManager is not configured');
-    return PushNotificationsManager.shared;
-  }
-
-  /** Creates the one manager with the navigation service's way to open a request. */
-  static configure(openRequest: (requestId: number) => void): PushNotificationsManager {
-    PushNotificationsManager.shared = new PushNotificationsManager({
-      push: pushMessaging,
-      localNotifications,
-      signal: NotificationsBloc.instance,
-      openRequest,
-    });
-    return PushNotificationsManager.shared;
-  }
+  /** The one manager: a tapped notification's request goes to the navigation service. */
+  static readonly instance = new PushNotificationsManager({
+    push: pushMessaging,
+    localNotifications,
+    signal: NotificationsBloc.instance,
+    openRequest: (requestId) =>
+      AppNotification.instance.newNotification(new AppMoveDocumentDetailEvent(requestId)),
+  });
 
   isNotificationsSetUp = false;
   private channelValue: NotificationChannel | null = null;

@@ -1,0 +1,43 @@
+import { expect, test } from '../support/standIn';
+import { hook, routeNames, startSignedIn } from './startHelpers';
+
+test.describe('links', () => {
+  test('a link before sign-in starts at a splash screen and goes on to the sign-in options', async ({
+    page,
+  }) => {
+    await page.goto('/?RequestId=42');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
+  });
+
+  test('a link that names no request, or spells "RequestId" otherwise, opens nothing', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
+    for (const link of ['/?requestid=42', '/?RequestId=abc', '/home?Other=1']) {
+      await hook(page, 'links', 'open', link);
+    }
+    await page.waitForTimeout(500);
+    expect(await routeNames(page)).toEqual(['/login']);
+  });
+
+  test('a link while the session is not yet marked signed in shows a splash screen that moves on to home', async ({
+    page,
+  }) => {
+    await startSignedIn(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await hook(page, 'links', 'open', 'https://umark.example.com/?RequestId=42');
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/home']);
+  });
+});
+
+test('a link while signed in opens the request on top of the stack', async ({ page }) => {
+  await startSignedIn(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await hook(page, 'app', 'checkAuthorization', true);
+  await expect
+    .poll(async () => (await hook<{ isLoggedIn?: boolean }>(page, 'app', 'state')).isLoggedIn)
+    .toBe(true);
+  await hook(page, 'links', 'open', '/?RequestId=42');
+  await expect.poll(() => routeNames(page)).toEqual(['/home', '/?RequestId=42']);
+  await expect(page.getByTestId('route-argument').last()).toHaveText('42');
+});

@@ -1,0 +1,78 @@
+import { expect, standIn, test } from '../support/standIn';
+import { hook, routeNames, startSignedIn } from './startHelpers';
+
+const storeUrl = 'https://play.google.com/store/apps/details?id=com.veltra.umark';
+const newer = (isForceUpdate: boolean) => ({
+  android: { versionName: '9.0.0', operatingSystem: 'android', urlConfig: storeUrl, isForceUpdate },
+});
+
+test.describe('start-up', () => {
+  test('a first start without a session prepares the platform, shows the splash and goes to the sign-in options', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
+
+    expect(await hook(page, 'orientation', 'allowed')).toBe('portraitUp');
+    expect(await hook(page, 'push', 'calls')).toEqual(['initialize', 'requestPermission']);
+    expect(await hook(page, 'push', 'presentation')).toEqual({ alert: true, badge: true, sound: true });
+    expect(await hook(page, 'attribution', 'started')).toMatchObject({
+      isDebug: false,
+      collectAdvertisingId: false,
+      collectAppleSearchAds: false,
+      manualStart: false,
+    });
+    expect(await hook(page, 'localNotifications', 'channels')).toEqual([
+      expect.objectContaining({ id: 'high_importance_channel', name: 'High Importance Notifications' }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a stored session goes to home, with nothing beneath it', async ({ page }) => {
+    await startSignedIn(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  });
+
+  test('a newer optional version shows the update dialog first; "No Update" goes on with no splash left', async ({
+    page,
+  }) => {
+    await standIn.switches({ version: newer(false) });
+    await page.goto('/');
+    const dialog = page.getByTestId('update-app-popup');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'No Update' })).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/', null]);
+
+    await dialog.getByRole('button', { name: 'Update', exact: true }).click();
+    expect(await hook(page, 'openUrl', 'opened')).toEqual([storeUrl]);
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'No Update' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
+    await expect(dialog).toBeHidden();
+  });
+
+  test('a forced version offers "Update" only and nothing leads on', async ({ page }) => {
+    await standIn.switches({ version: newer(true) });
+    await page.goto('/');
+    const dialog = page.getByTestId('update-app-popup');
+    await expect(dialog.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'No Update' })).toHaveCount(0);
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(1000);
+    await expect(dialog).toBeVisible();
+    expect(await routeNames(page)).toEqual(['/', null]);
+  });
+
+  test('"Update" opens nothing for an address that is not https or a store link', async ({ page }) => {
+    await standIn.switches({
+      version: { android: { versionName: '9.0.0', urlConfig: 'javascript:alert(1)', isForceUpdate: true } },
+    });
+    await page.goto('/');
+    await page.getByTestId('update-app-popup').getByRole('button', { name: 'Update', exact: true }).click();
+    expect(await hook(page, 'openUrl', 'opened')).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+// The page of the route "/noInternet": "Refresh" moves on once the connection is back.
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { useBloc } from '../../core/bloc/react';
+import { AppBloc } from '../app';
+import { useRoute } from '../navigation/NavigatorHost';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { AppRouterUtils } from '../routerUtils';
+import { RouteName } from '../routes/appRoute';
+import { AppTextStyles, Assets, ThemeVar, textSize, useScreenScale } from '../theme';
+
+export function NoInternetConnectionPage() {
+  const bloc = useBloc(AppBloc);
+  const route = useRoute();
+  const scale = useScreenScale();
+
+  const processScreen = async () => {
+    if (!(await AppRouterUtils.instance.hasConnectInternet)) return;
+    const navigator = navigatorKey.currentState;
+    if (!navigator || !route || !navigator.routes.includes(route)) return;
+    if (bloc.state.haveAccount === true) {
+      AppRouterUtils.instance.showHome();
+      return;
+    }
+    navigator.remove(route);
+    void navigator.pushNamed(RouteName.login);
+  };
+
+  return (
+    <IonContent data-testid="no-internet-page">
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: `0 ${scale.w(32)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {Assets.icons.png['ic_no_internet.png'].image()}
+        <div style={{ height: scale.h(12) }} />
+        <p style={{ margin: 0, ...AppTextStyles.uMarkTextStyleSize16Weight600, color: ThemeVar.color000000 }}>
+          No Internet Connection
+        </p>
+        <div style={{ height: scale.h(12) }} />
+        <button
+          type="button"
+          className="ion-activatable"
+          onClick={() => void processScreen()}
+          style={{
+            position: 'relative',
+            overflow: 'hidden',
+            width: scale.w(150),
+            height: scale.h(40),
+            border: 'none',
+            background: '#EB0A1E',
+            color: '#FFFFFF',
+            fontFamily: ThemeVar.fontFamily,
+            fontSize: textSize(14, true),
+            fontWeight: 500,
+            cursor: 'pointer',
+          }}
+        >
+          Refresh
+          <IonRippleEffect />
+        </button>
+      </div>
+    </IonContent>
+  );
+}

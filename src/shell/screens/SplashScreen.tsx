@@ -1,0 +1,121 @@
+// The first route: the product's welcome while the first authorisation check runs, the update
+// dialog when a newer version is published, then home or the sign-in options.
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { PlatformVersionModel } from '../../core/models/updateVersionModel';
+import { useBloc, useBlocListener } from '../../core/bloc/react';
+import { equals } from '../../core/bloc';
+import { useS } from '../../l10n';
+import { AppBloc } from '../app';
+import { useRoute } from '../navigation/NavigatorHost';
+import { navigatorKey } from '../navigation/navigatorKey';
+import type { RouteEntry } from '../navigation/navigator';
+import { RouteName } from '../routes/appRoute';
+import { AppTextStyles, Assets, useScreenScale } from '../theme';
+import { UpdateAppPopup } from './UpdateAppPopup';
+
+/** The main red of both themes. */
+const splashRed = '#EB0A1E';
+
+/**
+ * Moves on from the splash screen `splash` to home or to the sign-in options. With the update
+ * dialog open, or when the splash screen is the first route, the new screen is left alone on the
+ * stack; a splash screen opened above other routes (by a link) is replaced, the routes below kept.
+ */
+function moveOn(splash: RouteEntry | null, haveAccount: boolean, dialogOpen: boolean): void {
+  const navigator = navigatorKey.currentState;
+  if (!navigator || !splash) return;
+  const index = navigator.routes.indexOf(splash);
+  if (index < 0) return;
+  const name = haveAccount ? RouteName.home : RouteName.login;
+  if (index === 0 || dialogOpen) {
+    void navigator.pushNamedAndRemoveUntil(name);
+    return;
+  }
+  for (const entry of navigator.routes.slice(index).reverse()) navigator.remove(entry);
+  void navigator.pushNamed(name);
+}
+
+export function SplashScreen() {
+  const s = useS();
+  const bloc = useBloc(AppBloc);
+  const route = useRoute();
+  const scale = useScreenScale();
+  const dialogOpen = useRef(false);
+
+  const showUpdateDialog = useCallback((version: PlatformVersionModel) => {
+    const navigator = navigatorKey.currentState;
+    if (!navigator) return;
+    dialogOpen.current = true;
+    void navigator
+      .showModal('dialog', () => <UpdateAppPopup version={version} />, {
+        barrierColor: 'rgba(0, 0, 0, 0.4)',
+        barrierDismissible: false,
+      })
+      .then(() => {
+        dialogOpen.current = false;
+      });
+  }, []);
+
+  // After the first frame: the account is perhaps already known.
+  useEffect(() => {
+    const haveAccount = bloc.state.haveAccount;
+    if (haveAccount !== undefined && haveAccount !== null) moveOn(route, haveAccount, dialogOpen.current);
+    // Only once, for the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useBlocListener(bloc, (state, previous) => {
+    if (state.haveAccount !== previous.haveAccount) {
+      moveOn(route, state.haveAccount === true, dialogOpen.current);
+    }
+    if (!equals(state.needUpdateApp, previous.needUpdateApp) && state.needUpdateApp) {
+      showUpdateDialog(state.needUpdateApp);
+    }
+  });
+
+  return (
+    <IonContent
+      data-testid="splash-screen"
+      fullscreen
+      style={{ '--background': splashRed } as React.CSSProperties}
+    >
+      <div
+        style={{
+          position: 'relative',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ height: (scale.height * 289) / 844, flex: 'none' }} />
+        {Assets.icons.svg['img_umark_logo.svg'].svg({
+          width: scale.w(225),
+          height: scale.h(80),
+          fit: 'contain',
+          alt: 'uMark',
+        })}
+        <div style={{ height: (scale.height * 90) / 844, flex: 'none' }} />
+        <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          <span style={{ ...AppTextStyles.style16Weight400, color: '#FFFFFF' }}>{s.splashContent1}</span>
+          <span style={{ ...AppTextStyles.uMarkTextStyleSize16Weight600, color: '#FFFFFF' }}>
+            {s.splashContent2}
+          </span>
+        </p>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: (scale.height * 28) / 844,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          {Assets.icons.svgV2['img_splash_veltra.svg'].svg()}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,113 @@
+// The root view: it owns the application state holder for the life of the process and builds the
+// app around the one screen stack: language, theme, text scale and scaling, the navigator with the
+// named routes, and the toast layer above every screen.
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { BlocProvider, useBlocState } from '../../core/bloc/react';
+import { ToastHost } from '../../core/device';
+import { appLinks } from '../../core/platform/links';
+import { EThemeSettingExtension } from '../../core/theme';
+import { LocalizationHost } from '../../l10n';
+import { exposeTestHook } from '../../core/platform/testHooks';
+import { AppBloc, AppEventCheckAuthorization } from '../app';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { pageRoute, type GenerateRoute } from '../navigation/routes';
+import { AppRouterUtils } from '../routerUtils';
+import { generateRoute, type RouteScreen, type ScreenKind } from '../routes';
+import { NoInternetConnectionPage } from '../screens/NoInternetConnectionPage';
+import { SplashScreen } from '../screens/SplashScreen';
+import { localeOf } from './locale';
+import { applyThemeVariables, installScaleVariables, useThemeSetting } from '../theme';
+
+type ScreenOf<K extends ScreenKind> = Extract<RouteScreen, { screen: K }>;
+
+/** The pages of the features, by screen kind; the shell's own screens are filled in here. */
+export type FeatureScreens = {
+  readonly [K in Exclude<ScreenKind, 'SplashScreen' | 'NoInternetConnectionPage'>]: (
+    screen: ScreenOf<K>,
+  ) => ReactNode;
+};
+
+function buildScreen(screens: FeatureScreens, screen: RouteScreen): ReactNode {
+  switch (screen.screen) {
+    case 'SplashScreen':
+      return <SplashScreen />;
+    case 'NoInternetConnectionPage':
+      return <NoInternetConnectionPage />;
+    default:
+      return (screens[screen.screen] as (s: RouteScreen) => ReactNode)(screen);
+  }
+}
+
+/**
+ * Builds its page again on every change of the theme, so that values read from the theme while
+ * building follow it; the page keeps its state and its place on the stack.
+ */
+function ThemedPage({ build }: { build: () => ReactNode }) {
+  useBlocState(AppBloc, (s) => s.themeSetting?.code);
+  useThemeSetting();
+  return build();
+}
+
+/** The route table for the navigator: the shell's table, each screen built from the given pages. */
+export function routeTable(screens: FeatureScreens): GenerateRoute {
+  return (settings) => {
+    const route = generateRoute(settings, AppRouterUtils.instance);
+    if (!route) return null;
+    return pageRoute(() => <ThemedPage build={() => buildScreen(screens, route.screen)} />, {
+      name: route.name ?? undefined,
+      arguments: settings.arguments,
+    });
+  };
+}
+
+export interface VeltraApplicatonProps {
+  readonly screens: FeatureScreens;
+  /** The first route: "/" unless the app was launched by a link. */
+  readonly initialRoute?: string;
+}
+
+function AppView({ screens, initialRoute }: VeltraApplicatonProps) {
+  const language = useBlocState(AppBloc, (s) => s.languageModel);
+  const theme = useBlocState(AppBloc, (s) => s.themeSetting) ?? EThemeSettingExtension.themeSetting;
+  const [table] = useState(() => routeTable(screens));
+
+  useLayoutEffect(() => {
+    installScaleVariables();
+  }, []);
+
+  // The theme's colours and font follow the state's theme at once.
+  useLayoutEffect(() => applyThemeVariables(theme), [theme.code]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Links that open the app while it runs are route names for the navigator.
+  useEffect(() => appLinks.onLink((name) => void navigatorKey.currentState?.pushNamed(name)), []);
+
+  return (
+    <LocalizationHost locale={localeOf(language)}>
+      <NavigatorHost generateRoute={table} initialRoute={initialRoute ?? '/'} />
+      <ToastHost />
+    </LocalizationHost>
+  );
+}
+
+export function VeltraApplicaton(props: VeltraApplicatonProps) {
+  // Created with the root view's state, so its first events run before the first frame; never closed.
+  const [bloc] = useState(() => {
+    const created = new AppBloc();
+    // Tests stand in for the screens that send the authorisation check (home once signed in).
+    exposeTestHook('app', {
+      checkAuthorization: (isLoggedIn: boolean) =>
+        created.add(new AppEventCheckAuthorization({ isLoggedIn, checkUpdate: true })),
+      state: () => created.state,
+    });
+    return created;
+  });
+  return (
+    <BlocProvider bloc={bloc}>
+      <IonApp>
+        <AppView {...props} />
+      </IonApp>
+    </BlocProvider>
+  );
+}
