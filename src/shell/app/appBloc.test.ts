@@ -327,14 +327,14 @@ describe('a request to open', () => {
     bloc.add(new AppEventOpenDocument());
     expect(states.length).toBe(count);
 
-    bloc.add(new AppEventOpenDocument({ openDocumentId: 42 }));
+    bloc.add(new AppEventOpenDocument(42));
     expect(bloc.state.openDocumentId).toBe(42);
 
     void nav.pushNamedAndRemoveUntil('/home');
     bloc.add(new AppEventCheckAuthorization({ isLoggedIn: true, checkUpdate: true }));
     await vi.advanceTimersByTimeAsync(0);
     await bloc.settle();
-    bloc.add(new AppEventOpenDocument({ openDocumentId: 7 }));
+    bloc.add(new AppEventOpenDocument(7));
     expect(bloc.state.openDocumentId).toBeUndefined();
     await vi.advanceTimersByTimeAsync(499);
     expect(nav.topRouteName()).toBe('/home');
@@ -346,7 +346,7 @@ describe('a request to open', () => {
   it('an event without an id clears a held one while not signed in', async () => {
     const { bloc } = await start();
     await bloc.settle();
-    bloc.add(new AppEventOpenDocument({ openDocumentId: 42 }));
+    bloc.add(new AppEventOpenDocument(42));
     bloc.add(new AppEventOpenDocument());
     expect(bloc.state.openDocumentId).toBeUndefined();
   });

@@ -52,7 +52,7 @@ export class AppEventSetUserId extends AppEvent {
 /** With an id: keep it to open once signed in. Without: open a kept id when signed in, else clear it. */
 export class AppEventOpenDocument extends AppEvent {
   readonly openDocumentId: number | undefined;
-  constructor({ openDocumentId }: { openDocumentId?: number | null } = {}) {
+  constructor(openDocumentId?: number | null) {
     super();
     this.openDocumentId = openDocumentId ?? undefined;
   }

@@ -64,7 +64,8 @@ function rig(routes: string[] = ['/home'], state: AppStateChanges = { isLoggedIn
   };
 }
 
-function collect<T extends object>(type: abstract new (...args: never[]) => T) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function collect<T extends object>(type: abstract new (...args: any[]) => T) {
   const seen: T[] = [];
   const subscription: Subscription = AppNotification.instance.eventsOf(type).subscribe((e) => seen.push(e));
   return { seen, stop: () => subscription.unsubscribe() };

@@ -242,7 +242,7 @@ export class AppRouterUtils {
       void navigator.pushNamed(RouteName.requestDetail, documentId);
       return;
     }
-    bloc.add(new AppEventOpenDocument({ openDocumentId: documentId }));
+    bloc.add(new AppEventOpenDocument(documentId));
   }
 
   /**
