@@ -6,7 +6,7 @@ test.describe('links', () => {
     page,
   }) => {
     await page.goto('/?RequestId=42');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('first-screen')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
   });
 

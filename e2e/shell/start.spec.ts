@@ -13,7 +13,7 @@ test.describe('start-up', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.goto('/');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByTestId('first-screen')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
 
     expect(await hook(page, 'orientation', 'allowed')).toBe('portraitUp');
@@ -75,4 +75,29 @@ test.describe('start-up', () => {
     await page.getByTestId('update-app-popup').getByRole('button', { name: 'Update', exact: true }).click();
     expect(await hook(page, 'openUrl', 'opened')).toEqual([]);
   });
+});
+
+test('"Refresh" on the no-connection page waits for the connection, then goes to the sign-in options', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
+  await hook(page, 'connectivity', 'setConnected', false);
+  await hook(page, 'navigation', 'pushNamed', '/noInternet');
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await refresh.click();
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(['/login', '/noInternet']);
+
+  await hook(page, 'connectivity', 'setConnected', true);
+  await expect
+    .poll(
+      async () => {
+        await refresh.click({ timeout: 1000 }).catch(() => undefined);
+        return routeNames(page);
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual(['/login', '/login']);
 });

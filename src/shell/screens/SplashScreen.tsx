@@ -76,7 +76,7 @@ export function SplashScreen() {
 
   return (
     <IonContent
-      data-testid="splash-screen"
+      data-testid="first-screen"
       fullscreen
       style={{ '--background': splashRed } as React.CSSProperties}
     >
