@@ -1,5 +1,5 @@
 import { expect, test } from '../support/standIn';
-import { hook, routeNames, startSignedIn } from './startHelpers';
+import { hook, markSignedIn, routeNames, startSignedIn } from './startHelpers';
 
 test.describe('links', () => {
   test('a link before sign-in starts at a splash screen and goes on to the sign-in options', async ({
@@ -33,10 +33,7 @@ test.describe('links', () => {
 test('a link while signed in opens the request on top of the stack', async ({ page }) => {
   await startSignedIn(page);
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
-  await hook(page, 'app', 'checkAuthorization', true);
-  await expect
-    .poll(async () => (await hook<{ isLoggedIn?: boolean }>(page, 'app', 'state')).isLoggedIn)
-    .toBe(true);
+  await markSignedIn(page);
   await hook(page, 'links', 'open', '/?RequestId=42');
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/?RequestId=42']);
   await expect(page.getByTestId('route-argument').last()).toHaveText('42');

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/standIn';
-import { hook, prepare, routeNames, startSignedIn } from './startHelpers';
+import { hook, markSignedIn, prepare, routeNames, startSignedIn } from './startHelpers';
 
 test.describe('push messages', () => {
   test('a foreground message posts the push signal and shows one local notification, opening nothing', async ({
@@ -53,10 +53,7 @@ test.describe('a notification tap', () => {
   test('opens the request one second later while signed in', async ({ page }) => {
     await startSignedIn(page);
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
-    await hook(page, 'app', 'checkAuthorization', true);
-    await expect
-      .poll(async () => (await hook<{ isLoggedIn?: boolean }>(page, 'app', 'state')).isLoggedIn)
-      .toBe(true);
+    await markSignedIn(page);
     await hook(page, 'push', 'tap', { data: { RequestId: '15' } });
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/requestDetail']);
     await expect(page.getByTestId('route-argument').last()).toHaveText('15');

@@ -2,7 +2,7 @@
 // a signed-in session made through the stand-in's own sign-in.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { standInUrl } from '../support/standIn';
+import { expect, standInUrl } from '../support/standIn';
 
 type Hooks = Record<string, Record<string, (...args: never[]) => unknown>>;
 
@@ -70,4 +70,12 @@ export async function startSignedIn(page: Page, path = '/'): Promise<void> {
   await page.goto('/');
   await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
   await page.goto(path);
+}
+
+/** Marks the session signed in, as the home screen does once the user's profile has loaded. */
+export async function markSignedIn(page: Page): Promise<void> {
+  await hook(page, 'app', 'checkAuthorization', true);
+  await expect
+    .poll(async () => (await hook<{ isLoggedIn?: boolean }>(page, 'app', 'state')).isLoggedIn)
+    .toBe(true);
 }

@@ -1,6 +1,5 @@
 import { Network } from '@capacitor/network';
 import type { Unsubscribe } from '../listeners';
-import { probeTargetsInTurn } from './probe';
 import type { ConnectivityService } from './types';
 
 export class NativeConnectivity implements ConnectivityService {
@@ -13,9 +12,5 @@ export class NativeConnectivity implements ConnectivityService {
     return () => {
       void handle.then((h) => h.remove());
     };
-  }
-
-  probeInternet(timeoutMs: number): Promise<boolean> {
-    return probeTargetsInTurn(timeoutMs);
   }
 }

@@ -5,6 +5,4 @@ export interface ConnectivityService {
   isNetworkConnected(): Promise<boolean>;
   /** Changes of the device's network connection. */
   onNetworkChange(listener: (connected: boolean) => void): Unsubscribe;
-  /** Whether the internet answers: tries public endpoints in turn, each within `timeoutMs`. */
-  probeInternet(timeoutMs: number): Promise<boolean>;
 }

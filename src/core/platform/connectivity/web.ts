@@ -1,8 +1,7 @@
 import { Listeners, type Unsubscribe } from '../listeners';
 import type { ConnectivityService } from './types';
 
-// The browser's own view: navigator.onLine and its online/offline events. A browser page cannot
-// probe other sites across origins reliably, so the probe follows the same flag. Tests switch the
+// The browser's own view: navigator.onLine and its online/offline events. Tests switch the
 // connection through the driver, which then overrides the browser's view.
 export class WebConnectivity implements ConnectivityService {
   private readonly listeners = new Listeners<boolean>();
@@ -37,9 +36,5 @@ export class WebConnectivity implements ConnectivityService {
 
   onNetworkChange(listener: (connected: boolean) => void): Unsubscribe {
     return this.listeners.add(listener);
-  }
-
-  async probeInternet(_timeoutMs: number): Promise<boolean> {
-    return this.current();
   }
 }
