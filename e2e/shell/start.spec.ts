@@ -101,3 +101,20 @@ test('"Refresh" on the no-connection page waits for the connection, then goes to
     )
     .toEqual(['/login', '/login']);
 });
+
+test('another theme redraws the shown screen in its colours and font without leaving it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect.poll(() => routeNames(page)).toEqual(['/login']);
+  const themeOf = () =>
+    page.evaluate(() => ({
+      code: document.documentElement.dataset.appTheme,
+      color: getComputedStyle(document.documentElement).getPropertyValue('--app-color000000').trim(),
+    }));
+  expect(await themeOf()).toEqual({ code: 'VELTRA', color: '#000000' });
+  await hook(page, 'app', 'changeTheme', 'NORVIK');
+  await expect.poll(themeOf).toEqual({ code: 'NORVIK', color: '#101010' });
+  expect(await routeNames(page)).toEqual(['/login']);
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+});

@@ -9,12 +9,12 @@ import { appLinks } from '../../core/platform/links';
 import { EThemeSettingExtension } from '../../core/theme';
 import { LocalizationHost } from '../../l10n';
 import { exposeTestHook } from '../../core/platform/testHooks';
-import { AppBloc, AppEventCheckAuthorization } from '../app';
+import { AppBloc, AppEventChangeTheme, AppEventCheckAuthorization } from '../app';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { pageRoute, type GenerateRoute } from '../navigation/routes';
-import { AppRouterUtils } from '../routerUtils';
-import { generateRoute, type RouteScreen, type ScreenKind } from '../routes';
+import { type RouteScreen, type ScreenKind } from '../routes';
+import { AppRouteExtensionx } from '../routes/appRouteExtension';
 import { NoInternetConnectionPage } from '../screens/NoInternetConnectionPage';
 import { SplashScreen } from '../screens/SplashScreen';
 import { localeOf } from './locale';
@@ -53,7 +53,7 @@ function ThemedPage({ build }: { build: () => ReactNode }) {
 /** The route table for the navigator: the shell's table, each screen built from the given pages. */
 export function routeTable(screens: FeatureScreens): GenerateRoute {
   return (settings) => {
-    const route = generateRoute(settings, AppRouterUtils.instance);
+    const route = AppRouteExtensionx.generateRoute(settings);
     if (!route) return null;
     return pageRoute(() => <ThemedPage build={() => buildScreen(screens, route.screen)} />, {
       name: route.name ?? undefined,
@@ -99,6 +99,10 @@ export function VeltraApplicaton(props: VeltraApplicatonProps) {
     exposeTestHook('app', {
       checkAuthorization: (isLoggedIn: boolean) =>
         created.add(new AppEventCheckAuthorization({ isLoggedIn, checkUpdate: true })),
+      changeTheme: (code: string) => {
+        const setting = EThemeSettingExtension.themeSettings.find((t) => t.code === code);
+        if (setting) created.add(new AppEventChangeTheme(setting));
+      },
       state: () => created.state,
     });
     return created;
