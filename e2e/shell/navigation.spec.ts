@@ -13,20 +13,35 @@ type Driver = {
   result(id: number): { done: boolean; value?: unknown } | null;
 };
 
-async function nav<T>(page: Page, call: (d: Driver) => T): Promise<T> {
-  return page.evaluate((source) => {
-    const driver = (window as unknown as { __testHooks: { navigation: Driver } }).__testHooks.navigation;
-    return (new Function('d', `return (${source})(d)`) as (d: Driver) => T)(driver);
-  }, call.toString());
+async function nav<T>(page: Page, call: (d: Driver, arg: number) => T, arg = 0): Promise<T> {
+  return page.evaluate(
+    ([source, value]) => {
+      const driver = (window as unknown as { __testHooks: { navigation: Driver } }).__testHooks.navigation;
+      return (new Function('d', 'a', `return (${source})(d, a)`) as (d: Driver, a: number) => T)(
+        driver,
+        value,
+      );
+    },
+    [call.toString(), arg] as const,
+  );
 }
 
 async function routes(page: Page) {
   return nav(page, (d) => d.routeNames());
 }
 
+// Each test starts once start-up has settled, from a stack holding only "/login".
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => 'navigation' in ((window as { __testHooks?: object }).__testHooks ?? {})))
+    .toBe(true);
+  await expect
+    .poll(() => nav(page, (d) => d.topRouteName()), { timeout: 5_000 })
+    .not.toBe('/')
+    .catch(() => undefined);
+  await nav(page, (d) => d.pushNamedAndRemoveUntil('/login'));
+  await expect(page.getByTestId('screen-login')).toBeVisible();
 });
 
 test('a pushed route answers its pusher with the value it is popped with', async ({ page }) => {
@@ -34,14 +49,16 @@ test('a pushed route answers its pusher with the value it is popped with', async
   await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
   await expect(page.getByTestId('route-argument')).toHaveText('42');
   expect(await nav(page, (d) => d.topRouteName())).toBe('/requestDetail');
-  expect(await nav(page, (d) => d.result(0))).toEqual({ done: false });
+  expect(await nav(page, (d, a) => d.result(a), id)).toEqual({ done: false });
 
   await page.getByText('Back with a result').last().click();
   await expect(page.getByTestId('screen-requestDetail')).toHaveCount(0);
-  await expect(page.getByTestId('first-screen')).toBeVisible();
-  expect(await nav(page, (d) => d.result(0))).toEqual({ done: true, value: { from: '/requestDetail' } });
-  expect(id).toBe(0);
-  expect(await nav(page, (d) => d.topRouteName())).toBe('/');
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  expect(await nav(page, (d, a) => d.result(a), id)).toEqual({
+    done: true,
+    value: { from: '/requestDetail' },
+  });
+  expect(await nav(page, (d) => d.topRouteName())).toBe('/login');
 });
 
 test('popToRoot keeps the first route; on a one-route stack it changes nothing', async ({ page }) => {
@@ -52,13 +69,13 @@ test('popToRoot keeps the first route; on a one-route stack it changes nothing',
   });
   await expect(page.getByTestId('route-argument')).toHaveText(['1', '2']);
   await nav(page, (d) => d.popToRoot());
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-login')).toBeVisible();
   await expect(page.getByTestId('screen-home')).toHaveCount(0);
-  expect(await routes(page)).toEqual(['/']);
+  expect(await routes(page)).toEqual(['/login']);
   await nav(page, (d) => d.popToRoot());
   await nav(page, (d) => d.pop());
-  expect(await routes(page)).toEqual(['/']);
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  expect(await routes(page)).toEqual(['/login']);
+  await expect(page.getByTestId('screen-login')).toBeVisible();
 });
 
 test('pushNamedAndRemoveUntil leaves the pushed route alone on the stack', async ({ page }) => {
@@ -67,13 +84,13 @@ test('pushNamedAndRemoveUntil leaves the pushed route alone on the stack', async
     d.pushNamed('/requestDetail', 5);
   });
   await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
-  await nav(page, (d) => d.pushNamedAndRemoveUntil('/login'));
-  await expect(page.getByTestId('screen-login')).toBeVisible();
-  expect(await routes(page)).toEqual(['/login']);
-  await expect(page.locator('[data-testid^="screen-"], [data-testid="first-screen"]')).toHaveCount(1);
+  await nav(page, (d) => d.pushNamedAndRemoveUntil('/homeUmark'));
+  await expect(page.getByTestId('screen-homeUmark')).toBeVisible();
+  expect(await routes(page)).toEqual(['/homeUmark']);
+  await expect(page.locator('[data-testid^="screen-"]')).toHaveCount(1);
   // Nothing is left to go back to.
   await nav(page, (d) => d.pop());
-  await expect(page.getByTestId('screen-login')).toBeVisible();
+  expect(await routes(page)).toEqual(['/homeUmark']);
 });
 
 test('popMulti on home, detail and a sheet leaves home; a sheet has no route name', async ({ page }) => {
@@ -98,11 +115,11 @@ test('the browser back closes the top route through the navigator', async ({ pag
   await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('screen-requestDetail')).toHaveCount(0);
-  expect(await routes(page)).toEqual(['/', '/home']);
-  expect(await nav(page, (d) => d.result(1))).toEqual({ done: true });
+  expect(await routes(page)).toEqual(['/login', '/home']);
+  expect(await nav(page, (d) => d.result(2))).toEqual({ done: true });
   await page.goBack();
-  await expect(page.getByTestId('first-screen')).toBeVisible();
-  expect(await routes(page)).toEqual(['/']);
+  await expect(page.getByTestId('screen-home')).toHaveCount(0);
+  expect(await routes(page)).toEqual(['/login']);
 
   // A dialog is a route too: back closes it without an answer and leaves the page.
   await nav(page, (d) => d.pushNamed('/gallery'));
@@ -111,7 +128,7 @@ test('the browser back closes the top route through the navigator', async ({ pag
   await page.goBack();
   await expect(page.getByTestId('yes-no-dialog')).toHaveCount(0);
   await expect(page.getByTestId('gallery-result')).toHaveText('no value');
-  expect(await routes(page)).toEqual(['/', '/gallery']);
+  expect(await routes(page)).toEqual(['/login', '/gallery']);
 });
 
 test('a pushed view and a presented page answer with their result', async ({ page }) => {
@@ -135,7 +152,6 @@ test('a pushed view and a presented page answer with their result', async ({ pag
 
 test('an unknown route name pushes nothing', async ({ page }) => {
   const id = await nav(page, (d) => d.pushNamed('/nowhere'));
-  await expect.poll(() => nav(page, (d) => d.result(0))).toEqual({ done: true });
-  expect(id).toBe(0);
-  expect(await routes(page)).toEqual(['/']);
+  await expect.poll(() => nav(page, (d, a) => d.result(a), id)).toEqual({ done: true });
+  expect(await routes(page)).toEqual(['/login']);
 });

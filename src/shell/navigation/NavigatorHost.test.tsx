@@ -2,7 +2,16 @@ import { IonApp } from '@ionic/react';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { NavigatorHost } from './NavigatorHost';
+import { closeSlidable } from './buildContextExtension';
 import { navigatorKey } from './navigatorKey';
+import {
+  bottomSafeAreaOf,
+  bottomSpaceOf,
+  getBottomSafeAreaHeight,
+  getBottomSpace,
+  getHeight,
+  getWidth,
+} from './screenMetrics';
 import { pageRoute, type GenerateRoute } from './routes';
 
 const table: GenerateRoute = ({ name, arguments: args }) => {
@@ -21,7 +30,7 @@ function nav() {
 
 describe('NavigatorHost', () => {
   it('pushes and pops pages', async () => {
-    render(
+    await render(
       <IonApp>
         <NavigatorHost generateRoute={table} />
       </IonApp>,
@@ -34,5 +43,37 @@ describe('NavigatorHost', () => {
     expect(await result).toBe('done');
     await expect.element(page.getByTestId('page/requestDetail')).not.toBeInTheDocument();
     await expect.element(page.getByTestId('page/')).toBeVisible();
+  });
+});
+
+describe('measuring', () => {
+  it.each([
+    [0, 8],
+    [34, 34],
+  ])('a bottom inset of %i gives a bottom safe area of %i', (inset, expected) => {
+    expect(bottomSafeAreaOf(inset)).toBe(expected);
+  });
+
+  it.each([
+    [300, 34, 300],
+    [0, 0, 8],
+    [0, 34, 34],
+  ])('keyboard %i and inset %i give a bottom space of %i', (keyboard, inset, expected) => {
+    expect(bottomSpaceOf(keyboard, inset)).toBe(expected);
+  });
+
+  it('answers percentages of the 390 x 844 screen; no inset and no keyboard give 8', () => {
+    expect([getHeight(), getHeight(50), getWidth(), getWidth(10)]).toEqual([844, 422, 390, 39]);
+    expect([getBottomSafeAreaHeight(), getBottomSpace()]).toEqual([8, 8]);
+  });
+
+  it('closeSlidable outside a swipe row does nothing', () => {
+    const lone = document.createElement('button');
+    document.body.appendChild(lone);
+    expect(() => {
+      closeSlidable(lone);
+      closeSlidable(null);
+    }).not.toThrow();
+    lone.remove();
   });
 });

@@ -2,6 +2,7 @@
 // and bottom sheets), completes each route's result when it closes, and tells its host (the view
 // that draws the stack) after every change. Every navigation of the app goes through here.
 import type { ReactNode } from 'react';
+import { developmentRoute } from './developmentRoutes';
 import type { GenerateRoute, PageRoute, RouteSettings } from './routes';
 
 /** How a route is shown. */
@@ -90,7 +91,7 @@ export class NavigatorState {
 
   /** Pushes the named route of the route table with `args`. Nothing is pushed when no route answers. */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = this.generateRoute({ name, arguments: args });
+    const route = developmentRoute(name) ?? this.generateRoute({ name, arguments: args });
     if (!route) {
       console.warn(`No route answers the name "${name}"`);
       return Promise.resolve(undefined);

@@ -1,9 +1,9 @@
 // Development and test builds only: every shared dialog, sheet, alert, the loading overlay and each
-// common view, in either theme, to look at and to drive from browser tests.
+// common view, in either theme, to look at and to drive from browser tests (route "/gallery").
 import { IonContent } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
-import { EThemeSettingExtension } from '../../core/theme';
-import type { RefDocumentModel } from '../../core/models/detail/detailTabModels';
+import { EThemeSettingExtension } from '../../../core/theme';
+import type { RefDocumentModel } from '../../../core/models/detail/detailTabModels';
 import {
   AlertActionSheet,
   AlertActionSheetType,
@@ -19,9 +19,9 @@ import {
   showUpdateNote,
   UmarkDialogType,
   YesNoDialog,
-} from '../../shell/dialogs';
-import { appNavigation, getBottomSpace, useCloseRoute } from '../../shell/navigation';
-import { Assets, ThemeHelper, useThemeSetting } from '../../shell/theme';
+} from '../../dialogs';
+import { appNavigation, getBottomSpace, useCloseRoute } from '../../navigation';
+import { Assets, ThemeHelper, useThemeSetting } from '../../theme';
 import {
   backButtonV2,
   closeButtonV2,
@@ -44,7 +44,7 @@ import {
   UMarkPrimaryTopBar,
   UMarkSelectAllWidget,
   UserAvatar,
-} from '../../shell/widgets';
+} from '..';
 import './gallery.css';
 
 const dialogKinds = Object.keys(UmarkDialogType).filter((k) =>
@@ -54,9 +54,17 @@ const sheetKinds = Object.keys(AlertActionSheetType).filter((k) =>
   Number.isNaN(Number(k)),
 ) as (keyof typeof AlertActionSheetType)[];
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({
+  title,
+  children,
+  column = false,
+}: {
+  title: string;
+  children: ReactNode;
+  column?: boolean;
+}) {
   return (
-    <section className="gallery-section">
+    <section className={column ? 'gallery-section gallery-column' : 'gallery-section'}>
       <h2>{title}</h2>
       {children}
     </section>
@@ -267,11 +275,11 @@ export default function Gallery() {
           <Try id="custom-alert" onClick={() => showCustomAlert('The request was reassigned.')}>
             showCustomAlert
           </Try>
-          <Try id="alert-error" onClick={() => showAlertError('The verification code cannot be read.')}>
+          <Try id="open-alert-error" onClick={() => showAlertError('The verification code cannot be read.')}>
             showAlertError
           </Try>
           <Try
-            id="alert-message"
+            id="open-alert-message"
             onClick={async () => {
               await showAlertMessage();
               say('alert closed');
@@ -302,11 +310,11 @@ export default function Gallery() {
           >
             confirm without title
           </Try>
-          <Try id="update-note" onClick={async () => say(await showUpdateNote(sampleRef))}>
+          <Try id="open-update-note" onClick={async () => say(await showUpdateNote(sampleRef))}>
             note editor
           </Try>
           <Try
-            id="update-note-empty"
+            id="open-update-note-empty"
             onClick={async () => say(await showUpdateNote({ requestRefId: 9, isAddHistory: true }))}
           >
             note editor, no note
@@ -357,7 +365,7 @@ export default function Gallery() {
           <span data-testid="bottom-space">{getBottomSpace()}</span>
         </Section>
 
-        <Section title="Common views">
+        <Section title="Common views" column>
           <UMarkNavigationBar
             title="A title much longer than the bar can show on a phone screen"
             backButtonType={UMarkNavigationBarBackButtonType.back}
