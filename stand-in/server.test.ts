@@ -98,6 +98,14 @@ describe('stand-in global service', () => {
     expect(await (await fetch(`${standIn.url}/__stand-in/log`)).json()).toEqual([]);
   });
 
+  it('answers the connectivity probe (a HEAD of a service root) without logging it', async () => {
+    for (const path of ['/', '/companies/qrv/']) {
+      const res = await fetch(`${standIn.url}${path}`, { method: 'HEAD' });
+      expect(res.status).toBe(200);
+    }
+    expect(await (await fetch(`${standIn.url}/__stand-in/log`)).json()).toEqual([]);
+  });
+
   it('answers an unknown path with 404 in the envelope, for the global and a company service', async () => {
     for (const path of ['/api/nothing', '/companies/qrv/api/services/app/Nothing']) {
       const res = await call(path);

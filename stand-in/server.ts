@@ -17,7 +17,7 @@ export interface StandIn {
 
 const corsHeaders: Record<string, string> = {
   'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
   'access-control-allow-headers': 'authorization, content-type, user-agent, accept, x-requested-with',
   'access-control-expose-headers': 'content-type, content-length, content-disposition',
   'access-control-max-age': '600',
@@ -110,6 +110,13 @@ export function createStandIn(state = new StandInState()): Server {
       const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') {
         res.writeHead(204, corsHeaders);
+        res.end();
+        return;
+      }
+      // The app's connectivity probe: a HEAD of a service's root, answered without a body and kept
+      // out of the request log (it runs every few seconds).
+      if (method === 'HEAD') {
+        res.writeHead(200, corsHeaders);
         res.end();
         return;
       }
