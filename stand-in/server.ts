@@ -120,13 +120,6 @@ export function createStandIn(state = new StandInState()): Server {
         res.end();
         return;
       }
-      // The app's reachability checks (HEAD of a service's root, every few seconds) are answered
-      // and kept out of the request log.
-      if (method === 'HEAD') {
-        res.writeHead(200, corsHeaders);
-        res.end();
-        return;
-      }
       const host = req.headers.host ?? '127.0.0.1';
       const url = new URL(req.url ?? '/', `http://${host}`);
       const rawBody = await readBody(req);
