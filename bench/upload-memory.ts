@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { build } from 'esbuild';
 import { chromium } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
 
 const MiB = 1024 * 1024;
@@ -15,19 +16,7 @@ const pdf = [...readFileSync('stand-in/files/contract.pdf')];
 const standIn = await startStandIn(0);
 const apiUrl = `${standIn.url}/companies/qrv`;
 
-async function post(path: string, body: unknown): Promise<Record<string, string>> {
-  const res = await fetch(`${apiUrl}/api/v1/TokenAuth/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { result: Record<string, string> }).result;
-}
-const { tokenTemp } = await post('Login', {
-  userName: 'anna@veltra.example',
-  password: 'Sign#Demo1',
-  tenancyName: 'QRV',
-});
-const token = (await post('VerifyOTP', { inputCode: '246810', tokenTemp })).accessToken!;
+const token = await signInDemoUser(standIn.url);
 
 const bundle = (
   await build({

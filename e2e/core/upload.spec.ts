@@ -2,6 +2,7 @@
 // throttled connection sends it, and the stand-in keeps the uploaded file.
 import { readFileSync } from 'node:fs';
 import { build } from 'esbuild';
+import { signInDemoUser } from '../../stand-in/client';
 import { expect, standIn, standInUrl, test } from '../support/standIn';
 
 let bundle: string;
@@ -20,20 +21,8 @@ test.beforeAll(async () => {
   bundle = out.outputFiles[0]!.text;
 });
 
-async function signIn(): Promise<string> {
-  const send = async (path: string, body: unknown) => {
-    const res = await fetch(`${standInUrl}/companies/qrv/api/v1/TokenAuth/${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    return ((await res.json()) as { result: Record<string, string> }).result;
-  };
-  const { tokenTemp } = await send('Login', {
-    userName: 'anna@veltra.example',
-    password: 'Sign#Demo1',
-    tenancyName: 'QRV',
-  });
-  return (await send('VerifyOTP', { inputCode: '246810', tokenTemp })).accessToken!;
+function signIn(): Promise<string> {
+  return signInDemoUser(standInUrl);
 }
 
 test('an upload reports its progress up to the total of the body, and the file can be fetched back', async ({

@@ -3,6 +3,7 @@
 // and every road by which a call fails.
 import { readFileSync } from 'node:fs';
 import { AxiosError, getAdapter, type AxiosAdapter } from 'axios';
+import { signInDemoUser } from '../../../stand-in/client';
 import { startStandIn, type StandIn } from '../../../stand-in/server';
 import { buildSettings } from '../config/buildSettings';
 import { AppConfigModel } from '../models/appConfigModel';
@@ -30,20 +31,8 @@ async function chooseCompany(apiUrl: string | undefined, token?: string): Promis
   if (token !== undefined) await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, token);
 }
 
-async function signIn(): Promise<string> {
-  const send = async (path: string, body: unknown) => {
-    const res = await fetch(`${standIn.url}/companies/qrv/api/v1/TokenAuth/${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    });
-    return ((await res.json()) as { result: Record<string, string> }).result;
-  };
-  const { tokenTemp } = await send('Login', {
-    userName: 'anna@veltra.example',
-    password: 'Sign#Demo1',
-    tenancyName: 'QRV',
-  });
-  return (await send('VerifyOTP', { inputCode: '246810', tokenTemp })).accessToken!;
+function signIn(): Promise<string> {
+  return signInDemoUser(standIn.url);
 }
 
 /** Makes the stand-in answer a company path (below the company) with a raw reply. */
