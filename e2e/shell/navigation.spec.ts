@@ -51,7 +51,7 @@ test('a pushed route answers its pusher with the value it is popped with', async
   expect(await nav(page, (d) => d.topRouteName())).toBe('/requestDetail');
   expect(await nav(page, (d, a) => d.result(a), id)).toEqual({ done: false });
 
-  await page.getByText('Back with a result').last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(page.getByTestId('screen-requestDetail')).toHaveCount(0);
   await expect(page.getByTestId('screen-login')).toBeVisible();
   expect(await nav(page, (d, a) => d.result(a), id)).toEqual({

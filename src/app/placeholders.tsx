@@ -13,9 +13,9 @@ export function PlaceholderPage({ name, argument }: { readonly name: string; rea
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <p data-testid={testId}>{name === '/' ? 'uMark is starting.' : `Screen ${name}`}</p>
+        <p data-testid={testId}>{name === '/' ? 'uMark is starting.' : `Screen ${name}: not built yet.`}</p>
         {argument !== undefined && <p data-testid="route-argument">{JSON.stringify(argument)}</p>}
-        <IonButton onClick={() => appNavigation.pop({ from: name })}>Back with a result</IonButton>
+        <IonButton onClick={() => appNavigation.pop({ from: name })}>Back</IonButton>
       </IonContent>
     </>
   );
