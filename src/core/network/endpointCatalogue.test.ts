@@ -624,7 +624,8 @@ const rows: Row[] = [
   ],
   [
     'CreateRefRequestTargetApi',
-    () => new api.CreateRefRequestTargetApi(reference),
+    // The link as the screens hold it: its JSON form writes "IsAddHistory" and the absent id as null.
+    () => new api.CreateRefRequestTargetApi(RefDocumentModel.fromJson({ ...reference, id: undefined })),
     ReplyType.bool,
     'POST',
     `${app}v1/UmarkReferenceRequest/CreateOrEditReferenceRequest`,

@@ -1,8 +1,9 @@
-// Creates or edits one reference link; the body is the link's JSON form.
+// Creates or edits one reference link; the body is the link's own JSON form.
+import { RefDocumentModel } from '../../../models/detail/detailTabModels';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
 export class CreateRefRequestTargetApi extends PostTargetApi {
-  constructor(readonly reference: JsonMap) {
+  constructor(readonly reference: RefDocumentModel) {
     super();
   }
 
@@ -10,6 +11,6 @@ export class CreateRefRequestTargetApi extends PostTargetApi {
     return `${appServices}v1/UmarkReferenceRequest/CreateOrEditReferenceRequest`;
   }
   get params(): JsonMap {
-    return this.reference;
+    return RefDocumentModel.toJson(this.reference);
   }
 }
