@@ -1,19 +1,18 @@
 // A page of the user's notifications of one kind and tab.
+import {
+  notificationTabTypeId,
+  notificationTypeId,
+  type NotificationTabType,
+  type NotificationType,
+} from '../../../models/home/homeEnums';
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
-
-/** The members of the notification kind, sent as "typeId". */
-export const notificationTypeIds = { all: 0, unread: 2 } as const;
-export type NotificationTypeName = keyof typeof notificationTypeIds;
-/** The members of the notification tab, sent as "tabTypeId". */
-export const notificationTabTypeIds = { all: 0, actionRequired: 2, waitingForOthers: 1 } as const;
-export type NotificationTabTypeName = keyof typeof notificationTabTypeIds;
 
 export class GetAllNotificationsTargetApi extends GetTargetApi {
   constructor(
     readonly fields: {
-      type: NotificationTypeName;
-      tab: NotificationTabTypeName;
+      type: NotificationType;
+      tab: NotificationTabType;
       skipCount: number;
       maxResultCount: number;
     },
@@ -23,8 +22,8 @@ export class GetAllNotificationsTargetApi extends GetTargetApi {
 
   override get params(): JsonMap {
     return {
-      typeId: notificationTypeIds[this.fields.type],
-      tabTypeId: notificationTabTypeIds[this.fields.tab],
+      typeId: notificationTypeId[this.fields.type],
+      tabTypeId: notificationTabTypeId[this.fields.tab],
       skipCount: this.fields.skipCount,
       maxResultCount: this.fields.maxResultCount,
     };
