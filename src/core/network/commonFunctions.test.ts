@@ -23,6 +23,11 @@ describe('query strings', () => {
       { v: 'สัญญา hợp' },
       `v=${encodeURIComponent('สัญญา')}%20h%E1%BB%A3p&`,
     ],
+    [
+      'an emoji, and half of one, never make the encoder throw',
+      { v: '\u{1F600}', w: 'a\uD83Db' },
+      'v=%F0%9F%98%80&w=a%EF%BF%BDb&',
+    ],
   ])('%s', (_name, map, text) => {
     expect(CommonFunctions.toParamString(map)).toBe(text);
   });

@@ -10,7 +10,10 @@ function valueText(value: unknown): string {
  * stay as they are; every other character is written as the percent-encoded bytes of its UTF-8 form.
  */
 export function encodeQueryValue(value: unknown): string {
-  return encodeURIComponent(valueText(value)).replace(
+  // A lone surrogate (half of a pasted emoji) has no UTF-8 form: it is sent as U+FFFD rather than
+  // making the encoder throw.
+  const text = valueText(value).replace(/\p{Cs}/gu, '\uFFFD');
+  return encodeURIComponent(text).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
