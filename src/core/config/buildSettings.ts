@@ -34,6 +34,8 @@ export interface BuildSettings {
   /** The fixed user name and password that the directory sign-in's code exchange sends. */
   readonly directorySignInUserName: string;
   readonly directorySignInPassword: string;
+  /** The placeholder IPv4 address sent with the mark that a user viewed a request. */
+  readonly viewedIpAddress: string;
   /** A test build exposes drivers for the platform layers on window.__testHooks. */
   readonly testHooks: boolean;
   /** True in a release (production) build. */
@@ -54,6 +56,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     defaultM365RedirectUri: text(env, 'VITE_DEFAULT_M365_REDIRECT_URI', 'http://127.0.0.1:4180/callback'),
     directorySignInUserName: text(env, 'VITE_DIRECTORY_SIGN_IN_USERNAME', 'string'),
     directorySignInPassword: text(env, 'VITE_DIRECTORY_SIGN_IN_PASSWORD', 'string'),
+    viewedIpAddress: text(env, 'VITE_VIEWED_IP_ADDRESS', '0.0.0.0'),
     testHooks: flag(env, 'VITE_TEST_HOOKS'),
     release: flag(env, 'PROD'),
   });

@@ -1,8 +1,6 @@
 // Records that the user viewed a request.
+import { buildSettings } from '../../../config/buildSettings';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
-
-/** The placeholder IPv4 address sent with every viewed mark. */
-export const viewedIpAddress = '0.0.0.0';
 
 export class CreateHistoryViewedTargetApi extends PostTargetApi {
   constructor(readonly requestId: number) {
@@ -13,6 +11,6 @@ export class CreateHistoryViewedTargetApi extends PostTargetApi {
     return `${appServices}v1/UmarkActivityHistory/CreateSignerActivity`;
   }
   get params(): JsonMap {
-    return { requestId: this.requestId, activityCode: 'Viewed', ipAddress: viewedIpAddress };
+    return { requestId: this.requestId, activityCode: 'Viewed', ipAddress: buildSettings.viewedIpAddress };
   }
 }
