@@ -1,5 +1,5 @@
 // The reply of a token refresh.
-import { optionalInt, optionalText, orNull, readModel, z } from './json';
+import { optionalText, orNull, readModel, z } from './json';
 
 export type RefreshTokenModel = {
   accessToken?: string;
@@ -10,7 +10,12 @@ export type RefreshTokenModel = {
 const schema = z.object({
   accessToken: optionalText,
   encryptedAccessToken: optionalText,
-  expireInSeconds: optionalInt,
+  // A whole number or null, like every integer of the profile and counter models: 3600.5 fails.
+  expireInSeconds: z
+    .number()
+    .int()
+    .nullish()
+    .transform((n) => n ?? undefined),
 });
 
 export const RefreshTokenModel = {

@@ -86,5 +86,7 @@ describe('CountryModel and RefreshTokenModel', () => {
       expireInSeconds: 3600,
     });
     expect(() => RefreshTokenModel.fromJson({ encryptedAccessToken: 1 })).toThrow(ModelReadError);
+    expect(() => RefreshTokenModel.fromJson({ expireInSeconds: 3600.5 })).toThrow(ModelReadError);
+    expect(RefreshTokenModel.fromJson({ expireInSeconds: null }).expireInSeconds).toBeUndefined();
   });
 });
