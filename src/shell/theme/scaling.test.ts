@@ -34,6 +34,38 @@ describe('text styles', () => {
     });
   });
 
+  const black = '#000000';
+  const white = '#FFFFFF';
+  const grey = '#333333';
+  it.each<[keyof typeof AppTextStyles, number, boolean, number, string]>([
+    ['uMarkBodyMedium', 10, false, 500, black],
+    ['uMarkTextStyleSize8Weight400', 8, true, 400, black],
+    ['uMarkTextStyleSize8Weight500', 8, true, 500, black],
+    ['uMarkTextStyleSize9Weight400', 9, true, 400, black],
+    ['uMarkTextStyleSize10Weight400', 10, true, 400, black],
+    ['uMarkTextStyleSize10Weight600', 10, false, 600, black],
+    ['uMarkTextStyleSize11Weight600', 11, false, 600, black],
+    ['uMarkTextStyleSize12Weight400', 12, true, 400, black],
+    ['uMarkTextStyleSize12Weight600', 12, true, 600, black],
+    ['uMarkTextStyleSize14Weight400', 14, true, 400, black],
+    ['uMarkTextStyleSize14Weight600', 14, true, 600, black],
+    ['uMarkTextStyleSize16Weight600', 16, true, 600, white],
+    ['uMarkTextStyleSize24Weight600', 24, false, 600, black],
+    ['uMarkPrimaryHeaderTextStyle', 18, true, 700, black],
+    ['style16Weight400', 16, false, 400, black],
+    ['textStyle18Weight800', 18, true, 800, white],
+    ['textSize12Gray', 12, false, 400, grey],
+    ['sUmrkSignatureInfo', 10, false, 600, grey],
+    ['createDocumentFloatButtonText', 14, true, 500, black],
+  ])('%s is %i (scaled: %s), weight %i, colour %s', (name, size, isScaled, weight, color) => {
+    expect(AppTextStyles[name]).toEqual({
+      fontFamily: 'var(--app-fontFamily)',
+      fontSize: textSize(size, isScaled),
+      fontWeight: weight,
+      color,
+    });
+  });
+
   it('colours the create button text white when enabled and grey when not', () => {
     expect(AppTextStyles.createDocumentButtonText(true).color).toBe('#FFFFFF');
     expect(AppTextStyles.createDocumentButtonText(false).color).toBe('#979797');
