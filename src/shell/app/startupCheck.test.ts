@@ -5,7 +5,7 @@
 import { startStandIn, type StandIn } from '../../../stand-in/server';
 import { buildSettings } from '../../core/config/buildSettings';
 import { MemoryKeyValueStore, SharedPreferenceData } from '../../core/storage';
-import { createGlobalService } from '../global/globalService';
+import { createGlobalService, getAffiliatesPath as affiliatesPath } from '../global/globalService';
 import { AppRouterUtils } from '../routerUtils/appRouterUtils';
 import { InternetConnectionChecker } from '../routerUtils/connectionChecker';
 import { AppBloc } from './appBloc';
@@ -88,6 +88,45 @@ describe('the start-up check against the global service', () => {
     await bloc.settle();
     expect(bloc.state.haveAccount).toBe(false);
   });
+
+  it.each([
+    ['a refused guest sign-in', { guestRefused: true }, 1],
+    ['a guest reply without a token', { guestWithoutToken: true }, 1],
+    [
+      'a company list that does not read',
+      { overrides: { [affiliatesPath.toLowerCase()]: { status: 200, body: '{"result": [{"code": 5}]}' } } },
+      2,
+    ],
+    [
+      'a company list answered with 503',
+      { overrides: { [affiliatesPath.toLowerCase()]: { status: 503, body: '' } } },
+      2,
+    ],
+  ])(
+    '%s keeps the list and the company stored before, and skips the version check',
+    async (_name, switches, calls) => {
+      const first = startApp('1.0.0');
+      await first.settle();
+      await vi.waitFor(async () =>
+        expect((await SharedPreferenceData.getAllLocalAppConfig())?.length).toBe(2),
+      );
+      const nrt = (await SharedPreferenceData.getAllLocalAppConfig())![1]!;
+      await SharedPreferenceData.saveCurrentAppConfig(nrt);
+      const storedList = await SharedPreferenceData.getAllLocalAppConfig();
+      standIn.state.reset();
+      standIn.state.switches = switches;
+
+      const again = startApp('1.0.0');
+      await again.settle();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(again.state.haveAccount).toBe(false);
+      expect(await SharedPreferenceData.getAllLocalAppConfig()).toEqual(storedList);
+      expect(await SharedPreferenceData.currentAppConfig()).toEqual(nrt);
+      expect(standIn.state.log.map((r) => r.path)).toEqual(
+        ['/api/TokenAuth/LoginGuest', affiliatesPath].slice(0, calls),
+      );
+    },
+  );
 
   it.each([
     ['refused', { guestRefused: true }],

@@ -1,11 +1,16 @@
+/// <reference types="node" />
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Subscription } from 'rxjs';
+import { AppConfigModel } from '../../core/models/appConfigModel';
 import { sessionExpired } from '../../core/network/sessionExpiry';
 import type { SharedFile, SharedFilesService } from '../../core/platform/share';
+import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../core/storage';
 import { AppEventCheckAuthorization, AppEventOpenDocument, AppState, type AppStateChanges } from '../app';
 import { NavigatorState } from '../navigation/navigator';
 import { pageRoute, type GenerateRoute } from '../navigation/routes';
 import { AppMoveDocumentDetailEvent, AppNotification, UmarkUploadFilesEvent } from './appNotification';
-import { AppRouterUtils } from './appRouterUtils';
+import { AppRouterUtils, probeCompanyService } from './appRouterUtils';
 import { InternetConnectionChecker } from './connectionChecker';
 
 const table: GenerateRoute = ({ name, arguments: args }) => pageRoute(() => name, { name, arguments: args });
@@ -305,5 +310,62 @@ describe('connectivity', () => {
     r.setService(false);
     await vi.advanceTimersByTimeAsync(5000);
     expect(await r.service.hasConnectInternet).toBe(false);
+  });
+});
+
+describe('the session and the company service behind the navigation service', () => {
+  beforeEach(() => {
+    SharedPreferenceData.useStores({
+      preferences: new MemoryKeyValueStore(),
+      secure: new MemoryKeyValueStore(),
+    });
+  });
+
+  it('deletes the stored access token 200 ms after a 401', async () => {
+    await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, 'user-token');
+    const nav = new NavigatorState(table);
+    nav.initialize('/home');
+    const service = AppRouterUtils.create({
+      navigatorKey: { currentState: nav },
+      showAlertMessage: async () => undefined,
+      connectionChecker: rig().service.connectionChecker,
+    });
+    service.attachAppBloc({ state: AppState.initial(), add: vi.fn() });
+    service.showLoginScreen();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(await SharedPreferenceData.getAccessTokenSync()).toBe('user-token');
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(async () => expect(await SharedPreferenceData.getAccessTokenSync()).toBeUndefined());
+  });
+
+  it('probes the current company service: any reply is reachable, no answer within the time-out is not', async () => {
+    vi.useRealTimers();
+    const heads: string[] = [];
+    let answer = true;
+    const server = createServer((req, res) => {
+      heads.push(`${req.method} ${req.url}`);
+      if (!answer) return; // never answers
+      res.statusCode = 404;
+      res.end();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    const company = AppConfigModel.fromJson({
+      code: 'QRV',
+      apiUrl: `http://127.0.0.1:${port}/companies/qrv`,
+    });
+    await SharedPreferenceData.saveCurrentAppConfig(company);
+    try {
+      expect(await probeCompanyService(5000)).toBe(true);
+      expect(heads).toEqual(['HEAD /companies/qrv/']);
+      answer = false;
+      const started = Date.now();
+      expect(await probeCompanyService(300)).toBe(false);
+      expect(Date.now() - started).toBeLessThan(2000);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+    expect(await probeCompanyService(5000)).toBe(false);
   });
 });
