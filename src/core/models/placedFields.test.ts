@@ -183,7 +183,13 @@ describe('SignatureToolModel', () => {
     expect(SignatureToolModel.serverColor(tool({ color }))).toBe(sent);
   });
 
-  it('removes diacritics, including the Vietnamese d', () => {
-    expect(removeDiacritics('Đặng Thị Ánh')).toBe('Dang Thi Anh');
+  it.each([
+    ['Đặng Thị Ánh', 'Dang Thi Anh'],
+    ['José Müller-Øberg', 'Jose Muller-Øberg'],
+    // Thai vowel signs and tone marks are letters' parts, not accents.
+    ['สมศักดิ์ ใจดี', 'สมศักดิ์ ใจดี'],
+    ['김민준', '김민준'],
+  ])('removes the accents of %j as %j', (text, plain) => {
+    expect(removeDiacritics(text)).toBe(plain);
   });
 });

@@ -7,9 +7,18 @@ import { boolOr, intOr, optionalBool, optionalInt, optionalText, orNull, readMod
 import { optionalReal, textForm } from './modelKit';
 import { SignerModel } from './signerModel';
 
-/** The text with its accents and other diacritical marks removed (đ and Đ become d and D). */
+/**
+ * The text with the accents of Latin letters removed (đ and Đ become d and D). Only the combining
+ * accents that Latin letters decompose into are dropped: the vowel signs and tone marks of Thai are
+ * part of the letters, and a Thai name keeps them.
+ */
 export function removeDiacritics(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'D');
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .normalize('NFC')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D');
 }
 
 /** The text a field of `kind` shows for `signer` (accents kept except on a signature). */
