@@ -199,6 +199,13 @@ describe('reply models', () => {
     );
   });
 
+  it('compares signer replies by their very rows, since rows have no value equality', () => {
+    const json = { listSigners: [{ userId: 12 }], listCc: [] };
+    const reply = GetSignerByIdResponse.fromJson(json);
+    expect(GetSignerByIdResponse.equals(reply, GetSignerByIdResponse.fromJson(json))).toBe(false);
+    expect(GetSignerByIdResponse.equals(reply, { ...reply, listCc: [] })).toBe(true);
+  });
+
   it('reads the version reply with its defaults', () => {
     expect(UpdateVersionModel.fromJson({ android: { versionName: '2.0.1' }, ios: null })).toEqual({
       android: { versionName: '2.0.1', operatingSystem: '', urlConfig: '', isForceUpdate: false },

@@ -96,20 +96,29 @@ export type GetSignerByIdResponse = {
   readonly listCc: readonly SignerDocumentProgress[];
 };
 
-export const GetSignerByIdResponse = recordModel<GetSignerByIdResponse>(
-  'GetSignerByIdResponse',
-  z
-    .object({
-      listSigners: listOr(SignerDocumentProgress.schema),
-      listCc: listOr(SignerDocumentProgress.schema),
-    })
-    .transform((j) => ({ listSigner: j.listSigners, listCc: j.listCc })),
-  ['listSigner', 'listCc'],
-  (m) => ({
-    listSigners: m.listSigner.map((s) => s.toJson()),
-    listCc: m.listCc.map((s) => s.toJson()),
-  }),
-);
+/** Two row lists are equal when they hold the very same rows in the same order (rows have no value equality). */
+function sameRows(a: readonly SignerDocumentProgress[], b: readonly SignerDocumentProgress[]): boolean {
+  return a.length === b.length && a.every((row, i) => row === b[i]);
+}
+
+export const GetSignerByIdResponse = {
+  ...recordModel<GetSignerByIdResponse>(
+    'GetSignerByIdResponse',
+    z
+      .object({
+        listSigners: listOr(SignerDocumentProgress.schema),
+        listCc: listOr(SignerDocumentProgress.schema),
+      })
+      .transform((j) => ({ listSigner: j.listSigners, listCc: j.listCc })),
+    ['listSigner', 'listCc'],
+    (m) => ({
+      listSigners: m.listSigner.map((s) => s.toJson()),
+      listCc: m.listCc.map((s) => s.toJson()),
+    }),
+  ),
+  equals: (a: GetSignerByIdResponse, b: GetSignerByIdResponse): boolean =>
+    sameRows(a.listSigner, b.listSigner) && sameRows(a.listCc, b.listCc),
+};
 
 /** The reply of the all-signers view. */
 export type AllListSignerDocumentProgress = { readonly listSigners: readonly SignerModel[] };
