@@ -1,15 +1,69 @@
-import { ForgotPasswordModel, LoginModel } from '../models/auth/authModels';
-import { CountryModel } from '../models/countryModel';
-import { DocumentDetailPushCommentResponse } from '../models/detail/detailTabModels';
-import { SignerDocumentProgress } from '../models/detail/signerProgressModels';
-import { DocumentRequestModel } from '../models/documentRequestModel';
-import { ListDocumentRequestModel, SearchKeywordModel } from '../models/home/homeModels';
-import { ModelReadError } from '../models/json';
 import { AppConfigModel } from '../models/appConfigModel';
-import { SystemModel, UMarkColor, UMarkConfigDetail, UMarkUpdateModel } from '../models/referenceModels';
+import {
+  ForgotPasswordModel,
+  LoginAdModel,
+  LoginModel,
+  OTPModel,
+  TokenModel,
+} from '../models/auth/authModels';
+import { CountryModel } from '../models/countryModel';
+import {
+  MergeFileModel,
+  SavedTemplateModel,
+  SignerListModel,
+  TemplateSignerAndCcModel,
+  TemplateSignerModel,
+} from '../models/createSteps/createStepsModels';
+import {
+  DocumentDetailAttachmentModel,
+  DocumentDetailCommentResponse,
+  DocumentDetailHistoryModel,
+  DocumentDetailPushCommentResponse,
+  RefDocumentModel,
+} from '../models/detail/detailTabModels';
+import {
+  AllListSignerDocumentProgress,
+  GetSignerByIdResponse,
+  ListSignersAttachmentResponse,
+  SignerDocumentProgress,
+  UMarkCloneRequestModel,
+} from '../models/detail/signerProgressModels';
+import { DocumentDetailModel } from '../models/documentDetailModel';
+import { DocumentRequestModel } from '../models/documentRequestModel';
+import {
+  DivisionModel,
+  ListDocumentRequestModel,
+  NotificationResponseModel,
+  RequestTotalModel,
+  SearchAllListModel,
+  SearchDocumentListModel,
+  SearchKeywordModel,
+  SearchSignerModel,
+} from '../models/home/homeModels';
+import { ModelReadError } from '../models/json';
+import { DocumentPosition } from '../models/placedFields';
+import {
+  CheckDigitalRequestResponse,
+  SystemModel,
+  UMarkCategory,
+  UMarkColor,
+  UMarkConfigDetail,
+  UMarkDocumentStatus,
+  UMarkUpdateModel,
+} from '../models/referenceModels';
+import { RefreshTokenModel } from '../models/refreshTokenModel';
+import {
+  ActivityHistoryModel,
+  ActivityStatusModel,
+  SavedDeviceTokenModel,
+} from '../models/settings/settingsModels';
+import { SignatureModel } from '../models/signing/signatureModel';
+import { UMarkTrackingModel } from '../models/umarkTrackingModel';
+import { UpdateVersionModel } from '../models/updateVersionModel';
+import { UserProfileModel } from '../models/userProfileModel';
 import { AppException } from './appException';
 import { ErrorResponse, ResultResponse, SuccessResponse } from './envelope';
-import { GenericModel, ReplyType } from './genericModel';
+import { GenericModel, ReplyType, type Reader } from './genericModel';
 
 const decode = <T>(json: unknown, type: ReplyType<T>) => GenericModel.fromJson(json, type);
 
@@ -179,4 +233,325 @@ describe('envelope models', () => {
     expect(SuccessResponse.fromJson(SuccessResponse.toJson(success))).toEqual(success);
     expect(() => SuccessResponse.fromJson({ error: null })).toThrow(ModelReadError);
   });
+});
+
+// Every reply type of the decoder's tables, each with a small fixture: where it is read from, which
+// shapes of "result" each list type accepts, and the failures of the shapes it does not accept.
+type AnyReader = Reader<unknown>;
+
+/** An app failure of the decoder's own making, with the given message (or none). */
+function expectAppFailure(error: unknown, message: string | undefined) {
+  expect(error).toBeInstanceOf(AppException);
+  expect((error as AppException).detail).toBe(message);
+}
+
+const summary = {
+  id: 42,
+  title: 'Lease',
+  statusCode: 'Waiting',
+  fromRequester: 'Ann',
+  isDigitalSignature: false,
+  ...Object.fromEntries(
+    [
+      'isSummary',
+      'isFollowUp',
+      'isTransfered',
+      'isShared',
+      'isRequester',
+      'isEdit',
+      'isDelete',
+      'isSubmit',
+      'isSignAndSubmit',
+      'isRemind',
+      'isRevoke',
+      'isReject',
+      'isReassign',
+      'isShare',
+      'isSign',
+      'isAddComment',
+    ].map((k) => [k, true]),
+  ),
+};
+
+// Table A: read before the kind of "result" is looked at. Several of these results hold an "items"
+// list, which must not send them down the list rules.
+const tableA: [string, AnyReader, 'envelope' | 'result', Record<string, unknown>][] = [
+  ['ResultResponse', ResultResponse, 'envelope', { result: 17, success: true }],
+  ['SuccessResponse', SuccessResponse, 'envelope', { result: null, success: true }],
+  [
+    'ListDocumentRequestModel',
+    ListDocumentRequestModel,
+    'result',
+    { result: { items: [{ requestId: 1 }], totalCount: 3 } },
+  ],
+  [
+    'SignerListModel',
+    SignerListModel,
+    'result',
+    { result: { tenancyName: 'qrv', totalCount: 1, items: [{ id: 5 }] } },
+  ],
+  [
+    'SearchAllListModel',
+    SearchAllListModel,
+    'result',
+    { result: { totalCount: 0, items: [{ listRequest: [] }] } },
+  ],
+  ['DocumentDetailModel', DocumentDetailModel, 'result', { result: summary }],
+  ['UpdateVersionModel', UpdateVersionModel, 'result', { result: { android: { versionName: '2.0.1' } } }],
+  [
+    'DocumentDetailCommentResponse',
+    DocumentDetailCommentResponse,
+    'result',
+    { result: { totalUnread: 2, items: [] } },
+  ],
+  [
+    'DocumentDetailPushCommentResponse',
+    DocumentDetailPushCommentResponse,
+    'envelope',
+    { result: null, success: true },
+  ],
+  ['GetSignerByIdResponse', GetSignerByIdResponse, 'result', { result: { listSigners: [], listCc: [] } }],
+  [
+    'ListSignersAttachmentResponse',
+    ListSignersAttachmentResponse,
+    'result',
+    { result: { listSigners: [{ userId: 1, id: 2 }] } },
+  ],
+  ['RequestTotalModel', RequestTotalModel, 'result', { result: { totalCount: 4.0 } }],
+  [
+    'CheckDigitalRequestResponse',
+    CheckDigitalRequestResponse,
+    'result',
+    { result: { errMsgDigitalSignature: 'a,b' } },
+  ],
+];
+
+// One element fixture per list element type and per single model, each holding a value so that a
+// read of the wrong object would show.
+const element = new Map<AnyReader, Record<string, unknown>>([
+  [CountryModel, { name: 'Thailand', flag: 'th.png', iso: 'TH' }],
+  [SystemModel, { code: 'UM', localName: 'uMark', id: 3 }],
+  [DocumentRequestModel, { requestId: 9, title: 'Lease', statusCode: 'OnProgress' }],
+  [SignerDocumentProgress, { userId: 12, fullName: 'Ann' }],
+  [UMarkDocumentStatus, { code: 'Draft', id: 2 }],
+  [SearchSignerModel, { userId: 4, userName: 'Ann' }],
+  [SearchKeywordModel, { keyword: 'lease' }],
+  [DivisionModel, { divisionId: 7, divisionName: 'Legal' }],
+  [SearchDocumentListModel, { division: 'Legal', listRequest: [{ requestId: 1 }] }],
+  [UMarkCategory, { id: 1, code: 'C1', isMadatory: true }],
+  [DocumentDetailAttachmentModel, { id: 1, documentName: 'a.pdf', isSignRequest: true, documentOrder: 1 }],
+  [DocumentDetailHistoryModel, { id: 1, activityCode: 'Signed', signerId: 5 }],
+  [SignatureModel, { id: 3, imgUrl: 'https://x/s.png' }],
+  [DocumentPosition, { id: 1, pageNum: 2, positionX: 100 }],
+  [TemplateSignerModel, { id: 6, localName: 'Board' }],
+  [ActivityStatusModel, { id: 2, code: 'Signed' }],
+  [ActivityHistoryModel, { requestId: 8, activityCode: 'Viewed' }],
+  [UMarkColor, { id: 4, code: '#FFBAEFF4', name: 'Sky' }],
+  [RefDocumentModel, { requestRefId: 11, title: 'Old lease' }],
+  [AppConfigModel, { code: 'qrv', name: 'QRV' }],
+  [UMarkConfigDetail, { code: 'PDFFilesOnlyAccepted', value: 1 }],
+  [LoginModel, { accessToken: 'a', tokenTemp: 't' }],
+  [RefreshTokenModel, { accessToken: 'r' }],
+  [TokenModel, { accessToken: 'a', refreshToken: 'r' }],
+  [OTPModel, { dataState: 's' }],
+  [ForgotPasswordModel, { isSend: true, other: 1 }],
+  [UserProfileModel, { fullName: 'Ann', id: 3 }],
+  [UMarkTrackingModel, { totalActionRequired: 2 }],
+  [LoginAdModel, { accessToken: 'a' }],
+  [SavedDeviceTokenModel, { isSaved: true }],
+  [NotificationResponseModel, { totalCount: 1, notifications: [{ id: 3 }] }],
+  [TemplateSignerAndCcModel, { listSigners: [{ id: 1 }], listCC: [] }],
+  [SavedTemplateModel, { isSave: true, templateId: 5 }],
+  [UMarkUpdateModel, { isSave: true }],
+  [AllListSignerDocumentProgress, { listSigners: [{ id: 1 }] }],
+  [UMarkCloneRequestModel, { requestId: 77 }],
+  [MergeFileModel, { id: 1, fileName: 'merged.pdf' }],
+]);
+
+const name = new Map<AnyReader, string>(
+  Object.entries({
+    CountryModel,
+    SystemModel,
+    DocumentRequestModel,
+    SignerDocumentProgress,
+    UMarkDocumentStatus,
+    SearchSignerModel,
+    SearchKeywordModel,
+    DivisionModel,
+    SearchDocumentListModel,
+    UMarkCategory,
+    DocumentDetailAttachmentModel,
+    DocumentDetailHistoryModel,
+    SignatureModel,
+    DocumentPosition,
+    TemplateSignerModel,
+    ActivityStatusModel,
+    ActivityHistoryModel,
+    UMarkColor,
+    RefDocumentModel,
+    AppConfigModel,
+    UMarkConfigDetail,
+    LoginModel,
+    RefreshTokenModel,
+    TokenModel,
+    OTPModel,
+    ForgotPasswordModel,
+    UserProfileModel,
+    UMarkTrackingModel,
+    LoginAdModel,
+    SavedDeviceTokenModel,
+    NotificationResponseModel,
+    TemplateSignerAndCcModel,
+    SavedTemplateModel,
+    UMarkUpdateModel,
+    AllListSignerDocumentProgress,
+    UMarkCloneRequestModel,
+    MergeFileModel,
+  }).map(([n, r]) => [r as AnyReader, n]),
+);
+
+const tableB: AnyReader[] = [
+  CountryModel,
+  SystemModel,
+  DocumentRequestModel,
+  SignerDocumentProgress,
+  UMarkDocumentStatus,
+  SearchSignerModel,
+  SearchKeywordModel,
+  DivisionModel,
+  SearchDocumentListModel,
+  UMarkCategory,
+  DocumentDetailAttachmentModel,
+  DocumentDetailHistoryModel,
+  SignatureModel,
+  DocumentPosition,
+  TemplateSignerModel,
+  ActivityStatusModel,
+  ActivityHistoryModel,
+  UMarkColor,
+  RefDocumentModel,
+];
+
+const tableC: AnyReader[] = [
+  CountryModel,
+  SystemModel,
+  DocumentRequestModel,
+  SearchSignerModel,
+  SearchKeywordModel,
+  DivisionModel,
+  SignatureModel,
+  RefDocumentModel,
+  AppConfigModel,
+  UMarkConfigDetail,
+];
+
+const tableD: AnyReader[] = [
+  LoginModel,
+  RefreshTokenModel,
+  TokenModel,
+  OTPModel,
+  ForgotPasswordModel,
+  UserProfileModel,
+  CountryModel,
+  UMarkTrackingModel,
+  DocumentRequestModel,
+  LoginAdModel,
+  SavedDeviceTokenModel,
+  NotificationResponseModel,
+  TemplateSignerAndCcModel,
+  SavedTemplateModel,
+  UMarkUpdateModel,
+  AllListSignerDocumentProgress,
+  UMarkCloneRequestModel,
+  MergeFileModel,
+];
+
+const listTypes = [...new Set([...tableB, ...tableC])];
+const row = (reader: AnyReader) => name.get(reader)!;
+const readerNamed = (n: string) => [...name].find(([, m]) => m === n)![0];
+
+describe('the decoder tables', () => {
+  it.each(tableA.map(([n, , from]) => [n, from] as const))('reads %s from the %s', (n) => {
+    const [, reader, from, envelope] = tableA.find(([m]) => m === n)!;
+    const decoded = GenericModel.fromJson(envelope, ReplyType.model(reader));
+    expect(decoded).toEqual(reader.fromJson(from === 'envelope' ? envelope : envelope.result));
+  });
+
+  it('counts the list types: eleven from "items" only, two from a bare list only, eight from both', () => {
+    const both = tableB.filter((r) => tableC.includes(r));
+    expect([tableB.length - both.length, tableC.length - both.length, both.length]).toEqual([11, 2, 8]);
+  });
+
+  describe.each(listTypes.map(row))('a list of %s', (n) => {
+    const reader = readerNamed(n);
+    const el = element.get(reader)!;
+    const list = ReplyType.list(reader);
+
+    it(
+      tableB.includes(reader) ? 'reads "result"."items" element by element' : 'rejects an "items" list',
+      () => {
+        const envelope = { result: { items: [el, el], totalCount: 2 }, success: true };
+        if (tableB.includes(reader)) {
+          expect(GenericModel.fromJson(envelope, list)).toEqual([reader.fromJson(el), reader.fromJson(el)]);
+        } else {
+          expectAppFailure(
+            failure(() => GenericModel.fromJson(envelope, list)),
+            undefined,
+          );
+        }
+      },
+    );
+
+    it(tableC.includes(reader) ? 'reads a bare list element by element' : 'rejects a bare list', () => {
+      const envelope = { result: [el], success: true };
+      if (tableC.includes(reader)) {
+        expect(GenericModel.fromJson(envelope, list)).toEqual([reader.fromJson(el)]);
+      } else {
+        expectAppFailure(
+          failure(() => GenericModel.fromJson(envelope, list)),
+          undefined,
+        );
+      }
+    });
+
+    it('fails with "Unknown class" on an object without an "items" list', () => {
+      expectAppFailure(
+        failure(() => GenericModel.fromJson({ result: el }, list)),
+        'Unknown class',
+      );
+    });
+  });
+
+  describe.each(tableD.map(row))('a single %s', (n) => {
+    const reader = readerNamed(n);
+    const el = element.get(reader)!;
+
+    it('is read from "result"', () => {
+      expect(GenericModel.fromJson({ result: el, success: true }, ReplyType.model(reader))).toEqual(
+        reader.fromJson(el),
+      );
+    });
+
+    it.each([
+      ['an "items" list', { items: [el] }, undefined],
+      ['a bare list', [el], undefined],
+    ])('fails without a message on %s', (__, result, message) => {
+      expectAppFailure(
+        failure(() => GenericModel.fromJson({ result }, ReplyType.model(reader))),
+        message,
+      );
+    });
+  });
+
+  it.each(tableB.filter((r) => !tableD.includes(r)).map(row))(
+    'fails with "Unknown class" on a single %s, which only comes in lists',
+    (n) => {
+      const reader = readerNamed(n);
+      const el = element.get(reader)!;
+      expectAppFailure(
+        failure(() => GenericModel.fromJson({ result: el }, ReplyType.model(reader))),
+        'Unknown class',
+      );
+    },
+  );
 });
