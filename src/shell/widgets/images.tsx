@@ -6,7 +6,7 @@ import './widgets.css';
 
 export interface UmarkCachedNetworkImageProps {
   readonly imageUrl?: string | null;
-  /** Side of the empty box shown without an address, in layout units (scaled by the width). */
+  /** Side of the empty box shown without an address, in layout units (scaled width x scaled height). */
   readonly placeholderSize: number;
 }
 
@@ -16,7 +16,7 @@ export function UmarkCachedNetworkImage({ imageUrl, placeholderSize }: UmarkCach
     return (
       <div
         data-testid="network-image-placeholder"
-        style={{ width: sw(placeholderSize), height: sw(placeholderSize) }}
+        style={{ width: sw(placeholderSize), height: sh(placeholderSize) }}
       />
     );
   }

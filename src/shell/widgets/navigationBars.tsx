@@ -12,13 +12,21 @@ export enum UMarkNavigationBarBackButtonType {
   close,
 }
 
-function BackArea({ icon, label, children }: { icon?: SvgGenImage; label: string; children?: ReactNode }) {
+interface BackAreaProps {
+  readonly icon?: SvgGenImage;
+  readonly label: string;
+  readonly children?: ReactNode;
+  /** The box's height follows the width ratio (a square box) instead of the height ratio. */
+  readonly square?: boolean;
+}
+
+function BackArea({ icon, label, children, square = false }: BackAreaProps) {
   return (
     <button
       type="button"
       className="app-back-area"
       aria-label={label}
-      style={{ width: sw(40), height: sh(40), marginLeft: sw(12) }}
+      style={{ width: sw(40), height: square ? sw(40) : sh(40), marginLeft: sw(12) }}
       onClick={() => appNavigation.pop()}
     >
       {children ?? icon?.svg({ width: sw(32), height: sh(32) })}
@@ -49,7 +57,7 @@ export const UMarkNavigationBarBackButtonTypeX = {
 export function backButtonV2(options: { readonly isWhite?: boolean } = {}): ReactNode {
   const color = options.isWhite ? '#FFFFFF' : ThemeVar.color000000;
   return (
-    <BackArea label="Back">
+    <BackArea label="Back" square>
       {Assets.icons.svgV2['ic-arrow-back.svg'].svg({ width: sw(32), height: sh(32), color })}
     </BackArea>
   );

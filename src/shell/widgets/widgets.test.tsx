@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { EThemeSettingExtension } from '../../core/theme';
@@ -187,5 +187,35 @@ describe('page bars', () => {
     expect([arrow('white'), arrow('plain')]).toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)']);
     ThemeHelper.themeSetting = norvik!;
     expect([arrow('white'), arrow('plain')]).toEqual(['rgb(255, 255, 255)', 'rgb(16, 16, 16)']);
+  });
+});
+
+describe('scaled sizes', () => {
+  // A screen twice as wide as the reference one and half as high.
+  const screen = { '--app-scaleWidth': '2', '--app-scaleHeight': '0.5' } as CSSProperties;
+
+  it('backButtonV2 is a square box by the width ratio; the bar back area follows both ratios', async () => {
+    await render(
+      <div style={screen}>
+        <div data-testid="v2">{backButtonV2()}</div>
+        <UMarkNavigationBar title="T" backButtonType={UMarkNavigationBarBackButtonType.close} />
+      </div>,
+    );
+    const size = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return [Math.round(r.width), Math.round(r.height)];
+    };
+    expect(size(page.getByTestId('v2').element().querySelector('button')!)).toEqual([80, 80]);
+    expect(size(page.getByRole('button', { name: 'Close' }).element())).toEqual([80, 20]);
+  });
+
+  it('the network image placeholder is its size in scaled width by scaled height', async () => {
+    await render(
+      <div style={screen}>
+        <UmarkCachedNetworkImage placeholderSize={40} />
+      </div>,
+    );
+    const placeholder = box('network-image-placeholder');
+    expect([placeholder.width, placeholder.height]).toEqual([80, 20]);
   });
 });

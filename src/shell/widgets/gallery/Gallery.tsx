@@ -380,7 +380,7 @@ export default function Gallery() {
             onBack={() => say('top bar back')}
             rightAction={<span>Right</span>}
           />
-          <div style={{ height: 64 }}>
+          <div style={{ height: 96 }}>
             <UMarkPrimaryBottomBar
               items={(
                 ['ic_share.svg', 'ic_clone.svg', 'ic_remind.svg', 'ic_reject.svg', 'ic_history.svg'] as const
