@@ -1,7 +1,7 @@
 // The plain confirmation: closes with true (OK) or false (Cancel); a tap outside gives no value.
 import { useS } from '../../l10n';
 import { useCloseRoute } from '../navigation/NavigatorHost';
-import type { SvgGenImage } from '../theme';
+import { textSize, type SvgGenImage } from '../theme';
 import './dialogs.css';
 
 export interface YesNoDialogProps {
@@ -12,10 +12,10 @@ export interface YesNoDialogProps {
   readonly isOnlyOk?: boolean;
 }
 
-// This dialog keeps the font "Inter" in both themes.
+// This dialog keeps the font "Inter" in both themes; its text sizes scale like every other.
 const inter = (size: number, weight: number) => ({
   fontFamily: "'Inter', system-ui, sans-serif",
-  fontSize: size,
+  fontSize: textSize(size, true),
   fontWeight: weight,
   color: '#000000',
 });
