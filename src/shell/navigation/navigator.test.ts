@@ -1,4 +1,7 @@
+import { AppRoute } from '../routes/appRoute';
+import { BuildContextExtension } from './buildContextExtension';
 import { NavigatorState } from './navigator';
+import { installNavigator } from './navigatorKey';
 import { pageRoute, type GenerateRoute } from './routes';
 
 const table: GenerateRoute = ({ name, arguments: args }) =>
@@ -80,5 +83,29 @@ describe('NavigatorState', () => {
     expect(await result).toBe('answer');
     expect(names(nav)).toEqual(['/home', '/requestDetail']);
     expect(seen).toEqual([2, 3, 2]);
+  });
+});
+
+describe('pushRoute', () => {
+  afterEach(() => installNavigator(null));
+
+  it.each([
+    [AppRoute.createRequest, { documentId: 5 }, '/createRequest'],
+    [AppRoute.homeUmark, 2, '/homeUmark'],
+    [AppRoute.noInternet, undefined, '/noInternet'],
+  ])('member %i with argument %j pushes "%s" with that argument', async (route, args, name) => {
+    const nav = stackOf('/home');
+    installNavigator(nav);
+    const result = BuildContextExtension.pushRoute(route, args);
+    expect(names(nav)).toEqual(['/home', name]);
+    expect(nav.routes.at(-1)?.settings.arguments).toBe(args);
+    BuildContextExtension.pop('back');
+    expect(await result).toBe('back');
+  });
+
+  it('before the root view has built its navigator, the operations do nothing and answer nothing', async () => {
+    expect(await BuildContextExtension.pushRoute(AppRoute.home)).toBeUndefined();
+    expect(() => BuildContextExtension.popToRoot()).not.toThrow();
+    expect(BuildContextExtension.topRouteName()).toBeUndefined();
   });
 });
