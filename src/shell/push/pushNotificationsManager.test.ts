@@ -93,6 +93,7 @@ describe('PushNotificationsManager', () => {
     ['"-3"', { RequestId: '-3' }, []],
     ['"abc"', { RequestId: 'abc' }, []],
     ['a number instead of text', { RequestId: 15 }, []],
+    ['an id beyond the safe integers', { RequestId: '99999999999999999999' }, []],
     ['"15"', { RequestId: '15' }, [15]],
   ])('a tap on a notification with %s opens %j', async (_label, data, expected) => {
     const { manager, push, opened } = setup();
@@ -122,6 +123,21 @@ describe('PushNotificationsManager', () => {
     expect(handled).toHaveBeenCalledTimes(1);
     expect(handled).toHaveBeenCalledWith(undefined);
     expect(opened).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<PushMessage | null>]>([
+    ['is still pending', () => new Promise(() => {})],
+    ['failed', () => Promise.reject(new Error('UNIMPLEMENTED'))],
+  ])('receives messages and taps while the launch-message query %s', async (_label, answer) => {
+    const { manager, push, local, signals, opened } = setup();
+    vi.spyOn(push, 'getInitialMessage').mockImplementation(answer);
+    await manager.setupNotification();
+    push.driver.deliver(withNotification);
+    push.driver.tap({ data: { RequestId: '15' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signals).toHaveLength(1);
+    expect(local.driver.shown()).toHaveLength(1);
+    expect(opened).toEqual([15]);
   });
 
   it('a background message sets up, shows the notification and posts the signal', async () => {

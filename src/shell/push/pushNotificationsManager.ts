@@ -29,8 +29,10 @@ export function requestIdOfPayload(data: Readonly<Record<string, unknown>> | nul
   const value = data?.['RequestId'] ?? '0';
   if (typeof value !== 'string') throw new TypeError(`RequestId is not text: ${JSON.stringify(value)}`);
   const text = value.trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new SyntaxError(`RequestId is not a decimal integer: "${value}"`);
-  return Number.parseInt(text, 10);
+  const id = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
+  // Beyond the safe integers the id would be rounded to another request's.
+  if (!Number.isSafeInteger(id)) throw new SyntaxError(`RequestId is not a decimal integer: "${value}"`);
+  return id;
 }
 
 function hashText(text: string): number {
@@ -113,11 +115,15 @@ export class PushNotificationsManager {
   }
 
   async configureFirebaseMessage(): Promise<void> {
-    const launch = await this.deps.push.getInitialMessage();
-    console.info(`open app message data: ${launch ? JSON.stringify(launch.data) : 'null'}`);
-    setTimeout(() => void this.handleNotification(launch?.data), launchMessageDelayMs);
+    // The subscriptions do not wait for the launch-message query: a message or a tap that comes
+    // while it is pending, or after it failed, is still received.
+    const launchHandled = this.deps.push.getInitialMessage().then((launch) => {
+      console.info(`open app message data: ${launch ? JSON.stringify(launch.data) : 'null'}`);
+      setTimeout(() => void this.handleNotification(launch?.data), launchMessageDelayMs);
+    });
     this.deps.push.onMessage((m) => this.showLocalNotification(m));
     this.deps.push.onMessageOpenedApp((m) => void this.handleNotification(m.data));
+    await launchHandled;
   }
 
   /** Opens the request a payload names; a bad id is logged, an id of 0 or below opens nothing. */
