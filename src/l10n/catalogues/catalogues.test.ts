@@ -102,6 +102,13 @@ describe('the English catalogue', () => {
     ],
     ['signerTabOtherAffiliatesTitle', 'ZORAs'],
     ['unSelectAll', 'Unselected All'],
+    ['profileFullName', 'FullName'],
+    ['profileJobTitle', 'job title'],
+    ['buildNumber', 'build number'],
+    ['typePublicComment', 'Type a comment...'],
+    ['errorParseUmarkQrCode', 'This QR code is invalid, Please try with another QR code.'],
+    ['roiHint', 'Enter ROI. Ex: 2.2'],
+    ['titleHint', 'Enter document title*'],
   ])('%s reads exactly as quoted', (key, text) => {
     expect(en[key]).toBe(text);
   });
@@ -163,6 +170,15 @@ describe.each(languages)('the %s table', (lang) => {
 it('writes Vietnamese with precomposed letters and Thai in Thai script', () => {
   // NFC alone leaves a mark that has no precomposed letter; Vietnamese needs none.
   for (const [key, text] of entries(vi)) expect([key, /\p{M}/u.test(text)]).toEqual([key, false]);
+  // Each accented letter is a vowel with Vietnamese marks, or đ/Đ: a look-alike such as "Ð" (eth)
+  // or a caron from another keyboard layout is NFC too, but is not Vietnamese.
+  const vietnameseLetter = /^[aeiouyAEIOUY][\u0300\u0301\u0302\u0303\u0306\u0309\u031B\u0323]{1,2}$/;
+  for (const [key, text] of entries(vi)) {
+    const foreign = [...text].filter(
+      (c) => c > '\u007f' && c !== 'đ' && c !== 'Đ' && !vietnameseLetter.test(c.normalize('NFD')),
+    );
+    expect([key, foreign]).toEqual([key, []]);
+  }
   const latinInThai = new Set<MessageKey>([...englishRows.th, 'myUMark', 'tabWaitingForOther']);
   for (const [key, text] of entries(th)) {
     if (!latinInThai.has(key)) expect([key, /\p{Script=Thai}/u.test(text)]).toEqual([key, true]);
