@@ -19,4 +19,18 @@ describe('the toasts', () => {
     await expect.element(page.getByText('Failed'), { timeout: 5000 }).toBeInTheDocument();
     expect(getComputedStyle(page.getByTestId('toast').element()).backgroundColor).toBe('rgb(255, 82, 82)');
   });
+
+  it('writes its text in the theme font at 10 under the app text scale', async () => {
+    const root = document.documentElement.style;
+    root.setProperty('--app-fontFamily', 'Jost, sans-serif');
+    root.setProperty('--app-textScale', '1.15');
+    await render(<ToastHost />);
+    showToastWithText('Sent');
+    await expect.element(page.getByText('Sent')).toBeInTheDocument();
+    const text = getComputedStyle(page.getByText('Sent').element());
+    expect(text.fontFamily).toBe('Jost, sans-serif');
+    expect(text.fontSize).toBe('11.5px');
+    root.removeProperty('--app-fontFamily');
+    root.removeProperty('--app-textScale');
+  });
 });

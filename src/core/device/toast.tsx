@@ -79,7 +79,9 @@ export function ToastHost() {
         />
         <span
           style={{
-            fontSize: 10,
+            // The body-medium text style: the theme's font at a fixed 10, under the app's text scale.
+            fontFamily: 'var(--app-fontFamily)',
+            fontSize: 'calc(10px * var(--app-textScale, 1))',
             fontWeight: 500,
             color: 'var(--app-color000000, #000000)',
             overflowWrap: 'anywhere',
