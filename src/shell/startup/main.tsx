@@ -71,11 +71,7 @@ export async function main(container: HTMLElement, screens: FeatureScreens): Pro
   await runStartup(steps, () => {
     exposeObserverHooks();
     createRoot(container).render(
-      <VeltraApplicaton
-        screens={screens}
-
-        initialRoute={initialRouteName(launchLink)}
-      />,
+      <VeltraApplicaton screens={screens} initialRoute={initialRouteName(launchLink)} />,
     );
   });
 }
