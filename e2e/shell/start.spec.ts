@@ -45,6 +45,8 @@ test.describe('start-up', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'No Update' })).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', null]);
+    // As wide as a dialog allows: 40 clear of each side of the 390-wide screen.
+    expect(await dialog.boundingBox()).toMatchObject({ x: 40, width: 310 });
 
     await dialog.getByRole('button', { name: 'Update', exact: true }).click();
     expect(await hook(page, 'openUrl', 'opened')).toEqual([storeUrl]);
@@ -66,6 +68,24 @@ test.describe('start-up', () => {
     await expect(dialog).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', null]);
   });
+
+  for (const forced of [true, false]) {
+    test(`a back press does not take the ${forced ? 'forced' : 'optional'} update dialog away`, async ({
+      page,
+    }) => {
+      await standIn.switches({ version: newer(forced) });
+      await page.goto('/');
+      const dialog = page.getByTestId('update-app-popup');
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await expect(dialog).toBeVisible();
+      expect(await routeNames(page)).toEqual(['/', null]);
+      if (forced) return;
+      await dialog.getByRole('button', { name: 'No Update' }).click();
+      await expect.poll(() => routeNames(page)).toEqual(['/login']);
+    });
+  }
 
   test('"Update" opens nothing for an address that is not https or a store link', async ({ page }) => {
     await standIn.switches({

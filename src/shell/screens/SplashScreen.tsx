@@ -43,19 +43,27 @@ export function SplashScreen() {
   const scale = useScreenScale();
   const dialogOpen = useRef(false);
 
-  const showUpdateDialog = useCallback((version: PlatformVersionModel) => {
-    const navigator = navigatorKey.currentState;
-    if (!navigator) return;
-    dialogOpen.current = true;
-    void navigator
-      .showModal('dialog', () => <UpdateAppPopup version={version} />, {
-        barrierColor: 'rgba(0, 0, 0, 0.4)',
-        barrierDismissible: false,
-      })
-      .then(() => {
-        dialogOpen.current = false;
-      });
-  }, []);
+  const showUpdateDialog = useCallback(
+    function show(version: PlatformVersionModel) {
+      const navigator = navigatorKey.currentState;
+      if (!navigator) return;
+      dialogOpen.current = true;
+      void navigator
+        .showModal('dialog', () => <UpdateAppPopup version={version} />, {
+          barrierColor: 'rgba(0, 0, 0, 0.4)',
+          barrierDismissible: false,
+        })
+        .then(() => {
+          dialogOpen.current = false;
+          // Closed by a back press while the splash screen still waits for the user's choice: the
+          // dialog comes back, so a forced update stays forced and an optional one keeps its way on.
+          const state = bloc.state;
+          const waiting = route !== null && navigatorKey.currentState?.routes.includes(route);
+          if (waiting && state.haveAccount == null && equals(state.needUpdateApp, version)) show(version);
+        });
+    },
+    [bloc, route],
+  );
 
   // After the first frame: the account is perhaps already known.
   useEffect(() => {

@@ -29,7 +29,8 @@ export function UpdateAppPopup({ version }: { version: PlatformVersionModel }) {
     <div
       data-testid="update-app-popup"
       style={{
-        width: '100%',
+        // As wide as the dialog allows: the screen less the dialog's insets of 40 at each side.
+        width: 'calc(100% - 80px)',
         boxSizing: 'border-box',
         background: '#FFFFFF',
         borderRadius: scale.r(20),
