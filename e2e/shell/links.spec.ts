@@ -8,16 +8,19 @@ test.describe('links', () => {
     await page.goto('/?RequestId=42');
     await expect(page.getByTestId('first-screen')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
+    // Kept for the home screen, which opens it after the sign-in.
+    expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBe(42);
   });
 
   test('a link that names no request, or spells "RequestId" otherwise, opens nothing', async ({ page }) => {
     await page.goto('/');
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
-    for (const link of ['/?requestid=42', '/?RequestId=abc', '/home?Other=1']) {
+    for (const link of ['/?requestid=42', '/?RequestId=abc', '/?RequestId=4.2', '/home?Other=1']) {
       await hook(page, 'links', 'open', link);
     }
     await page.waitForTimeout(500);
     expect(await routeNames(page)).toEqual(['/login']);
+    expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBeNull();
   });
 
   test('a link while the session is not yet marked signed in shows a splash screen that moves on to home', async ({
@@ -27,6 +30,7 @@ test.describe('links', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await hook(page, 'links', 'open', 'https://umark.example.com/?RequestId=42');
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/home']);
+    expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBe(42);
   });
 });
 

@@ -122,6 +122,28 @@ test('"Refresh" on the no-connection page waits for the connection, then goes to
     .toEqual(['/login', '/login']);
 });
 
+test('"Refresh" with a stored session leads to home once the connection is back', async ({ page }) => {
+  await startSignedIn(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await hook(page, 'connectivity', 'setConnected', false);
+  await hook(page, 'navigation', 'pushNamed', '/noInternet');
+  const refresh = page.getByRole('button', { name: 'Refresh' });
+  await refresh.click();
+  await page.waitForTimeout(500);
+  expect(await routeNames(page)).toEqual(['/home', '/noInternet']);
+
+  await hook(page, 'connectivity', 'setConnected', true);
+  await expect
+    .poll(
+      async () => {
+        await refresh.click({ timeout: 1000 }).catch(() => undefined);
+        return routeNames(page);
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual(['/home']);
+});
+
 test('another theme redraws the shown screen in its colours and font without leaving it', async ({
   page,
 }) => {

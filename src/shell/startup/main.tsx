@@ -19,13 +19,16 @@ import { VeltraApplicaton, type FeatureScreens } from './VeltraApplicaton';
 // A platform service that does not answer within this time does not hold back the first screen.
 const platformStepLimitMs = 10_000;
 
-/** Tests drive the screen stack and count the push signals. */
+/** Tests drive the screen stack, count the push signals and read the request a link kept. */
 function exposeObserverHooks(): void {
   if (!buildSettings.testHooks) return;
   exposeNavigationDriver();
   let signals = 0;
   NotificationsBloc.instance.stream.subscribe(() => signals++);
   exposeTestHook('pushSignal', { count: (): number => signals });
+  exposeTestHook('routerUtils', {
+    pendingRequestId: (): number | null => AppRouterUtils.instance.pendingRequestId ?? null,
+  });
 }
 
 export async function main(container: HTMLElement, screens: FeatureScreens): Promise<void> {
