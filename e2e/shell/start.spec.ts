@@ -97,52 +97,43 @@ test.describe('start-up', () => {
   });
 });
 
-test('"Refresh" on the no-connection page waits for the connection, then goes to the sign-in options', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect.poll(() => routeNames(page)).toEqual(['/login']);
-  await hook(page, 'connectivity', 'setConnected', false);
-  await hook(page, 'navigation', 'pushNamed', '/noInternet');
-  const refresh = page.getByRole('button', { name: 'Refresh' });
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  await refresh.click();
-  await page.waitForTimeout(500);
-  expect(await routeNames(page)).toEqual(['/login', '/noInternet']);
+const refreshCases = [
+  {
+    title: 'without a session to the sign-in options',
+    signedIn: false,
+    first: '/login',
+    after: ['/login', '/login'],
+  },
+  { title: 'with a stored session to home', signedIn: true, first: '/home', after: ['/home'] },
+];
 
-  await hook(page, 'connectivity', 'setConnected', true);
-  await expect
-    .poll(
-      async () => {
-        await refresh.click({ timeout: 1000 }).catch(() => undefined);
-        return routeNames(page);
-      },
-      { timeout: 15_000 },
-    )
-    .toEqual(['/login', '/login']);
-});
+for (const { title, signedIn, first, after } of refreshCases) {
+  test(`"Refresh" on the no-connection page waits for the connection, then goes ${title}`, async ({
+    page,
+  }) => {
+    if (signedIn) await startSignedIn(page);
+    else await page.goto('/');
+    await expect.poll(() => routeNames(page)).toEqual([first]);
+    await hook(page, 'connectivity', 'setConnected', false);
+    await hook(page, 'navigation', 'pushNamed', '/noInternet');
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await refresh.click();
+    await page.waitForTimeout(500);
+    expect(await routeNames(page)).toEqual([first, '/noInternet']);
 
-test('"Refresh" with a stored session leads to home once the connection is back', async ({ page }) => {
-  await startSignedIn(page);
-  await expect.poll(() => routeNames(page)).toEqual(['/home']);
-  await hook(page, 'connectivity', 'setConnected', false);
-  await hook(page, 'navigation', 'pushNamed', '/noInternet');
-  const refresh = page.getByRole('button', { name: 'Refresh' });
-  await refresh.click();
-  await page.waitForTimeout(500);
-  expect(await routeNames(page)).toEqual(['/home', '/noInternet']);
-
-  await hook(page, 'connectivity', 'setConnected', true);
-  await expect
-    .poll(
-      async () => {
-        await refresh.click({ timeout: 1000 }).catch(() => undefined);
-        return routeNames(page);
-      },
-      { timeout: 15_000 },
-    )
-    .toEqual(['/home']);
-});
+    await hook(page, 'connectivity', 'setConnected', true);
+    await expect
+      .poll(
+        async () => {
+          await refresh.click({ timeout: 1000 }).catch(() => undefined);
+          return routeNames(page);
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual(after);
+  });
+}
 
 test('another theme redraws the shown screen in its colours and font without leaving it', async ({
   page,
