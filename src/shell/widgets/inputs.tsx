@@ -110,7 +110,7 @@ export interface UMarkCircularCheckboxProps {
   readonly iconSize: number;
 }
 
-/** A round check box; a tap runs `onChanged` with the opposite of `value` and changes nothing itself. */
+/** A square check box; a tap runs `onChanged` with the opposite of `value` and changes nothing itself. */
 export function UMarkCircularCheckbox({ value, onChanged, iconSize }: UMarkCircularCheckboxProps) {
   const color = value ? '#13BD1A' : '#8F8F91';
   return (

@@ -135,6 +135,14 @@ describe('UMarkCircularCheckbox', () => {
     );
     const checkbox = page.getByRole('checkbox');
     const off = checkbox.element().getBoundingClientRect();
+    // a square box: equal sides, square corners, a border 1 wide in the off colour
+    const boxStyle = getComputedStyle(checkbox.element());
+    expect(off.width).toBe(off.height);
+    expect([boxStyle.borderTopLeftRadius, boxStyle.borderTopWidth, boxStyle.borderTopColor]).toEqual([
+      '0px',
+      '1px',
+      'rgb(143, 143, 145)',
+    ]);
     expect(getComputedStyle(checkbox.element().querySelector('ion-icon')!).color).toBe('rgba(0, 0, 0, 0)');
     await checkbox.click();
     expect(seen).toEqual([true]);
