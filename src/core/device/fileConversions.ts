@@ -2,7 +2,7 @@
 import { UMarkFileModel, type LocalFile } from '../models/createSteps/uMarkFileModel';
 import { files, type FileSystemService } from '../platform/files';
 import type { PickedFile } from '../platform/pickers';
-import type { SharedFile } from '../platform/share';
+import { sharedFilePath, type SharedFile } from '../platform/share';
 import { pathToPDFFileName } from '../utils/fileNames';
 
 async function fromPath(path: string, fs: FileSystemService): Promise<UMarkFileModel> {
@@ -19,10 +19,7 @@ async function fromPath(path: string, fs: FileSystemService): Promise<UMarkFileM
   });
 }
 
-/** The local path of a shared file: every "file://" removed, then percent-decoded ("+" stays "+"). */
-export function sharedFilePath(sharedPath: string): string {
-  return decodeURIComponent(sharedPath.replaceAll('file://', ''));
-}
+export { sharedFilePath };
 
 export const FileX = {
   toUMarkFileModel(file: LocalFile, fs: FileSystemService = files): Promise<UMarkFileModel> {

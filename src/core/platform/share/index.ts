@@ -5,7 +5,7 @@ import { NativeSharedFiles } from './native';
 import type { SharedFilesService } from './types';
 import { WebSharedFiles, type WebShareSetup } from './web';
 
-export type { SharedFile, SharedFilesService } from './types';
+export { sharedFilePath, type SharedFile, type SharedFilesService } from './types';
 
 function create(): SharedFilesService {
   if (Capacitor.isNativePlatform()) return new NativeSharedFiles();

@@ -5,6 +5,11 @@ export interface SharedFile {
   readonly mimeType?: string;
 }
 
+/** The local path of a shared file: every "file://" removed, then percent-decoded ("+" stays "+"). */
+export function sharedFilePath(sharedPath: string): string {
+  return decodeURIComponent(sharedPath.replaceAll('file://', ''));
+}
+
 export type Unsubscribe = () => void;
 
 export interface SharedFilesService {

@@ -1,6 +1,6 @@
 import { base64ToBytes, type FileSystemService } from '../files';
 import { Listeners } from '../listeners';
-import type { SharedFile, SharedFilesService, Unsubscribe } from './types';
+import { sharedFilePath, type SharedFile, type SharedFilesService, type Unsubscribe } from './types';
 
 /** A file a test shares into the app: its record and, optionally, its contents (base64). */
 export interface WebSharedFile extends SharedFile {
@@ -9,11 +9,6 @@ export interface WebSharedFile extends SharedFile {
 
 export interface WebShareSetup {
   readonly initialFiles?: WebSharedFile[];
-}
-
-/** The local path of a shared file's address: without "file://" and percent-decoded. */
-function localPathOf(path: string): string {
-  return decodeURIComponent(path.replaceAll('file://', ''));
 }
 
 // Nothing is shared into a browser page; tests share files through the driver. Files given with
@@ -44,7 +39,7 @@ export class WebSharedFiles implements SharedFilesService {
     const records: SharedFile[] = [];
     for (const { contentBase64, ...record } of shared) {
       if (contentBase64 !== undefined) {
-        await this.fs.writeBytes(localPathOf(record.path), base64ToBytes(contentBase64));
+        await this.fs.writeBytes(sharedFilePath(record.path), base64ToBytes(contentBase64));
       }
       records.push(record);
     }
