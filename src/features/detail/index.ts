@@ -1,0 +1,3 @@
+// What the route table and the other features may use of the request detail.
+export { DocumentDetailRestApi, type DocumentDetailProvider } from './documentDetail/documentDetailRestApi';
+export { DocumentDetailOfflineCopy } from './documentDetail/documentDetailOfflineCopy';
