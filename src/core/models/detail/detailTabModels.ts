@@ -49,39 +49,54 @@ const attachmentSchema = z
     isAdditionalFile: j.isAdditionalFile,
   }));
 
+const attachmentRecord = recordModel<DocumentDetailAttachmentModel>(
+  'DocumentDetailAttachmentModel',
+  attachmentSchema,
+  [
+    'id',
+    'name',
+    'isSignRequest',
+    'downloadStatus',
+    'isDigitalSignatureFile',
+    'downloadUrl',
+    'documentOrder',
+    'localUrl',
+    'totalPage',
+    'totalSize',
+    'isAdditionalFile',
+  ],
+  (m) => ({
+    id: m.id,
+    documentName: m.name,
+    isSignRequest: m.isSignRequest,
+    isDownload: m.downloadStatus,
+    isDigitalSignatureFile: m.isDigitalSignatureFile,
+    documentPath: m.downloadUrl ?? null,
+    documentOrder: m.documentOrder,
+    totalPage: m.totalPage,
+    totalSize: m.totalSize,
+    isAdditionalFile: m.isAdditionalFile,
+  }),
+);
+
 export const DocumentDetailAttachmentModel = {
-  ...recordModel<DocumentDetailAttachmentModel>(
-    'DocumentDetailAttachmentModel',
-    attachmentSchema,
-    [
-      'id',
-      'name',
-      'isSignRequest',
-      'downloadStatus',
-      'isDigitalSignatureFile',
-      'downloadUrl',
-      'documentOrder',
-      'localUrl',
-      'totalPage',
-      'totalSize',
-      'isAdditionalFile',
-    ],
-    (m) => ({
-      id: m.id,
-      documentName: m.name,
-      isSignRequest: m.isSignRequest,
-      isDownload: m.downloadStatus,
-      isDigitalSignatureFile: m.isDigitalSignatureFile,
-      documentPath: m.downloadUrl ?? null,
-      documentOrder: m.documentOrder,
-      totalPage: m.totalPage,
-      totalSize: m.totalSize,
-      isAdditionalFile: m.isAdditionalFile,
-    }),
-  ),
+  ...attachmentRecord,
+  /**
+   * A copy with the changes given; an omitted field keeps its value, except that `localUrl` given
+   * as undefined clears it (a downloaded copy that is gone from the device).
+   */
+  copyWith: (
+    m: DocumentDetailAttachmentModel,
+    changes: Partial<DocumentDetailAttachmentModel>,
+  ): DocumentDetailAttachmentModel => {
+    const next = attachmentRecord.copyWith(m, changes);
+    if (!('localUrl' in changes) || changes.localUrl !== undefined) return next;
+    const { localUrl: _gone, ...kept } = next;
+    return Object.freeze(kept);
+  },
   decode: (text: string): DocumentDetailAttachmentModel[] =>
     decodeList('DocumentDetailAttachmentModel list', attachmentSchema, text).map((a) =>
-      DocumentDetailAttachmentModel.copyWith(a, {}),
+      attachmentRecord.copyWith(a, {}),
     ),
   /** The file name of a downloaded copy: request id, " - ", then the file name. */
   storageName: (m: DocumentDetailAttachmentModel, requestId: number): string => `${requestId} - ${m.name}`,
