@@ -1,16 +1,23 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
-import { e2eAppPort, e2eBuildEnv, e2eOutDir, e2eStandInPort } from './scripts/ports.ts';
+import { e2eResultsDir } from './scripts/ports.ts';
+
+// Each worker has its own stand-in and its own Chromium; half the cores (at most four) keeps the
+// app server and the stand-ins answering promptly on an eight-core CI machine. E2E_WORKERS overrides.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
-  workers: 1,
+  fullyParallel: true,
+  workers,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  outputDir: e2eAppPort === 4293 ? 'test-results' : `test-results-${e2eAppPort}`,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  outputDir: e2eResultsDir,
+  reporter: [['list']],
+  globalSetup: './e2e/support/globalSetup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${e2eAppPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -19,19 +26,4 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
   },
-  webServer: [
-    {
-      command: `npx vite build --outDir ${e2eOutDir} --emptyOutDir && npx vite preview --outDir ${e2eOutDir} --port ${e2eAppPort} --strictPort`,
-      url: `http://127.0.0.1:${e2eAppPort}`,
-      env: e2eBuildEnv(),
-      reuseExistingServer: false,
-      timeout: 180_000,
-    },
-    {
-      command: `npx tsx stand-in/main.ts --port ${e2eStandInPort}`,
-      url: `http://127.0.0.1:${e2eStandInPort}/__stand-in/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
 });

@@ -2,15 +2,37 @@
 // demo does not disturb a test run.
 export const startAppPort = 4173;
 export const startStandInPort = 4180;
-// Several runs on one machine can pick their own ports with E2E_APP_PORT and E2E_STAND_IN_PORT.
-export const e2eAppPort = Number(process.env.E2E_APP_PORT ?? 4293);
-export const e2eStandInPort = Number(process.env.E2E_STAND_IN_PORT ?? 4290);
-/** Where the browser-test build goes (one folder per app port). */
-export const e2eOutDir = e2eAppPort === 4293 ? 'dist-e2e' : `dist-e2e-${e2eAppPort}`;
 
-/** Build settings for a build that talks to the stand-in service on the given port. */
-export function standInBuildEnv(standInPort: number): Record<string, string> {
-  const base = `http://127.0.0.1:${standInPort}`;
+// The browser tests take free ports from the system, so runs from several checkouts on one machine
+// never meet. E2E_APP_PORT fixes the app server's port, and E2E_STAND_IN_PORT the first stand-in's:
+// each test worker runs its own stand-in, on the next ports up (stepping over the app's).
+const chosenAppPort = process.env.E2E_APP_PORT;
+const chosenStandInPort = process.env.E2E_STAND_IN_PORT;
+
+function port(name: string, value: string): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${name} is not a port: ${value}`);
+  return n;
+}
+
+/** The app server's port (0: any free one). */
+export const e2eAppPort = chosenAppPort ? port('E2E_APP_PORT', chosenAppPort) : 0;
+
+/** The stand-in port of the test worker with the given parallel index (0: any free one). */
+export function e2eStandInPort(workerIndex: number): number {
+  if (!chosenStandInPort) return 0;
+  const base = port('E2E_STAND_IN_PORT', chosenStandInPort);
+  const next = base + workerIndex;
+  return e2eAppPort >= base && e2eAppPort <= next ? next + 1 : next;
+}
+
+/** Where the browser-test build goes (one folder per chosen app port, so such runs keep apart). */
+export const e2eOutDir = chosenAppPort ? `dist-e2e-${chosenAppPort}` : 'dist-e2e';
+/** Where Playwright keeps traces of failed tests, likewise. */
+export const e2eResultsDir = chosenAppPort ? `test-results-${chosenAppPort}` : 'test-results';
+
+/** Build settings for a build that talks to the stand-in service at `base`. */
+export function standInBuildEnv(base: string): Record<string, string> {
   return {
     VITE_GLOBAL_SERVICE_URL: base,
     VITE_DEFAULT_API_URL: `${base}/companies/qrv`,
@@ -18,6 +40,11 @@ export function standInBuildEnv(standInPort: number): Record<string, string> {
   };
 }
 
+/**
+ * The browser-test build. Each page is told its worker's stand-in before the app runs; the address
+ * built in answers nothing, so a page that was not told fails at once instead of reaching some other
+ * stand-in on the machine.
+ */
 export function e2eBuildEnv(): Record<string, string> {
-  return { ...standInBuildEnv(e2eStandInPort), VITE_TEST_HOOKS: 'true' };
+  return { ...standInBuildEnv('http://127.0.0.1:9'), VITE_TEST_HOOKS: 'true' };
 }

@@ -1,7 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { startAppPort, startStandInPort, standInBuildEnv } from './ports.ts';
 
-const env = { ...process.env, ...standInBuildEnv(startStandInPort) };
+const env = { ...process.env, ...standInBuildEnv(`http://127.0.0.1:${startStandInPort}`) };
 
 console.log('Building the app…');
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });

@@ -2,11 +2,27 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium } from './chromium.ts';
 
+const suiteStart = performance.now();
+const steps: Array<[string, number]> = [];
+
+function seconds(ms: number): string {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+function printTimes(): void {
+  console.log('');
+  for (const [title, ms] of steps) console.log(`  ${title.padEnd(36)} ${seconds(ms).padStart(8)}`);
+  console.log(`  ${'suite'.padEnd(36)} ${seconds(performance.now() - suiteStart).padStart(8)}`);
+}
+
 function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
   console.log(`\n=== ${title}`);
+  const start = performance.now();
   const result = spawnSync(command, args, { stdio: 'inherit', env });
+  steps.push([title, performance.now() - start]);
   if (result.status !== 0) {
     console.error(`\n${title} failed.`);
+    printTimes();
     process.exit(result.status ?? 1);
   }
 }
@@ -46,4 +62,5 @@ run('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
 run('unit tests', 'npx', ['vitest', 'run', '--project', 'unit'], env);
 run('component tests', 'npx', ['vitest', 'run', '--project', 'browser'], env);
 run('browser tests', 'npx', ['playwright', 'test'], env);
+printTimes();
 console.log('\nAll checks passed.');

@@ -203,6 +203,10 @@ export async function startStandIn(port: number, host = '127.0.0.1'): Promise<St
   return {
     url: `http://${host}:${address.port}`,
     state,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

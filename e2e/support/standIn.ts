@@ -1,9 +1,12 @@
-// Access to the stand-in service from the browser tests: reset before each test, read the log,
-// set switches.
+// Access to the stand-in service from the browser tests. Each test worker runs its own stand-in in
+// its own process, so `standInUrl` and `standIn` always mean this worker's one; it is reset before
+// each test, and each page is told to use it before the app starts.
 import { test as base, expect } from '@playwright/test';
-import { e2eStandInPort } from '../../scripts/ports.ts';
+import { e2eStandInPort, standInBuildEnv } from '../../scripts/ports.ts';
+import { startStandIn, type StandIn } from '../../stand-in/server';
 
-export const standInUrl = `http://127.0.0.1:${e2eStandInPort}`;
+/** This worker's stand-in (set before any test or hook of the worker runs). */
+export let standInUrl = '';
 
 export interface LoggedRequest {
   method: string;
@@ -29,8 +32,28 @@ export const standIn = {
   },
 };
 
-/** Every test starts from a reset stand-in. */
-export const test = base.extend<{ resetStandIn: void }>({
+export const test = base.extend<{ resetStandIn: void }, { workerStandIn: StandIn }>({
+  workerStandIn: [
+    async ({}, use, workerInfo) => {
+      const service = await startStandIn(e2eStandInPort(workerInfo.parallelIndex));
+      standInUrl = service.url;
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({}, use) => {
+    const url = process.env.E2E_APP_URL;
+    if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests through playwright.config.ts');
+    await use(url);
+  },
+  context: async ({ context, workerStandIn }, use) => {
+    await context.addInitScript((env) => {
+      (globalThis as { __testBuildEnv?: unknown }).__testBuildEnv = env;
+    }, standInBuildEnv(workerStandIn.url));
+    await use(context);
+  },
+  /** Every test starts from a reset stand-in. */
   resetStandIn: [
     async ({}, use) => {
       await standIn.reset();

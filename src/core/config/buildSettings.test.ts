@@ -1,4 +1,4 @@
-import { readBuildSettings } from './buildSettings';
+import { readBuildSettings, withTestBuildEnv } from './buildSettings';
 
 describe('build settings', () => {
   it('falls back to the local stand-in service when nothing is set', () => {
@@ -29,5 +29,19 @@ describe('build settings', () => {
     expect(s.guestUsername).toBe('umark');
     expect(s.testHooks).toBe(false);
     expect(readBuildSettings({ VITE_TEST_HOOKS: 'true' }).testHooks).toBe(true);
+  });
+
+  it('lets a page of a browser-test build, and only of one, be told its stand-in service', () => {
+    const scope = { __testBuildEnv: { VITE_GLOBAL_SERVICE_URL: 'http://127.0.0.1:5021' } };
+    const built = { VITE_GLOBAL_SERVICE_URL: 'https://global.example.com' };
+    expect(
+      readBuildSettings(withTestBuildEnv({ ...built, VITE_TEST_HOOKS: 'true' }, scope)).globalServiceUrl,
+    ).toBe('http://127.0.0.1:5021');
+    expect(readBuildSettings(withTestBuildEnv(built, scope)).globalServiceUrl).toBe(
+      'https://global.example.com',
+    );
+    expect(withTestBuildEnv({ VITE_TEST_HOOKS: 'true' }, { __testBuildEnv: 'x' })).toEqual({
+      VITE_TEST_HOOKS: 'true',
+    });
   });
 });

@@ -62,4 +62,17 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
   });
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as BuildEnv);
+/**
+ * A browser-test build is made once and run against several stand-in services, one per test worker,
+ * so the worker tells the page where its own stand-in is (`window.__testBuildEnv`, set before any
+ * script of the app runs). Any other build ignores it: its addresses are fixed when it is built.
+ */
+export function withTestBuildEnv(env: BuildEnv, scope: object): BuildEnv {
+  if (!flag(env, 'VITE_TEST_HOOKS')) return env;
+  const override = (scope as { __testBuildEnv?: unknown }).__testBuildEnv;
+  return typeof override === 'object' && override !== null ? { ...env, ...(override as BuildEnv) } : env;
+}
+
+export const buildSettings: BuildSettings = readBuildSettings(
+  withTestBuildEnv(import.meta.env as BuildEnv, globalThis),
+);
