@@ -5,6 +5,14 @@ import react from '@vitejs/plugin-react';
 // bundler would keep every one of them; only the ones the app imports are side-effectful here.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+// A feature's chunk is named after its folder ("feature-home-<hash>.js"), so the size budget and the
+// browser tests can tell the features' chunks from the first load's.
+const featureIndex = /[\\/]src[\\/](?:features[\\/]([^\\/]+)[\\/]index\.tsx?|app[\\/](placeholders)\.tsx)$/;
+function chunkFileNames(chunk: { facadeModuleId: string | null }): string {
+  const match = chunk.facadeModuleId?.match(featureIndex);
+  return match ? `assets/feature-${match[1] ?? match[2]}-[hash].js` : 'assets/[name]-[hash].js';
+}
+
 export default defineConfig({
   plugins: [react()],
   build: {
@@ -14,6 +22,7 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
       },
+      output: { chunkFileNames },
     },
   },
   server: { host: '127.0.0.1' },

@@ -1,6 +1,7 @@
 // The composition root: the start-up sequence, then the root view with the features' pages.
 import { setupIonicReact } from '@ionic/react';
-import { featureScreens } from './app/featureScreens';
+import { featureScreens, prefetchedFeatures } from './app/featureScreens';
+import { prefetchFeatures } from './app/lazyFeature';
 import { main } from './shell/startup/main';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -9,4 +10,4 @@ import '@ionic/react/css/structure.css';
 setupIonicReact({ mode: 'ios' });
 
 const root = document.getElementById('root');
-if (root) void main(root, featureScreens);
+if (root) void main(root, featureScreens).then(() => prefetchFeatures(prefetchedFeatures));

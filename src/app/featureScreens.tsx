@@ -1,11 +1,37 @@
-// The pages of the features for the shell's route table, by screen kind.
+// The pages of the features for the shell's route table, by screen kind: the one place that names
+// them. Each feature folder is its own chunk, fetched when one of its pages is first pushed and
+// fetched ahead while the splash screen waits for the network.
+//
+// How a feature adds its page:
+//   1. Export the page from the feature's `src/features/<feature>/index.ts` (and only what the
+//      route table and other features may use).
+//   2. Declare the feature once below, with a dynamic import of that index and nothing else:
+//        const auth = lazyFeature(() => import('../features/auth'));
+//      Never import a feature statically here or anywhere in app/ or shell/: a static import pulls
+//      the whole feature into the first load, which the size budget in `npm test` then refuses.
+//   3. Point the screen kind at the page, building it from the module and the route's screen:
+//        LoginOption: auth.page((m) => <m.LoginOption />),
+//        HomeUMark: home.page((m, { tab }) => <m.HomeUMark tab={tab} />),
+//   4. Add the feature to `prefetchedFeatures`, in the order the user is likely to need them
+//      (sign-in and home first: one of them follows the splash screen).
+// Heavy libraries (pdf.js, pdf-lib, signature_pad) stay behind their own `import()` inside the
+// screen that uses them, so that fetching a feature ahead does not fetch them too.
 import type { FeatureScreens } from '../shell/startup/VeltraApplicaton';
-import { PlaceholderPage } from './placeholders';
+import { lazyFeature, type LazyFeature } from './lazyFeature';
+
+const placeholders = lazyFeature(() => import('./placeholders'));
 
 export const featureScreens: FeatureScreens = {
-  HomeV2: () => <PlaceholderPage name="/home" />,
-  HomeUMark: ({ tab }) => <PlaceholderPage name="/homeUmark" argument={{ tab }} />,
-  LoginOption: () => <PlaceholderPage name="/login" />,
-  DocumentDetailScreen: ({ requestId }) => <PlaceholderPage name="/requestDetail" argument={requestId} />,
-  UMarkCreateDocumentV2: ({ argument }) => <PlaceholderPage name="/createRequest" argument={argument} />,
+  HomeV2: placeholders.page((m) => <m.PlaceholderPage name="/home" />),
+  HomeUMark: placeholders.page((m, { tab }) => <m.PlaceholderPage name="/homeUmark" argument={{ tab }} />),
+  LoginOption: placeholders.page((m) => <m.PlaceholderPage name="/login" />),
+  DocumentDetailScreen: placeholders.page((m, { requestId }) => (
+    <m.PlaceholderPage name="/requestDetail" argument={requestId} />
+  )),
+  UMarkCreateDocumentV2: placeholders.page((m, { argument }) => (
+    <m.PlaceholderPage name="/createRequest" argument={argument} />
+  )),
 };
+
+/** The feature chunks fetched ahead while the splash screen waits, in this order. */
+export const prefetchedFeatures: readonly LazyFeature<unknown>[] = [placeholders];

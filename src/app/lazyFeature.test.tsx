@@ -1,0 +1,71 @@
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { lazyFeature, prefetchFeatures } from './lazyFeature';
+
+type Module = { Title: (props: { text: string }) => React.ReactNode };
+const module: Module = { Title: ({ text }) => <h1>{text}</h1> };
+
+/** A loader whose answer the test releases by hand, counting its calls. */
+function controlledLoader() {
+  const calls: { resolve: (m: Module) => void; reject: (e: Error) => void }[] = [];
+  const loader = () => new Promise<Module>((resolve, reject) => calls.push({ resolve, reject }));
+  return { loader, calls };
+}
+
+describe('a lazily loaded feature', () => {
+  it('fetches its chunk once for all its pages and shows them when it arrives', async () => {
+    const { loader, calls } = controlledLoader();
+    const feature = lazyFeature(loader);
+    const first = feature.page((m, screen: { text: string }) => <m.Title text={screen.text} />);
+    const screen = await render(
+      <>
+        {first({ text: 'one' })}
+        {first({ text: 'two' })}
+      </>,
+    );
+    expect(screen.container.textContent).toBe('');
+    expect(calls).toHaveLength(1);
+
+    calls[0]!.resolve(module);
+    await expect.element(page.getByRole('heading', { name: 'one' })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'two' })).toBeVisible();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('builds a page of a loaded chunk in the same render, with no empty frame', async () => {
+    const feature = lazyFeature(() => Promise.resolve(module));
+    await feature.load();
+    const screen = await render(feature.page((m) => <m.Title text="ready" />)(undefined));
+    // Read synchronously after the first commit: nothing was suspended.
+    expect(screen.container.querySelector('h1')?.textContent).toBe('ready');
+  });
+
+  it('says that a chunk could not be fetched and fetches it again on Refresh', async () => {
+    const { loader, calls } = controlledLoader();
+    const feature = lazyFeature(loader);
+    await render(feature.page((m) => <m.Title text="arrived" />)(undefined));
+    calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect.element(page.getByText('No Internet Connection')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    expect(calls).toHaveLength(2);
+    calls[1]!.resolve(module);
+    await expect.element(page.getByRole('heading', { name: 'arrived' })).toBeVisible();
+    await expect.element(page.getByTestId('page-load-failed')).not.toBeInTheDocument();
+  });
+
+  it('is fetched ahead after the first frame, one feature after another, a failed one skipped', async () => {
+    const a = controlledLoader();
+    const b = controlledLoader();
+    const c = controlledLoader();
+    prefetchFeatures([lazyFeature(a.loader), lazyFeature(b.loader), lazyFeature(c.loader)]);
+    expect(a.calls).toHaveLength(0);
+    await expect.poll(() => a.calls.length).toBe(1);
+    expect(b.calls).toHaveLength(0);
+    a.calls[0]!.reject(new Error('offline'));
+    await expect.poll(() => b.calls.length).toBe(1);
+    expect(c.calls).toHaveLength(0);
+    b.calls[0]!.resolve(module);
+    await expect.poll(() => c.calls.length).toBe(1);
+  });
+});

@@ -1,0 +1,131 @@
+// A feature's pages travel in their own chunk, so the first load stays the shell, core and the
+// English catalogue whatever the features grow to. The chunk is fetched the first time one of its
+// pages is built (or earlier, when `prefetchFeatures` asks while the splash screen waits); once it
+// is there, its pages are built at once, without a frame of emptiness.
+import { Component, Suspense, use, useState, type ReactNode } from 'react';
+import { AppTextStyles, ThemeVar } from '../shell/theme';
+
+/** A feature folder behind a dynamic import: its pages are built from the module once it is loaded. */
+export interface LazyFeature<M> {
+  /** Fetches the chunk (once; again after a failure) and resolves with its module. */
+  load(): Promise<M>;
+  /** The module, once loaded; undefined before. */
+  readonly loaded: M | undefined;
+  /** A route-table entry: builds the page from the loaded module and the route's screen. */
+  page<Screen>(render: (module: M, screen: Screen) => ReactNode): (screen: Screen) => ReactNode;
+}
+
+/** A feature whose module `loader` fetches; `loader` is `() => import('../features/<feature>')`. */
+export function lazyFeature<M>(loader: () => Promise<M>): LazyFeature<M> {
+  let loaded: M | undefined;
+  let pending: Promise<M> | undefined;
+  let failed = false;
+  const feature: LazyFeature<M> = {
+    load() {
+      if (pending && !failed) return pending;
+      failed = false;
+      pending = loader().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          // A chunk that could not be fetched is asked for again on the next try.
+          failed = true;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    get loaded() {
+      return loaded;
+    },
+    page<Screen>(render: (module: M, screen: Screen) => ReactNode) {
+      return (screen: Screen) => <FeaturePage feature={feature} build={(module) => render(module, screen)} />;
+    },
+  };
+  return feature;
+}
+
+function LoadedPage<M>({ chunk, build }: { chunk: Promise<M>; build: (module: M) => ReactNode }) {
+  return build(use(chunk));
+}
+
+function FeaturePage<M>({ feature, build }: { feature: LazyFeature<M>; build: (module: M) => ReactNode }) {
+  // One fetch per attempt: the page waits for this one, Refresh starts the next.
+  const [attempt, setAttempt] = useState<{ n: number; chunk: Promise<M> } | null>(() =>
+    feature.loaded === undefined ? { n: 0, chunk: feature.load() } : null,
+  );
+  if (feature.loaded !== undefined || !attempt) return build(feature.loaded as M);
+  return (
+    <ChunkFailureBoundary
+      key={attempt.n}
+      onRetry={() => setAttempt({ n: attempt.n + 1, chunk: feature.load() })}
+    >
+      <Suspense fallback={null}>
+        <LoadedPage chunk={attempt.chunk} build={build} />
+      </Suspense>
+    </ChunkFailureBoundary>
+  );
+}
+
+const failureStyle = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  background: '#FFFFFF',
+} as const;
+
+const retryStyle = {
+  width: 150,
+  height: 40,
+  border: 'none',
+  background: '#EB0A1E',
+  color: '#FFFFFF',
+  fontFamily: ThemeVar.fontFamily,
+  fontSize: 14,
+  fontWeight: 500,
+} as const;
+
+interface BoundaryProps {
+  readonly onRetry: () => void;
+  readonly children: ReactNode;
+}
+
+/** A page whose chunk could not be fetched (the web build offline) says so and offers to try again. */
+class ChunkFailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div data-testid="page-load-failed" style={failureStyle}>
+        <p style={{ margin: 0, ...AppTextStyles.uMarkTextStyleSize16Weight600, color: ThemeVar.color000000 }}>
+          No Internet Connection
+        </p>
+        <button type="button" onClick={this.props.onRetry} style={retryStyle}>
+          Refresh
+        </button>
+      </div>
+    );
+  }
+}
+
+/**
+ * Fetches the features' chunks one after another, in the given order, once the first frame is on
+ * screen, so the next screen's code is there when the splash screen moves on. A chunk that fails
+ * here is left for its first push to fetch again.
+ */
+export function prefetchFeatures(features: readonly LazyFeature<unknown>[]): void {
+  const start = async () => {
+    for (const feature of features) await feature.load().catch(() => undefined);
+  };
+  requestAnimationFrame(() => setTimeout(() => void start(), 0));
+}
