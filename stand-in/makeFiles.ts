@@ -4,7 +4,17 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import {
+  PDFArray,
+  PDFDocument,
+  PDFHexString,
+  PDFName,
+  PDFNull,
+  PDFNumber,
+  StandardFonts,
+  rgb,
+  type PDFRef,
+} from 'pdf-lib';
 
 const filesDir = join(dirname(fileURLToPath(import.meta.url)), 'files');
 
@@ -31,6 +41,108 @@ async function pdf(name: string, title: string, pages: string[][]): Promise<void
     page.drawText('Signature', { x: 345, y: 76, size: 9, font });
     page.drawText(`Page ${i + 1} of ${pages.length}`, { x: 270, y: 30, size: 9, font });
   });
+  writeFileSync(join(filesDir, name), await doc.save({ useObjectStreams: false }));
+}
+
+interface Bookmark {
+  readonly title: string;
+  /** 0-based page index. */
+  readonly page: number;
+  readonly children?: readonly Bookmark[];
+}
+
+/** Writes the document outline (the bookmarks a viewer lists) into `doc`. */
+function addOutline(doc: PDFDocument, bookmarks: readonly Bookmark[]): void {
+  const context = doc.context;
+  const pages = doc.getPages();
+  const build = (items: readonly Bookmark[], parent: PDFRef): { first: PDFRef; last: PDFRef; count: number } => {
+    const refs = items.map(() => context.nextRef());
+    let count = items.length;
+    items.forEach((item, i) => {
+      const dest = PDFArray.withContext(context);
+      dest.push(pages[item.page]!.ref);
+      dest.push(PDFName.of('XYZ'));
+      dest.push(PDFNull);
+      dest.push(PDFNull);
+      dest.push(PDFNull);
+      const entry = context.obj({});
+      entry.set(PDFName.of('Title'), PDFHexString.fromText(item.title));
+      entry.set(PDFName.of('Parent'), parent);
+      entry.set(PDFName.of('Dest'), dest);
+      if (i > 0) entry.set(PDFName.of('Prev'), refs[i - 1]!);
+      if (i < items.length - 1) entry.set(PDFName.of('Next'), refs[i + 1]!);
+      if (item.children?.length) {
+        const inner = build(item.children, refs[i]!);
+        entry.set(PDFName.of('First'), inner.first);
+        entry.set(PDFName.of('Last'), inner.last);
+        // A negative count: the entry starts closed.
+        entry.set(PDFName.of('Count'), PDFNumber.of(-inner.count));
+        count += inner.count;
+      }
+      context.assign(refs[i]!, entry);
+    });
+    return { first: refs[0]!, last: refs[refs.length - 1]!, count };
+  };
+  const root = context.nextRef();
+  const top = build(bookmarks, root);
+  const outlines = context.obj({});
+  outlines.set(PDFName.of('Type'), PDFName.of('Outlines'));
+  outlines.set(PDFName.of('First'), top.first);
+  outlines.set(PDFName.of('Last'), top.last);
+  outlines.set(PDFName.of('Count'), PDFNumber.of(top.count));
+  context.assign(root, outlines);
+  doc.catalog.set(PDFName.of('Outlines'), root);
+}
+
+/** The long handbook: 100 pages in 10 chapters, each chapter a bookmark with its sections below. */
+async function handbook(name: string): Promise<void> {
+  const doc = await PDFDocument.create();
+  doc.setTitle('Employee Handbook 2025');
+  doc.setCreator('uMark stand-in');
+  doc.setCreationDate(new Date('2025-01-15T09:00:00Z'));
+  doc.setModificationDate(new Date('2025-01-15T09:00:00Z'));
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const chapters = [
+    'Welcome',
+    'Working hours',
+    'Leave and holidays',
+    'Pay and benefits',
+    'Travel',
+    'Equipment and IT',
+    'Health and safety',
+    'Conduct',
+    'Data protection',
+    'Leaving the company',
+  ];
+  for (let i = 0; i < 100; i++) {
+    const chapter = Math.floor(i / 10);
+    const page = doc.addPage([595, 842]);
+    page.drawText(`Chapter ${chapter + 1}: ${chapters[chapter]}`, {
+      x: 56,
+      y: 770,
+      size: 18,
+      font: bold,
+      color: rgb(0.1, 0.2, 0.5),
+    });
+    for (let line = 0; line < 30; line++) {
+      page.drawText(`Section ${chapter + 1}.${(i % 10) + 1}, paragraph ${line + 1}: the rules of this part.`, {
+        x: 56,
+        y: 730 - line * 20,
+        size: 10,
+        font,
+      });
+    }
+    page.drawText(`Page ${i + 1} of 100`, { x: 260, y: 30, size: 9, font });
+  }
+  addOutline(
+    doc,
+    chapters.map((title, c) => ({
+      title: `${c + 1}. ${title}`,
+      page: c * 10,
+      children: [0, 5].map((s) => ({ title: `${c + 1}.${s + 1} Section`, page: c * 10 + s })),
+    })),
+  );
   writeFileSync(join(filesDir, name), await doc.save({ useObjectStreams: false }));
 }
 
@@ -108,6 +220,7 @@ await pdf('budget.pdf', 'Quarterly Marketing Budget', [
 await pdf('policy.pdf', 'Travel Policy', [
   ['Economy class for flights under 6 hours.', 'Hotel up to 4 stars.'],
 ]);
+await handbook('handbook.pdf');
 signaturePng('signature-1.png', 3);
 signaturePng('signature-2.png', 5);
 console.log(`files written to ${filesDir}`);

@@ -162,6 +162,7 @@ export const pageCounts: Record<string, number> = {
   'service.pdf': 1,
   'budget.pdf': 3,
   'policy.pdf': 1,
+  'handbook.pdf': 100,
 };
 
 function fileSize(file: string | undefined): number {

@@ -33,7 +33,7 @@ interface RawReply {
 }
 
 /** The base address: the current company's API base, or the build's default when it has none. */
-async function baseAddress(): Promise<string> {
+export async function baseAddress(): Promise<string> {
   const config = await SharedPreferenceData.currentAppConfig();
   return config.apiUrl || buildSettings.defaultApiUrl;
 }

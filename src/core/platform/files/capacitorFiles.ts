@@ -69,6 +69,19 @@ export abstract class CapacitorFiles implements FileSystemService {
   async copy(from: string, to: string): Promise<void> {
     await this.writeBytes(to, await this.readBytes(from));
   }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = this.locate(from);
+    const target = this.locate(to);
+    await Filesystem.rename({
+      from: source.path,
+      to: target.path,
+      directory: source.directory,
+      toDirectory: target.directory,
+    });
+  }
+
+  abstract offerDownload(name: string, bytes: Uint8Array): Promise<void>;
 }
 
 /** The folder part of a path ("/a/b/c.pdf" gives "/a/b"), or null at the root. */

@@ -19,6 +19,9 @@ export class NativeFiles extends CapacitorFiles {
     return withoutScheme((await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri);
   }
 
+  // The download folder is the phone's shared one: nothing more to hand over.
+  async offerDownload(): Promise<void> {}
+
   async externalStorageDirectory(): Promise<string | null> {
     try {
       return withoutScheme((await Filesystem.getUri({ directory: Directory.External, path: '' })).uri);

@@ -29,6 +29,13 @@ export interface FileSystemService {
   /** Deletes the folder with everything in it; a missing folder is no error. */
   deleteDirectory(path: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
+  /** Moves a file to `to`, replacing a file there. */
+  rename(from: string, to: string): Promise<void>;
+  /**
+   * Hands a file that was just saved in the download folder to the user: on a phone it already
+   * lies in the shared folder; a browser offers it as a download of its own.
+   */
+  offerDownload(name: string, bytes: Uint8Array): Promise<void>;
   /** The app's own documents folder. */
   documentsDirectory(): Promise<string>;
   /** The app's folder for temporary files. */

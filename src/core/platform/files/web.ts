@@ -34,6 +34,21 @@ export class WebFiles extends CapacitorFiles {
     return webFolders.documents;
   }
 
+  // The browser keeps its own copy in the user's download folder.
+  async offerDownload(name: string, bytes: Uint8Array): Promise<void> {
+    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The browser has taken the bytes once the click has been handled.
+    setTimeout(() => URL.revokeObjectURL(url), 30_000);
+  }
+
   async temporaryDirectory(): Promise<string> {
     return webFolders.temporary;
   }
