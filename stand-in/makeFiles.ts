@@ -55,7 +55,10 @@ interface Bookmark {
 function addOutline(doc: PDFDocument, bookmarks: readonly Bookmark[]): void {
   const context = doc.context;
   const pages = doc.getPages();
-  const build = (items: readonly Bookmark[], parent: PDFRef): { first: PDFRef; last: PDFRef; count: number } => {
+  const build = (
+    items: readonly Bookmark[],
+    parent: PDFRef,
+  ): { first: PDFRef; last: PDFRef; count: number } => {
     const refs = items.map(() => context.nextRef());
     let count = items.length;
     items.forEach((item, i) => {
@@ -126,12 +129,15 @@ async function handbook(name: string): Promise<void> {
       color: rgb(0.1, 0.2, 0.5),
     });
     for (let line = 0; line < 30; line++) {
-      page.drawText(`Section ${chapter + 1}.${(i % 10) + 1}, paragraph ${line + 1}: the rules of this part.`, {
-        x: 56,
-        y: 730 - line * 20,
-        size: 10,
-        font,
-      });
+      page.drawText(
+        `Section ${chapter + 1}.${(i % 10) + 1}, paragraph ${line + 1}: the rules of this part.`,
+        {
+          x: 56,
+          y: 730 - line * 20,
+          size: 10,
+          font,
+        },
+      );
     }
     page.drawText(`Page ${i + 1} of 100`, { x: 260, y: 30, size: 9, font });
   }

@@ -36,7 +36,9 @@ export class WebFiles extends CapacitorFiles {
 
   // The browser keeps its own copy in the user's download folder.
   async offerDownload(name: string, bytes: Uint8Array): Promise<void> {
-    const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }));
+    const url = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+    );
     const link = document.createElement('a');
     link.href = url;
     link.download = name;

@@ -1,11 +1,6 @@
 /** The answers of the system's storage-permission request. */
 export type StoragePermissionAnswer =
-  | 'granted'
-  | 'limited'
-  | 'provisional'
-  | 'denied'
-  | 'restricted'
-  | 'permanentlyDenied';
+  'granted' | 'limited' | 'provisional' | 'denied' | 'restricted' | 'permanentlyDenied';
 
 export interface StoragePermissionService {
   /** The device's Android SDK level, or null on any other system. */

@@ -1,0 +1,565 @@
+// The detail state holder against fakes of its facades and platform layers: what it calls, what it
+// publishes, what it posts on the broadcast stream.
+import { Subject } from 'rxjs';
+import { DocumentDetailAttachmentModel } from '../../../core/models/detail/detailTabModels';
+import {
+  GetSignerByIdResponse,
+  UMarkCloneRequestModel,
+} from '../../../core/models/detail/signerProgressModels';
+import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
+import { DocumentRequestModel } from '../../../core/models/documentRequestModel';
+import { AppException } from '../../../core/network/appException';
+import type { FileSystemService } from '../../../core/platform/files';
+import type { StoragePermissionAnswer } from '../../../core/platform/storagePermission';
+import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
+import {
+  AppReadDocumentDetailEvent,
+  AppRefreshDocumentDetailEvent,
+  AppReloadDocumentIdEvent,
+  type AppNotification,
+} from '../../../shell/routerUtils';
+import { S } from '../../../l10n';
+import type { RefDocumentProvider, UMarkItemProvider } from '../../home';
+import { DocumentDetailBloc, downloadFolderOf, localIsoTime } from './documentDetailBloc';
+import * as ev from './documentDetailEvent';
+import type { DocumentDetailProvider } from './documentDetailRestApi';
+
+const summaryJson = {
+  id: 120,
+  title: 'Lease',
+  statusCode: 'OnProgress',
+  requestDate: '2025-06-01T10:00:00',
+  fromRequester: 'Anna',
+  isRefDoc: true,
+  ...Object.fromEntries(
+    [
+      'isDigitalSignature',
+      'isSummary',
+      'isFollowUp',
+      'isTransfered',
+      'isShared',
+      'isRequester',
+      'isEdit',
+      'isDelete',
+      'isSubmit',
+      'isSignAndSubmit',
+      'isRemind',
+      'isRevoke',
+      'isReject',
+      'isReassign',
+      'isShare',
+      'isSign',
+      'isAddComment',
+    ].map((k) => [k, false]),
+  ),
+};
+const summary = () => DocumentDetailModel.fromJson(summaryJson);
+const file = (id: number, name: string, url: string | null = `https://qrv.example/f/${id}`) =>
+  DocumentDetailAttachmentModel.fromJson({
+    id,
+    documentName: name,
+    isSignRequest: false,
+    documentOrder: id,
+    documentPath: url,
+  });
+
+type Calls = string[];
+
+function fakes(calls: Calls) {
+  const answers = {
+    summary: (): Promise<DocumentDetailModel> => Promise.resolve(summary()),
+    viewed: (): Promise<unknown> => Promise.resolve({ success: true }),
+    refs: (): Promise<unknown[]> => Promise.resolve([]),
+    files: [file(1, 'a.pdf'), file(2, 'b.pdf')],
+    config: [] as { code: string; value: number; stringValue: string }[],
+    bool: true as boolean | Error,
+    comment: { success: true } as { success: boolean } | Error,
+  };
+  const bool =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      calls.push(`${name} ${JSON.stringify(args)}`);
+      if (answers.bool instanceof Error) throw answers.bool;
+      return answers.bool;
+    };
+  const api = {
+    getDocumentDetail: () => answers.summary(),
+    getListSignerByRequestId: async () => GetSignerByIdResponse.fromJson({ listSigners: [], listCc: [] }),
+    getListDocumentsByRequestId: async () => answers.files,
+    getActivityListByRequestId: async () => [],
+    getCommentByRequestId: async () => ({ totalUnread: 4, comments: [] }),
+    pushCommentByRequestId: async (...args: unknown[]) => {
+      calls.push(`comment ${JSON.stringify(args)}`);
+      if (answers.comment instanceof Error) throw answers.comment;
+      return answers.comment;
+    },
+    createHistoryViewed: async (id: number) => {
+      calls.push(`viewed ${id}`);
+      return answers.viewed();
+    },
+    cloneRequest: async (id: number) => UMarkCloneRequestModel.fromJson({ requestId: id + 10 }),
+    cloneRequestWithoutFields: async () => UMarkCloneRequestModel.fromJson({}),
+    addAdditionalAttachments: bool('addFiles'),
+    getConfigDocument: async () => answers.config,
+    followUpRequest: bool('followUp'),
+    revokeRequest: bool('revoke'),
+    shareRequest: bool('share'),
+    rejectRequest: bool('reject'),
+    deleteRequest: bool('delete'),
+  } as unknown as DocumentDetailProvider;
+  const rowApi = { remindRequest: bool('remind') } as unknown as UMarkItemProvider;
+  const refApi = {
+    getRef: async () => answers.refs(),
+    addRef: async (ref: unknown) => {
+      calls.push(`addRef ${JSON.stringify(ref)}`);
+      return true;
+    },
+  } as unknown as RefDocumentProvider;
+  const stored = new Set<string>();
+  const files = {
+    externalStorageDirectory: async () => '/storage/emulated/0/Android/data/app/files',
+    documentsDirectory: async () => '/data/app',
+    makeDirectory: async () => {},
+    exists: async (p: string) => stored.has(p),
+  } as unknown as FileSystemService;
+  const permission = { sdkLevel: 30 as number | null, answer: 'granted' as StoragePermissionAnswer };
+  const posted: object[] = [];
+  const notifications = {
+    newNotification: (e: object) => posted.push(e),
+    eventsOf: () => reload$,
+  } as unknown as AppNotification;
+  const reload$ = new Subject<AppReloadDocumentIdEvent>();
+  const push$ = new Subject<void>();
+  const toasts: string[] = [];
+  const opened: number[] = [];
+  const downloads: string[] = [];
+  const make = () =>
+    new DocumentDetailBloc(api, 120, {
+      rowApi,
+      refApi,
+      files,
+      storagePermission: {
+        androidSdkLevel: async () => permission.sdkLevel,
+        requestStoragePermission: async () => {
+          calls.push('ask permission');
+          return permission.answer;
+        },
+      },
+      download: async (url, target) => {
+        downloads.push(`${url} -> ${target}`);
+        if (url.endsWith('/bad')) throw new AppException('The file could not be downloaded (status 404).');
+        stored.add(target);
+      },
+      pushSignal: push$,
+      notifications,
+      openRequest: (id) => opened.push(id),
+      showToast: (t) => toasts.push(t),
+      now: () => new Date(2024, 2, 1, 14, 5, 9, 123),
+    });
+  return { answers, make, stored, permission, posted, reload$, push$, toasts, opened, downloads };
+}
+
+async function loaded(f: ReturnType<typeof fakes>) {
+  const bloc = f.make();
+  bloc.add(new ev.DocumentDetailEventGetData());
+  await bloc.settle();
+  return bloc;
+}
+
+beforeAll(() => S.load({ languageCode: 'en' }));
+beforeEach(() => {
+  SharedPreferenceData['useStores']({
+    preferences: new MemoryKeyValueStore(),
+    secure: new MemoryKeyValueStore(),
+  });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('loading a request', () => {
+  it('loads the five parts with a viewed record, marks files present on the device, keeps the device copy', async () => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    f.stored.add('/storage/emulated/0/Download/120 - b.pdf');
+    const bloc = await loaded(f);
+    const s = bloc.state;
+    expect(s.documentDetail?.id).toBe(120);
+    expect(s.attachmentsList.map((a) => [a.name, a.downloadStatus, a.localUrl])).toEqual([
+      ['a.pdf', false, undefined],
+      ['b.pdf', true, '/storage/emulated/0/Download/120 - b.pdf'],
+    ]);
+    expect(s.totalUnreadComment).toBe(4);
+    expect(s.shouldShowLoading).toBe(false);
+    expect(s.isShowDigitalSignature).toBe(true);
+    expect(calls).toEqual(['viewed 120']);
+    expect(f.posted).toEqual([new AppReadDocumentDetailEvent(120)]);
+    expect(await SharedPreferenceData.getStringData('documentDetail120', 'text')).toContain('"onProgress"');
+  });
+
+  it.each([
+    [
+      'the viewed record',
+      (f: ReturnType<typeof fakes>) => (f.answers.viewed = () => Promise.reject(new Error('x'))),
+    ],
+    [
+      'the reference links',
+      (f: ReturnType<typeof fakes>) => (f.answers.refs = () => Promise.reject(new Error('x'))),
+    ],
+  ])('a failure of %s does not fail the load', async (_, breakIt) => {
+    const f = fakes([]);
+    breakIt(f);
+    const bloc = await loaded(f);
+    expect(bloc.state.documentDetail?.id).toBe(120);
+    expect(bloc.state.shouldShowError).toBe(false);
+  });
+
+  it('a failing summary fails the load with its full text and keeps the earlier state', async () => {
+    const f = fakes([]);
+    f.answers.summary = () => Promise.reject(new AppException('Cannot connect internet to call api.'));
+    const bloc = await loaded(f);
+    expect(bloc.state).toMatchObject({
+      documentDetail: undefined,
+      shouldShowLoading: false,
+      shouldShowError: true,
+      errorText: 'Exception: Cannot connect internet to call api.',
+    });
+  });
+
+  it.each([
+    [[], true],
+    [[{ code: 'DigitalSignatureDefault', value: -1, stringValue: '' }], false],
+    [
+      [
+        { code: 'DigitalSignatureDefault', value: -1, stringValue: '' },
+        { code: 'DigitalSignatureDefault', value: 1, stringValue: '' },
+      ],
+      true,
+    ],
+  ])('configuration %j shows the digital-signature row: %s', async (config, shown) => {
+    const f = fakes([]);
+    f.answers.config = config;
+    expect((await loaded(f)).state.isShowDigitalSignature).toBe(shown);
+  });
+
+  it('reloads on a push signal and on an edit of this request only', async () => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    const bloc = await loaded(f);
+    f.push$.next();
+    f.reload$.next(new AppReloadDocumentIdEvent(999));
+    f.reload$.next(new AppReloadDocumentIdEvent(120));
+    await bloc.settle();
+    expect(calls.filter((c) => c.startsWith('viewed'))).toHaveLength(3);
+    await bloc.close();
+    f.push$.next();
+    await bloc.settle();
+    expect(calls.filter((c) => c.startsWith('viewed'))).toHaveLength(3);
+  });
+
+  it('offline, shows what the device copy holds and calls nothing', async () => {
+    const calls: Calls = [];
+    await loaded(fakes([]));
+    const f = fakes(calls);
+    const bloc = f.make();
+    bloc.add(new ev.DocumentDetailEventGetLocalData());
+    await bloc.settle();
+    expect(bloc.state.documentDetail?.status).toBe('onProgress');
+    expect(bloc.state.attachmentsList.map((a) => a.name)).toEqual(['a.pdf', 'b.pdf']);
+    expect(bloc.state.totalUnreadComment).toBe(0);
+    expect(calls).toEqual([]);
+    // No folder was found: a download does nothing.
+    bloc.add(new ev.DocumentDetailEventDownloadDocument(bloc.state.attachmentsList[0]!));
+    await bloc.settle();
+    expect(f.downloads).toEqual([]);
+  });
+});
+
+describe('comments and tabs', () => {
+  it('shows the local comment first, posts the text unchanged, then shows the service list', async () => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    await SharedPreferenceData.saveData(
+      SharedPreferenceKey.jsonUserProfile,
+      JSON.stringify({ id: 11, fullName: 'Anna Lindqvist', imageUrl: 'https://x/a.png' }),
+    );
+    const bloc = await loaded(f);
+    const states: unknown[] = [];
+    bloc.stream.subscribe((s) => states.push(s.commentsList));
+    bloc.commentController.text = '  ';
+    bloc.add(new ev.DocumentDetailEventPushComment());
+    await bloc.settle();
+    expect(calls).toContain('comment ["  ",true,120]');
+    expect(states[1]).toEqual([
+      {
+        id: -1,
+        content: '  ',
+        creationTime: '2024-03-01T14:05:09.123000',
+        isPublic: true,
+        signerId: 11,
+        signerImgUrl: 'https://x/a.png',
+        signerName: 'Anna Lindqvist',
+        isSending: false,
+      },
+    ]);
+    expect(bloc.commentController.text).toBe('');
+    expect(bloc.state.commentsList).toEqual([]);
+  });
+
+  it.each([
+    [{ success: false }, 'Something went wrong'],
+    [new AppException('The comment is empty.'), 'The comment is empty.'],
+  ])('a post answered %j shows %s and keeps the local comment', async (answer, text) => {
+    const f = fakes([]);
+    f.answers.comment = answer;
+    const bloc = await loaded(f);
+    bloc.commentController.text = 'hello';
+    bloc.add(new ev.DocumentDetailEventPushComment());
+    await bloc.settle();
+    expect(bloc.state.errorText).toBe(text);
+    expect(bloc.state.commentsList.map((c) => c.id)).toEqual([-1]);
+  });
+
+  it('an empty comment sends nothing; the Comment tab clears the unread count', async () => {
+    const calls: Calls = [];
+    const bloc = await loaded(fakes(calls));
+    bloc.add(new ev.DocumentDetailEventPushComment());
+    bloc.add(new ev.DocumentDetailEventTabSelected(1));
+    await bloc.settle();
+    expect(bloc.state.totalUnreadComment).toBe(4);
+    bloc.add(new ev.DocumentDetailEventTabSelected(3));
+    await bloc.settle();
+    expect(bloc.state.totalUnreadComment).toBe(0);
+    expect(calls).toEqual(['viewed 120']);
+  });
+});
+
+describe('downloads', () => {
+  it('downloads into the folder under the request id, marks the row and names the file', async () => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    const bloc = await loaded(f);
+    bloc.add(new ev.DocumentDetailEventDownloadDocument(bloc.state.attachmentsList[0]!));
+    await bloc.settle();
+    expect(f.downloads).toEqual(['https://qrv.example/f/1 -> /storage/emulated/0/Download/120 - a.pdf']);
+    expect(bloc.state.toastString).toBe('Downloaded 120 - a.pdf');
+    expect(bloc.state.attachmentsList[0]).toMatchObject({
+      downloadStatus: true,
+      localUrl: '/storage/emulated/0/Download/120 - a.pdf',
+    });
+    expect(bloc.state.shouldShowLoading).toBe(false);
+    expect(calls).toContain('ask permission');
+    // Present now: fetched no more.
+    bloc.add(new ev.DocumentDetailEventDownloadDocument(bloc.state.attachmentsList[0]!));
+    await bloc.settle();
+    expect(f.downloads).toHaveLength(1);
+  });
+
+  it('asks for no permission from Android 13 on, and reports a refusal below it', async () => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    f.permission.sdkLevel = 33;
+    const bloc = await loaded(f);
+    bloc.add(new ev.DocumentDetailEventDownloadDocument(bloc.state.attachmentsList[0]!));
+    await bloc.settle();
+    expect(calls).not.toContain('ask permission');
+    f.permission.sdkLevel = 30;
+    f.permission.answer = 'permanentlyDenied';
+    bloc.add(new ev.DocumentDetailEventDownloadDocument(bloc.state.attachmentsList[1]!));
+    await bloc.settle();
+    expect(bloc.state.toastString).toBe('Please allow this application to access phone storage');
+  });
+
+  it('a name that tries to leave the folder stays in it', async () => {
+    const f = fakes([]);
+    f.answers.files = [file(1, '../../../data/user/0/secret.pdf')];
+    const bloc = await loaded(f);
+    bloc.add(new ev.DocumentDetailEventDownloadDocument(bloc.state.attachmentsList[0]!));
+    await bloc.settle();
+    expect(f.downloads).toEqual(['https://qrv.example/f/1 -> /storage/emulated/0/Download/120 - secret.pdf']);
+  });
+
+  it('downloads all files one after another; a failure shows and the run goes on', async () => {
+    const f = fakes([]);
+    f.answers.files = [file(1, 'a.pdf'), file(2, 'b.pdf', 'https://qrv.example/bad'), file(3, 'c.pdf', null)];
+    const bloc = await loaded(f);
+    const toasts: (string | undefined)[] = [];
+    bloc.stream.subscribe((s) => toasts.push(s.toastString));
+    bloc.add(new ev.DocumentDetailEventOnDownloadAllClick());
+    await bloc.settle();
+    expect(f.downloads).toHaveLength(2);
+    expect([...new Set(toasts)]).toEqual([
+      undefined,
+      'The file could not be downloaded (status 404).',
+      'Invalid download path for c.pdf',
+    ]);
+    expect(bloc.state.attachmentsList.map((a) => a.downloadStatus)).toEqual([true, false, false]);
+
+    f.answers.files = [file(1, 'a.pdf'), file(4, 'd.pdf')];
+    const again = await loaded(f);
+    again.add(new ev.DocumentDetailEventOnDownloadAllClick());
+    await again.settle();
+    expect(again.state.toastString).toBe('Download all files successfully.');
+  });
+});
+
+describe('actions', () => {
+  const refresh = new AppRefreshDocumentDetailEvent();
+
+  it.each([
+    [
+      'follow-up true',
+      true,
+      new ev.DocumentDetailFollowUpEvent(120, true),
+      { documentDetail: expect.objectContaining({ isFollowUp: true }) },
+      [refresh],
+    ],
+    [
+      'follow-up false',
+      false,
+      new ev.DocumentDetailFollowUpEvent(120, true),
+      { documentDetail: expect.objectContaining({ isFollowUp: false }) },
+      [],
+    ],
+    [
+      'revoke true',
+      true,
+      new ev.DocumentDetailOnRevokeRequestEvent('why'),
+      { shouldPop: true, shouldShowLoading: false },
+      [refresh],
+    ],
+    [
+      'revoke false',
+      false,
+      new ev.DocumentDetailOnRevokeRequestEvent('why'),
+      { shouldPop: false, errorText: 'Something went wrong' },
+      [],
+    ],
+    [
+      'delete true',
+      true,
+      new ev.DocumentDetailDeleteRequestEvent(120),
+      { deleteActionSuccess: true, shouldShowLoading: false },
+      [refresh],
+    ],
+    [
+      'delete false',
+      false,
+      new ev.DocumentDetailDeleteRequestEvent(120),
+      { deleteActionSuccess: false, errorText: 'Something went wrong' },
+      [],
+    ],
+    [
+      'remind true',
+      true,
+      new ev.DocumentDetailRemindRequestEvent(120, ''),
+      { toastString: 'The reminder for the document has been sent successfully!' },
+      [],
+    ],
+    ['remind false', false, new ev.DocumentDetailRemindRequestEvent(120, ''), { toastString: undefined }, []],
+    [
+      'reject false',
+      false,
+      new ev.DocumentDetailRejectRequestEvent(120, 'no', 'Rejected!'),
+      { errorText: 'Something went wrong' },
+      [],
+    ],
+    [
+      'share false',
+      false,
+      new ev.DocumentDetailShareRequestEvent([], 120, 'Shared!', ''),
+      { errorText: 'Something went wrong', shouldShowLoading: false },
+      [],
+    ],
+  ])('%s', async (_, answer, event, expected, broadcast) => {
+    const f = fakes([]);
+    const bloc = await loaded(f);
+    f.posted.splice(0);
+    f.answers.bool = answer;
+    bloc.add(event);
+    await bloc.settle();
+    expect(bloc.state).toMatchObject(expected);
+    expect(f.posted).toEqual(broadcast);
+    expect(f.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['share', new ev.DocumentDetailShareRequestEvent([], 120, 'Shared!', 'fyi'), 'Shared!'],
+    ['reject', new ev.DocumentDetailRejectRequestEvent(120, 'no', 'Rejected!'), 'Rejected!'],
+  ])('%s answered true shows its text, reloads and tells the lists', async (_, event, text) => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    const bloc = await loaded(f);
+    f.posted.splice(0);
+    bloc.add(event);
+    await bloc.settle();
+    expect(f.toasts).toEqual([text]);
+    expect(f.posted).toEqual([new AppRefreshDocumentDetailEvent()]);
+    expect(calls.filter((c) => c.startsWith('viewed'))).toHaveLength(2);
+  });
+
+  it('a revoke that fails closes the screen with the error', async () => {
+    const f = fakes([]);
+    const bloc = await loaded(f);
+    f.answers.bool = new AppException('Cannot connect internet to call api.');
+    bloc.add(new ev.DocumentDetailOnRevokeRequestEvent('why'));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({
+      shouldPop: true,
+      shouldShowLoading: false,
+      errorText: 'Exception: Cannot connect internet to call api.',
+    });
+  });
+
+  it('clone opens the new request; without fields and no id opens nothing', async () => {
+    const f = fakes([]);
+    const bloc = await loaded(f);
+    bloc.add(new ev.DocumentDetailCloneRequestEvent(120, false));
+    bloc.add(new ev.DocumentDetailCloneRequestEvent(120, true));
+    await bloc.settle();
+    expect(f.opened).toEqual([130]);
+  });
+
+  it('links picked requests not yet linked, then reloads the links and the history', async () => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    f.answers.refs = async () => [{ id: 5, requestId: 120, requestRefId: 101, isAddHistory: true }];
+    const bloc = await loaded(f);
+    const picked = [101, undefined, 104].map((requestId) => DocumentRequestModel.create({ requestId }));
+    bloc.add(new ev.DocumentDetailEventAddRefDocument(picked));
+    await bloc.settle();
+    expect(calls.filter((c) => c.startsWith('addRef'))).toEqual([
+      'addRef {"id":0,"requestId":120,"requestRefId":104,"title":"","note":"","isAddHistory":true}',
+    ]);
+  });
+
+  it('additional files: attaches by id and refreshes the files; a file without id sends nothing', async () => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    const bloc = await loaded(f);
+    bloc.add(new ev.DocumentDetailAddRefDocumentsEvent([{ id: 5 }, { id: null }] as never));
+    bloc.add(new ev.DocumentDetailAddRefDocumentsEvent(undefined));
+    await bloc.settle();
+    expect(calls.filter((c) => c.startsWith('addFiles'))).toEqual([]);
+    f.answers.files = [...f.answers.files, file(9, 'extra.pdf')];
+    bloc.add(new ev.DocumentDetailAddRefDocumentsEvent([{ id: 5 }, { id: 9 }] as never));
+    await bloc.settle();
+    expect(calls).toContain('addFiles [[5,9],120]');
+    expect(bloc.state.attachmentsList.map((a) => a.name)).toEqual(['a.pdf', 'b.pdf', 'extra.pdf']);
+  });
+});
+
+describe('helpers', () => {
+  it.each([
+    ['/storage/emulated/0/Android/data/app/files', '/storage/emulated/0/Download'],
+    ['/storage/emulated/10/Android/data/app/files', '/storage/emulated/10/Download'],
+    ['/storage/emulated/0/Android/data/app0/files', '/storage/emulated/0/Android/data/app0/Download'],
+    [null, '/docs/Download'],
+    ['/var/mobile/files', '/docs/Download'],
+  ])('the download folder of %s is %s', (external, folder) => {
+    expect(downloadFolderOf(external, '/docs/')).toBe(folder);
+  });
+
+  it('writes local times without a zone', () => {
+    expect(localIsoTime(new Date(2024, 0, 2, 3, 4, 5, 6))).toBe('2024-01-02T03:04:05.006000');
+  });
+});
