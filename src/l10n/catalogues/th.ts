@@ -97,6 +97,7 @@ export const th: Partial<Record<MessageKey, string>> = {
   rejectActionSuccess: 'ปฏิเสธเอกสารเรียบร้อยแล้ว!',
   remindActionSuccess: 'ส่งการแจ้งเตือนสำหรับเอกสารเรียบร้อยแล้ว!',
   revokeActionSuccess: 'เพิกถอนเอกสารเรียบร้อยแล้ว!',
+  requestActionFailed: 'ไม่สามารถดำเนินการได้ กรุณาลองอีกครั้ง',
   shareDocumentSuccess: 'แชร์เอกสารเรียบร้อยแล้ว!',
   transferTo: 'โอนไปยัง',
   transferDocumentSuccess: 'โอนเอกสารเรียบร้อยแล้ว!',

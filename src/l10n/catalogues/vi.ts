@@ -97,6 +97,7 @@ export const vi: Partial<Record<MessageKey, string>> = {
   rejectActionSuccess: 'Đã từ chối tài liệu thành công!',
   remindActionSuccess: 'Đã gửi nhắc nhở về tài liệu thành công!',
   revokeActionSuccess: 'Đã thu hồi tài liệu thành công!',
+  requestActionFailed: 'Không thể thực hiện thao tác. Vui lòng thử lại.',
   shareDocumentSuccess: 'Đã chia sẻ tài liệu thành công!',
   transferTo: 'Chuyển giao cho',
   transferDocumentSuccess: 'Đã chuyển giao tài liệu thành công!',

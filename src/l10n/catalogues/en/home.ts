@@ -29,6 +29,7 @@ export const enHome = {
   rejectActionSuccess: 'The document has been rejected successfully!',
   remindActionSuccess: 'The reminder for the document has been sent successfully!',
   revokeActionSuccess: 'The document has been revoked successfully!',
+  requestActionFailed: 'The action could not be completed. Please try again.',
   shareDocumentSuccess: 'The document has been shared successfully!',
   transferTo: 'Transfer To',
   transferDocumentSuccess: 'The document has been transffered successfully!',
