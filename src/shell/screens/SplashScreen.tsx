@@ -65,10 +65,13 @@ export function SplashScreen() {
     [bloc, route],
   );
 
-  // After the first frame: the account is perhaps already known.
+  // After the first frame, act on the state as it is now: the first check may have ended, or
+  // stopped at a newer version, before this screen was built. The listener below starts from this
+  // same state, so each later change is seen once and nothing found here is seen twice.
   useEffect(() => {
-    const haveAccount = bloc.state.haveAccount;
+    const { haveAccount, needUpdateApp } = bloc.state;
     if (haveAccount !== undefined && haveAccount !== null) moveOn(route, haveAccount, dialogOpen.current);
+    else if (needUpdateApp) showUpdateDialog(needUpdateApp);
     // Only once, for the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

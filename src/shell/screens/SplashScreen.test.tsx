@@ -1,0 +1,94 @@
+import { IonApp } from '@ionic/react';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { BlocProvider } from '../../core/bloc/react';
+import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../core/storage';
+import { LocalizationHost } from '../../l10n';
+import { AppBloc } from '../app';
+import type { GlobalService } from '../global/globalService';
+import { NavigatorHost } from '../navigation/NavigatorHost';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { pageRoute, type GenerateRoute } from '../navigation/routes';
+import { AppRouterUtils } from '../routerUtils/appRouterUtils';
+import { InternetConnectionChecker } from '../routerUtils/connectionChecker';
+import { SplashScreen } from './SplashScreen';
+
+const table: GenerateRoute = ({ name }) => {
+  if (name === '/') return pageRoute(() => <SplashScreen />, { name });
+  if (name !== '/home' && name !== '/login') return null;
+  return pageRoute(() => <div data-testid={`page${name}`}>{name}</div>, { name });
+};
+
+/** A state holder whose first check has already ended when the splash screen appears. */
+async function settledBloc(published: { versionName: string; isForceUpdate: boolean }, token?: string) {
+  SharedPreferenceData['useStores']({
+    preferences: new MemoryKeyValueStore(),
+    secure: new MemoryKeyValueStore(),
+  });
+  if (token !== undefined) await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, token);
+  const service: GlobalService = {
+    fetchCompanies: async () => [],
+    fetchLatestVersion: async () => ({
+      android: { ...published, operatingSystem: 'android', urlConfig: 'https://store.example/app' },
+    }),
+  };
+  const bloc = new AppBloc({
+    globalService: () => service,
+    installedVersion: async () => '1.0.0',
+    platform: () => 'android',
+    routerUtils: AppRouterUtils.create({
+      navigatorKey,
+      sharedFiles: { getInitialFiles: async () => [], onFiles: () => () => undefined },
+      connectionChecker: new InternetConnectionChecker({
+        network: { isNetworkConnected: async () => true, onNetworkChange: () => () => undefined },
+        probe: async () => true,
+      }),
+      showAlertMessage: async () => undefined,
+      deleteAccessToken: async () => undefined,
+    }),
+    loadTheme: async () => undefined,
+  });
+  await bloc.settle();
+  return bloc;
+}
+
+function show(bloc: AppBloc) {
+  return render(
+    <BlocProvider bloc={bloc}>
+      <IonApp>
+        <LocalizationHost locale={{ languageCode: 'en', countryCode: 'US' }}>
+          <NavigatorHost generateRoute={table} />
+        </LocalizationHost>
+      </IonApp>
+    </BlocProvider>,
+  );
+}
+
+describe('the splash screen acts on the state it finds', () => {
+  it.each([
+    ['an optional', false, ['No Update', 'Update']],
+    ['a forced', true, ['Update']],
+  ])('%s newer version already found shows the update dialog', async (_label, isForceUpdate, buttons) => {
+    const bloc = await settledBloc({ versionName: '2.0.0', isForceUpdate });
+    expect(bloc.state.needUpdateApp).toBeDefined();
+    expect(bloc.state.haveAccount).toBeUndefined();
+    await show(bloc);
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
+    expect(
+      dialog
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent?.trim()),
+    ).toEqual(buttons);
+  });
+
+  it('an account already known leads on at once, with no update dialog', async () => {
+    const bloc = await settledBloc({ versionName: '1.0.0', isForceUpdate: false }, 'token');
+    expect(bloc.state.haveAccount).toBe(true);
+    await show(bloc);
+    await expect.element(page.getByTestId('page/home')).toBeVisible();
+    expect(navigatorKey.currentState?.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(page.getByRole('dialog').elements()).toEqual([]);
+  });
+});
