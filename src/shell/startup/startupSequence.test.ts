@@ -55,6 +55,24 @@ describe('the start-up sequence', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(show).toHaveBeenCalledOnce();
+    expect(console.warn).toHaveBeenCalledOnce();
+    vi.useRealTimers();
+  });
+
+  it('warns of no step that answered within its time limit, however long the app then runs', async () => {
+    vi.useFakeTimers();
+    const show = vi.fn();
+    await runStartup(
+      [
+        { name: 'quick', awaited: true, timeoutMs: 10_000, run: async () => 'done' },
+        { name: 'failing', awaited: true, timeoutMs: 10_000, run: () => Promise.reject(new Error('no')) },
+      ],
+      show,
+    );
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(show).toHaveBeenCalledOnce();
+    expect(console.warn).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
   });
 });

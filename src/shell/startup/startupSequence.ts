@@ -17,15 +17,14 @@ function logFailure(step: string, error: unknown): void {
 
 function withTimeout(step: StartupStep, work: Promise<unknown>): Promise<unknown> {
   if (step.timeoutMs === undefined) return work;
-  return Promise.race([
-    work,
-    new Promise((resolve) =>
-      setTimeout(() => {
-        console.warn(`start-up step "${step.name}" did not answer within ${step.timeoutMs} ms`);
-        resolve(undefined);
-      }, step.timeoutMs),
-    ),
-  ]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise((resolve) => {
+    timer = setTimeout(() => {
+      console.warn(`start-up step "${step.name}" did not answer within ${step.timeoutMs} ms`);
+      resolve(undefined);
+    }, step.timeoutMs);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /** Runs the steps in order, then `show`. */
