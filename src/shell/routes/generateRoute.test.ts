@@ -87,10 +87,14 @@ describe('the link road', () => {
     '/?RequestId=abc',
     '/?RequestId=4.5',
     '/?RequestId=',
-  ])('%s opens nothing and keeps nothing', (name) => {
-    const state = links(false);
-    expect(generateRoute({ name }, state)).toBeNull();
-    expect(state.pendingRequestId).toBeUndefined();
+    '/?RequestId=0',
+    '/?RequestId=-5',
+  ])('%s opens nothing and keeps nothing, signed in or not', (name) => {
+    for (const signedIn of [false, true]) {
+      const state = links(signedIn);
+      expect(generateRoute({ name }, state)).toBeNull();
+      expect(state.pendingRequestId).toBeUndefined();
+    }
   });
 });
 

@@ -109,7 +109,7 @@ export function queryOf(name: string): Map<string, string> {
 /**
  * A link's route: signed in, the request's detail on top of the stack; otherwise a new splash screen,
  * with the id kept for the home screen. No "RequestId" (exact case), or one that is not a decimal
- * integer, opens nothing.
+ * integer above 0, opens nothing.
  */
 export function processDeepLinking(
   name: string,
@@ -117,7 +117,8 @@ export function processDeepLinking(
   links: LinkState,
 ): PageRoute | null {
   const requestId = decimalIdOf(query.get('RequestId'));
-  if (requestId === null) return null;
+  // The company service numbers requests from 1; a push tap with such an id opens nothing either.
+  if (requestId === null || requestId <= 0) return null;
   if (links.isLoggedIn) return route(name, { screen: 'DocumentDetailScreen', requestId });
   links.pendingRequestId = requestId;
   return route(name, { screen: 'SplashScreen' });
