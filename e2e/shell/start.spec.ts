@@ -102,7 +102,7 @@ const refreshCases = [
     title: 'without a session to the sign-in options',
     signedIn: false,
     first: '/login',
-    after: ['/login', '/login'],
+    after: ['/login'],
   },
   { title: 'with a stored session to home', signedIn: true, first: '/home', after: ['/home'] },
 ];

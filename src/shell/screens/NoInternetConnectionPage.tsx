@@ -21,8 +21,11 @@ export function NoInternetConnectionPage() {
       AppRouterUtils.instance.showHome();
       return;
     }
+    // Sign-in options right beneath this page are shown again rather than a second copy of them, so
+    // that Back does not lead from one to the same page.
+    const below = navigator.routes[navigator.routes.indexOf(route) - 1];
     navigator.remove(route);
-    void navigator.pushNamed(RouteName.login);
+    if (below?.settings.name !== RouteName.login) void navigator.pushNamed(RouteName.login);
   };
 
   return (
