@@ -11,6 +11,7 @@ import { navigatorKey } from '../navigation/navigatorKey';
 import { pageRoute, type GenerateRoute } from '../navigation/routes';
 import { AppRouterUtils } from '../routerUtils/appRouterUtils';
 import { InternetConnectionChecker } from '../routerUtils/connectionChecker';
+import { installScaleVariables } from '../theme';
 import { SplashScreen } from './SplashScreen';
 
 const table: GenerateRoute = ({ name }) => {
@@ -19,17 +20,29 @@ const table: GenerateRoute = ({ name }) => {
   return pageRoute(() => <div data-testid={`page${name}`}>{name}</div>, { name });
 };
 
-/** A state holder whose first check has already ended when the splash screen appears. */
-async function settledBloc(published: { versionName: string; isForceUpdate: boolean }, token?: string) {
+interface Published {
+  versionName: string;
+  isForceUpdate: boolean;
+}
+
+/**
+ * A state holder whose first check has already ended when the splash screen appears (or, for
+ * 'never', a check that never ends).
+ */
+async function settledBloc(published: Published | 'never', token?: string) {
   SharedPreferenceData['useStores']({
     preferences: new MemoryKeyValueStore(),
     secure: new MemoryKeyValueStore(),
   });
   if (token !== undefined) await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, token);
   const service: GlobalService = {
-    fetchCompanies: async () => [],
+    fetchCompanies: () => (published === 'never' ? new Promise(() => {}) : Promise.resolve([])),
     fetchLatestVersion: async () => ({
-      android: { ...published, operatingSystem: 'android', urlConfig: 'https://store.example/app' },
+      android: {
+        ...(published as Published),
+        operatingSystem: 'android',
+        urlConfig: 'https://store.example/app',
+      },
     }),
   };
   const bloc = new AppBloc({
@@ -48,7 +61,7 @@ async function settledBloc(published: { versionName: string; isForceUpdate: bool
     }),
     loadTheme: async () => undefined,
   });
-  await bloc.settle();
+  if (published !== 'never') await bloc.settle();
   return bloc;
 }
 
@@ -90,5 +103,21 @@ describe('the splash screen acts on the state it finds', () => {
     await expect.element(page.getByTestId('page/home')).toBeVisible();
     expect(navigatorKey.currentState?.routes.map((r) => r.settings.name)).toEqual(['/home']);
     expect(page.getByRole('dialog').elements()).toEqual([]);
+  });
+});
+
+describe('the splash screen at another width', () => {
+  afterEach(() => page.viewport(390, 844));
+
+  it('scales both halves of its welcome alike', async () => {
+    await page.viewport(780, 844);
+    installScaleVariables();
+    window.dispatchEvent(new Event('resize'));
+    // A first check that never ends keeps the splash screen up.
+    const bloc = await settledBloc('never');
+    await show(bloc);
+    await expect.element(page.getByTestId('first-screen')).toBeVisible();
+    const halves = [...document.querySelectorAll('[data-testid="first-screen"] p > span')];
+    expect(halves.map((half) => getComputedStyle(half).fontSize)).toEqual(['32px', '32px']);
   });
 });

@@ -11,7 +11,7 @@ import { useRoute } from '../navigation/NavigatorHost';
 import { navigatorKey } from '../navigation/navigatorKey';
 import type { RouteEntry } from '../navigation/navigator';
 import { RouteName } from '../routes/appRoute';
-import { AppTextStyles, Assets, useScreenScale } from '../theme';
+import { AppTextStyles, Assets, textSize, useScreenScale } from '../theme';
 import { UpdateAppPopup } from './UpdateAppPopup';
 
 /** The main red of both themes. */
@@ -109,7 +109,10 @@ export function SplashScreen() {
         })}
         <div style={{ height: (scale.height * 90) / 844, flex: 'none' }} />
         <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          <span style={{ ...AppTextStyles.style16Weight400, color: '#FFFFFF' }}>{s.splashContent1}</span>
+          {/* The regular style is a fixed size elsewhere; here both halves scale alike. */}
+          <span style={{ ...AppTextStyles.style16Weight400, fontSize: textSize(16, true), color: '#FFFFFF' }}>
+            {s.splashContent1}
+          </span>
           <span style={{ ...AppTextStyles.uMarkTextStyleSize16Weight600, color: '#FFFFFF' }}>
             {s.splashContent2}
           </span>
