@@ -47,4 +47,21 @@ describe('LocalizationHost', () => {
     await expect.element(page.getByRole('heading')).toHaveTextContent('Login');
     expect(errors).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [thai, 'th'],
+    [{ languageCode: 'vi', countryCode: 'VI' }, 'vi'],
+    [english, 'en'],
+    // A language without a table of its own reads in English, and says so.
+    [{ languageCode: 'fr', countryCode: 'FR' }, 'en'],
+  ])('tells the document the language of the texts shown for %o', async (locale, lang) => {
+    document.documentElement.lang = 'xx';
+    const screen = await render(
+      <LocalizationHost locale={locale}>
+        <Title />
+      </LocalizationHost>,
+    );
+    expect(document.documentElement.lang).toBe(lang);
+    await screen.unmount();
+  });
 });

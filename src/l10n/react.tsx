@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'r
 import {
   announceLoad,
   canonicalizedLocale,
+  catalogueFor,
   loadQuietly,
   localeNameOf,
   onLanguageLoaded,
@@ -25,7 +26,12 @@ export function LocalizationHost({ locale, children }: { locale: Locale; childre
     loadQuietly(locale);
     loadedName.current = name;
   }
-  useLayoutEffect(() => announceLoad(), [name]);
+  useLayoutEffect(() => {
+    // The document says which language its texts are in, so the system reads, breaks and hyphenates
+    // them as that language (a language without a table of ours reads in English).
+    document.documentElement.lang = catalogueFor(name)?.localeName ?? 'en';
+    announceLoad();
+  }, [name]);
   return children;
 }
 
