@@ -191,12 +191,14 @@ describe('patterns', () => {
   });
 
   it.each([
-    [{ languageCode: 'th', countryCode: 'TH' }, '07/มี.ค./2026', 'หลังเที่ยง'],
-    [{ languageCode: 'vi', countryCode: 'VI' }, '07/thg 3/2026', 'PM'],
-    [{ languageCode: 'fr', countryCode: 'FR' }, '07/Mar/2026', 'PM'],
-  ])('names months and AM/PM in the language of %o', (locale, day, marker) => {
+    [{ languageCode: 'th', countryCode: 'TH' }, '07/มี.ค./2026', 'ก่อนเที่ยง', 'หลังเที่ยง'],
+    [{ languageCode: 'vi', countryCode: 'VI' }, '07/thg 3/2026', 'SA', 'CH'],
+    [{ languageCode: 'fr', countryCode: 'FR' }, '07/Mar/2026', 'AM', 'PM'],
+  ])('names months and AM/PM in the language of %o', (locale, day, am, pm) => {
     S.load(locale);
     expect(convertDateStringToAnotherFormat('2026-03-07T14:15:00')).toBe(day);
-    expect(convertStringFromDateTime('a', new Date(2026, 2, 7, 14, 15))).toBe(marker);
+    expect(convertStringFromDateTime('a', new Date(2026, 2, 7, 9, 15))).toBe(am);
+    expect(convertStringFromDateTime('a', new Date(2026, 2, 7, 14, 15))).toBe(pm);
+    expect(convertStringFromDateTime('hh:mm a', new Date(2026, 2, 7, 14, 5))).toBe(`02:05 ${pm}`);
   });
 });

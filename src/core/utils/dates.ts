@@ -191,13 +191,24 @@ export function convertDateTimeWithYearComparison(text?: string | null): string 
 
 // ---- patterns ----
 
+// For the short form that "a" asks for, date-fns writes English "AM"/"PM" in Vietnamese; CLDR's
+// markers are "SA" and "CH" in every width.
+const viLocale: DateFnsLocale = {
+  ...vi,
+  localize: {
+    ...vi.localize,
+    dayPeriod: (value, options) =>
+      value === 'am' ? 'SA' : value === 'pm' ? 'CH' : vi.localize.dayPeriod(value, options),
+  },
+};
+
 function dateLocale(): DateFnsLocale {
   const name = currentLocaleName();
   switch (languagePart(name) ?? name) {
     case 'th':
       return th;
     case 'vi':
-      return vi;
+      return viLocale;
     default:
       return enUS;
   }
