@@ -1,5 +1,6 @@
 // The composition root: the start-up sequence, then the root view with the features' pages.
 import { setupIonicReact } from '@ionic/react';
+import { installDevelopmentPages } from './app/developmentPages';
 import { featureScreens, prefetchedFeatures } from './app/featureScreens';
 import { prefetchFeatures } from './app/lazyFeature';
 import { main } from './shell/startup/main';
@@ -8,6 +9,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 
 setupIonicReact({ mode: 'ios' });
+installDevelopmentPages();
 
 const root = document.getElementById('root');
 if (root) void main(root, featureScreens).then(() => prefetchFeatures(prefetchedFeatures));

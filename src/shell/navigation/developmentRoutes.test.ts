@@ -29,4 +29,18 @@ describe('developmentRoute', () => {
     expect(developmentRoute('/gallery/')).toBeNull();
     expect(developmentRoute('/Gallery')).toBeNull();
   });
+
+  it.each([
+    ['a test build', { DEV: false, VITE_TEST_HOOKS: 'true' }, '/gallery/feature'],
+    ['a release build', { DEV: false, VITE_TEST_HOOKS: '' }, null],
+  ])('a page a feature adds answers its name in %s only', async (_build, env, expected) => {
+    vi.stubEnv('DEV', env.DEV);
+    vi.stubEnv('PROD', !env.DEV);
+    vi.stubEnv('VITE_TEST_HOOKS', env.VITE_TEST_HOOKS);
+    vi.resetModules();
+    const { addDevelopmentRoute, developmentRoute } = await import('./developmentRoutes');
+    addDevelopmentRoute('/gallery/feature', () => null);
+    expect(developmentRoute('/gallery/feature')?.settings.name ?? null).toBe(expected);
+    expect(developmentRoute('/gallery/other')).toBeNull();
+  });
 });

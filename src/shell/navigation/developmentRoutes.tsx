@@ -1,6 +1,7 @@
 // Routes that answer only in development and test builds (never in a release build): the gallery
-// of the shared dialogs and views. They are looked up before the route table.
-import { lazy, Suspense } from 'react';
+// of the shared dialogs and views, and the pages the features add to try their views. They are
+// looked up before the route table.
+import { lazy, Suspense, type ReactNode } from 'react';
 import { buildSettings } from '../../core/config/buildSettings';
 import { pageRoute, type PageRoute } from './routes';
 
@@ -11,8 +12,17 @@ const enabled = import.meta.env.DEV || buildSettings.testHooks;
 
 const Gallery = enabled ? lazy(() => import('../widgets/gallery/Gallery')) : null;
 
+const featurePages = new Map<string, () => ReactNode>();
+
+/** Adds a feature's development page under `name`; ignored in a release build. */
+export function addDevelopmentRoute(name: string, build: () => ReactNode): void {
+  if (enabled) featurePages.set(name, build);
+}
+
 /** The development route answering `name`, or null (always null in a release build). */
 export function developmentRoute(name: string): PageRoute | null {
+  const featurePage = enabled ? featurePages.get(name) : undefined;
+  if (featurePage) return pageRoute(featurePage, { name });
   if (name !== galleryRouteName || !Gallery) return null;
   return pageRoute(
     () => (

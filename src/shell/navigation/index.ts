@@ -5,6 +5,7 @@ export {
   useBuildContext,
   type BuildContext,
 } from './buildContextExtension';
+export { addDevelopmentRoute, galleryRouteName } from './developmentRoutes';
 export { appNavigation } from './navigation';
 export { NavigatorState, type ModalOptions, type RouteEntry, type RouteKind } from './navigator';
 export { NavigatorHost, useCloseRoute, useRoute, type NavigatorHostProps } from './NavigatorHost';

@@ -115,3 +115,15 @@ export const annotationToolImage: Readonly<Record<AnnotationTool, string>> = {
   delete: 'assets/icons/svg_v2/ic_tool_delete.svg',
   edit: 'assets/icons/svg_v2/ic_tool_change.svg',
 };
+
+/** The source of a signature: a saved one, a drawing, an uploaded picture, typed text. */
+export const ESignatureType = enumeration(['template', 'draw', 'upload', 'type'] as const);
+export type ESignatureType = (typeof ESignatureType.values)[number];
+
+/** The signature kind sent as "typeSignId": a typed signature goes as a drawing. */
+export const signatureTypeSignId: Readonly<Record<ESignatureType, number>> = {
+  template: 1,
+  draw: 2,
+  upload: 3,
+  type: 2,
+};

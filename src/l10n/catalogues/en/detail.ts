@@ -73,4 +73,8 @@ export const enDetail = {
   done: 'Done',
   save: 'Save',
   signDocumentSuccess: 'The document has been signed successfully!',
+  signDocumentFailed: 'The document could not be signed.',
+  noRequestToSign: 'There is no request to sign.',
+  drawSignatureFirst: 'Please draw your signature first.',
+  typeSignatureFirst: 'Please type your signature first.',
 } as const;

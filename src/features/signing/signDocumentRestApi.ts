@@ -1,0 +1,70 @@
+// The signing feature's facade of the company service: the user's saved signatures and the two
+// signing calls, for one request or for several at once.
+import { SuccessResponse } from '../../core/network/envelope';
+import { ReplyType } from '../../core/network/genericModel';
+import { NetworkRequest } from '../../core/network/networkRequest';
+import {
+  ListSignatureTargetApi,
+  UmarkSignDocumentRequestApi,
+  UmarkSignMultiDocumentRequestApi,
+} from '../../core/network/targetApi';
+import { SignatureModel } from '../../core/models/signing/signatureModel';
+
+export interface SignDocumentProvider {
+  /** The signed-in user's saved signatures, in the service's order. */
+  getListSisnature(): Promise<SignatureModel[]>;
+  /** Signs one request ("SignerSign"). */
+  signRequest(
+    imageSign: string,
+    isSave: boolean,
+    requestId: number,
+    templateSignatureId: number | undefined,
+    typeSignId: number,
+  ): Promise<SuccessResponse>;
+  /** Signs several requests with one signature ("SignerSignMultipleMobile"). */
+  signMultipleRequest(
+    imageSign: string,
+    isSave: boolean,
+    requestIds: readonly number[],
+    templateSignatureId: number | undefined,
+    typeSignId: number,
+  ): Promise<SuccessResponse>;
+}
+
+export class SignDocumentRestApi implements SignDocumentProvider {
+  getListSisnature(): Promise<SignatureModel[]> {
+    return NetworkRequest.makeRequest(ReplyType.list(SignatureModel), new ListSignatureTargetApi());
+  }
+
+  signRequest(
+    imageSign: string,
+    isSave: boolean,
+    requestId: number,
+    templateSignatureId: number | undefined,
+    typeSignId: number,
+  ): Promise<SuccessResponse> {
+    return NetworkRequest.makeRequest(
+      ReplyType.model(SuccessResponse),
+      new UmarkSignDocumentRequestApi({ requestId, typeSignId, isSave, templateSignatureId, imageSign }),
+    );
+  }
+
+  signMultipleRequest(
+    imageSign: string,
+    isSave: boolean,
+    requestIds: readonly number[],
+    templateSignatureId: number | undefined,
+    typeSignId: number,
+  ): Promise<SuccessResponse> {
+    return NetworkRequest.makeRequest(
+      ReplyType.model(SuccessResponse),
+      new UmarkSignMultiDocumentRequestApi({
+        requestIds,
+        typeSignId,
+        isSave,
+        templateSignatureId,
+        imageSign,
+      }),
+    );
+  }
+}
