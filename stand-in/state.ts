@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
+export const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
 export function readSeed<T>(file: string): T {
   return JSON.parse(readFileSync(join(dataDir, file), 'utf8')) as T;

@@ -26,7 +26,9 @@ function findUser(db: Company, ctx: RequestContext): User | undefined {
   const tenancy = typeof body.tenancyName === 'string' ? body.tenancyName.toLowerCase() : '';
   if (tenancy !== db.code) return undefined;
   const email = typeof body.userName === 'string' ? body.userName.trim().toLowerCase() : '';
-  return db.users.find((u) => u.email.toLowerCase() === email && u.password === body.password);
+  return db.users.find(
+    (u) => u.password !== '' && u.email.toLowerCase() === email && u.password === body.password,
+  );
 }
 
 const badLogin = () => fail(400, 'Invalid user name or password', 'Login failed!');
@@ -90,7 +92,7 @@ export function authRoutes(state: StandInState): Route[] {
     open(state, 'POST', '/api/v1/TokenAuth/Login365', (ctx, db) => {
       const body = bodyObject(ctx);
       const tenancy = typeof body.tenancyName === 'string' ? body.tenancyName.toLowerCase() : '';
-      const u = db.users.find((x) => x.directoryCode === body.accessCode);
+      const u = db.users.find((x) => x.directoryCode !== '' && x.directoryCode === body.accessCode);
       if (tenancy !== db.code || !u) return fail(400, 'The directory sign-in was not accepted.');
       return ok(tokenReply(state, db, u));
     }),

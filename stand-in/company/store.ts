@@ -1,11 +1,11 @@
 // The data of one demo company as the stand-in keeps it for a run: seeded from
 // stand-in/data/company-<code>.json (and company-common.json), changed by the app's calls.
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, type Reply, type RequestContext } from '../http';
-import { readSeed, type StandInState } from '../state';
+import { dataDir, readSeed, type StandInState } from '../state';
 
 export const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'files');
 
@@ -173,12 +173,19 @@ export interface Company extends CompanySeed, CommonSeed {
 
 export const companyCodes = ['qrv', 'nrt'] as const;
 
+/** Colleagues who appear in the company directory only: they have no password or directory code. */
+function directoryOf(code: string): User[] {
+  if (!existsSync(join(dataDir, `directory-${code}.json`))) return [];
+  return readSeed<{ users: User[] }>(`directory-${code}.json`).users;
+}
+
 function seedCompany(code: string): Company {
   const seed = readSeed<CompanySeed>(`company-${code}.json`);
   const common = readSeed<CommonSeed>('company-common.json');
   return {
     ...common,
     ...seed,
+    users: [...seed.users, ...directoryOf(code)],
     code,
     uploads: new Map(),
     pendingCodes: new Map(),

@@ -1,5 +1,5 @@
 // The replies of the creation steps: signer search pages, signer templates, template saving and
-// file merging, with the signer tabs of the pickers.
+// file merging, with the signer tabs, purposes and result kinds of the pickers.
 import { jsonInt, listOr, optionalInt, optionalText, readModel, textOr, z } from '../json';
 import { compact, enumeration, recordModel } from '../modelKit';
 import { SignerModel } from '../signerModel';
@@ -24,6 +24,14 @@ export const signerTabGroupCategory: Readonly<Record<SignerTabType, number>> = {
   vendor: 3,
   otherAffiliates: 4,
 };
+
+/** The purpose of a signer picker. */
+export const ListSignerType = enumeration(['addSigner', 'addCC', 'reAssign', 'share', 'transfer'] as const);
+export type ListSignerType = (typeof ListSignerType.values)[number];
+
+/** The kind of result a signer picker closes with. */
+export const ListSignerCallbackType = enumeration(['cancel', 'listSigners', 'template'] as const);
+export type ListSignerCallbackType = (typeof ListSignerCallbackType.values)[number];
 
 /** One page of people of a group tab; every key is required. */
 export type SignerListModel = {

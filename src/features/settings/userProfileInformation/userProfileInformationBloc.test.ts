@@ -1,0 +1,47 @@
+import {
+  UserProfileInformationBloc,
+  UserProfileInformationDataState,
+  UserProfileInformationHideLoadingState,
+  UserProfileInformationLoadDataEvent,
+  UserProfileInformationShowErrorState,
+  UserProfileInformationShowLoadingState,
+  type UserProfileInformationState,
+} from './userProfileInformationBloc';
+
+describe('UserProfileInformationBloc', () => {
+  it.each([
+    [
+      'shows the overlay, hides it, then builds the card',
+      async () => ({ fullName: 'Olaf Berg' }),
+      (s: UserProfileInformationState) =>
+        expect(s).toEqual(new UserProfileInformationDataState({ fullName: 'Olaf Berg' })),
+    ],
+    [
+      'hides the overlay, then shows the failure text',
+      async () => {
+        throw new Error('Exception: Cannot connect internet to call api.');
+      },
+      (s: UserProfileInformationState) =>
+        expect(s).toEqual(new UserProfileInformationShowErrorState('Cannot connect internet to call api.')),
+    ],
+  ])('%s', async (_, reply, last) => {
+    const asked: number[] = [];
+    const bloc = new UserProfileInformationBloc({
+      getUserProfile: (id) => {
+        asked.push(id);
+        return reply();
+      },
+    });
+    const states: UserProfileInformationState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    bloc.add(new UserProfileInformationLoadDataEvent(-1));
+    bloc.add(new UserProfileInformationLoadDataEvent(-1));
+    await bloc.settle();
+    // The id goes out unchanged, and each opening asks again.
+    expect(asked).toEqual([-1, -1]);
+    expect(states[0]).toEqual(new UserProfileInformationDataState(undefined));
+    expect(states[1]).toBeInstanceOf(UserProfileInformationShowLoadingState);
+    expect(states.filter((s) => s instanceof UserProfileInformationHideLoadingState)).toHaveLength(2);
+    last(states.at(-1)!);
+  });
+});
