@@ -229,6 +229,31 @@ describe('failures of the runner', () => {
     }
   });
 
+  it('a service that never answers fails GET and POST after a minute, and the request is given up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const signals: (AbortSignal | undefined)[] = [];
+      networkClient.defaults.adapter = (config) => {
+        signals.push(config.signal as AbortSignal | undefined);
+        return new Promise(() => {});
+      };
+      for (const call of [profile, forgot]) {
+        let settled = false;
+        const failure = failureOf(call()).finally(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(59_999);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        const error = await failure;
+        expect(error).toBeInstanceOf(AppException);
+        expect(FormattedMessage.getMessage(error)).toBe('The request is timeout.');
+      }
+      expect(signals.map((signal) => signal?.aborted)).toEqual([true, true]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a host that does not listen fails with the fixed message', async () => {
     await chooseCompany('http://127.0.0.1:9', 'stored');
     networkClient.defaults.adapter = getAdapter('http');

@@ -107,6 +107,30 @@ function transportFailure(error: unknown): AppException | undefined {
   return new AppException(timedOut ? timeoutMessage : cannotConnectMessage, { cause: error });
 }
 
+/**
+ * How long one call may take, from reading the session to the decoded reply. Screens wait for it
+ * under the full-screen overlay, so a service that never answers must not hold them for ever; the
+ * limit is generous, for slow links.
+ */
+export const requestTimeoutMs = 60_000;
+
+/** Runs `send` with a signal that gives the request up when the time limit passes first. */
+async function withinTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new AppException(timeoutMessage));
+    }, requestTimeoutMs);
+  });
+  try {
+    return await Promise.race([send(controller.signal), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A POST sends its body as JSON in UTF-8. */
 const jsonContentType = 'application/json; charset=UTF-8';
 
@@ -115,9 +139,11 @@ export const NetworkRequest = {
   async makeRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi): Promise<T> {
     const post = endpoint.httpMethod === HttpMethod.post;
     try {
-      return post
-        ? await NetworkRequest.postRequest(replyType, endpoint)
-        : await NetworkRequest.getRequest(replyType, endpoint);
+      return await withinTimeLimit((signal) =>
+        post
+          ? NetworkRequest.postRequest(replyType, endpoint, signal)
+          : NetworkRequest.getRequest(replyType, endpoint, signal),
+      );
     } catch (error) {
       const transport = transportFailure(error);
       if (transport) throw transport;
@@ -128,19 +154,23 @@ export const NetworkRequest = {
     }
   },
 
-  async getRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi): Promise<T> {
+  async getRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi, signal?: AbortSignal): Promise<T> {
     const headers = endpoint.headers;
     const authorization = await bearerValue();
     if (endpoint.needsToken) headers.Authorization = authorization;
     const base = await baseAddress();
-    const response = await client.get(address(base, endpoint.url), { headers });
+    const response = await client.get(address(base, endpoint.url), { headers, signal });
     const reply = replyOf(response);
     diagnostic(`get response ${base} ${endpoint.url} = ${maskText(reply.text)}`);
     diagnostic(`response status = ${reply.status}`);
     return settle(replyType, reply);
   },
 
-  async postRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi): Promise<T> {
+  async postRequest<T>(
+    replyType: ReplyType<T> | null,
+    endpoint: TargetApi,
+    signal?: AbortSignal,
+  ): Promise<T> {
     const headers = endpoint.headers;
     headers['Content-Type'] = jsonContentType;
     const params = toJsonValue(endpoint.params);
@@ -152,7 +182,7 @@ export const NetworkRequest = {
     diagnostic(`body = ${JSON.stringify(maskSecrets(params))}`);
     diagnostic(url);
     diagnostic(`body Post = ${JSON.stringify(maskSecrets(params))}`);
-    const response = await client.post(url, body, { headers });
+    const response = await client.post(url, body, { headers, signal });
     const reply = replyOf(response);
     diagnostic(`response = ${endpoint.url} ${maskText(reply.text)}`);
     return settle(replyType, reply);
