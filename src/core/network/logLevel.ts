@@ -60,3 +60,8 @@ export function maskText(text: string): string {
 export function diagnostic(line: string): void {
   if (appLogLevel <= LogLevel.debug) console.debug(line);
 }
+
+/** The diagnostic line of a failure that is handled without telling the user, its secrets masked. */
+export function diagnosticFailure(what: string, error: unknown): void {
+  diagnostic(`${what} failed: ${maskText(String(error))}`);
+}

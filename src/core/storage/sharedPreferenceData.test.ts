@@ -1,5 +1,6 @@
 import { AppConfigModel } from '../models/appConfigModel';
 import { ModelReadError } from '../models/json';
+import { LogLevel, setAppLogLevel } from '../network/logLevel';
 import { EThemeSettingExtension } from '../theme/eThemeSetting';
 import { KeyChainData } from './keyChainData';
 import { MemoryKeyValueStore } from './keyValueStore';
@@ -258,5 +259,40 @@ describe('KeyChainData', () => {
     expect(await KeyChainData.getData(LocalKeyChainKey.password)).toBe('{"looks":"like json"}');
     await KeyChainData.deleteData(LocalKeyChainKey.email);
     expect(await KeyChainData.getData(LocalKeyChainKey.email)).toBeUndefined();
+  });
+});
+
+describe('failures behind the scenes', () => {
+  afterEach(() => {
+    setAppLogLevel(LogLevel.error);
+    SharedPreferenceData.setThemeReloader(async () => undefined);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'the theme reload',
+      async () => {
+        SharedPreferenceData.setThemeReloader(() =>
+          Promise.reject(new Error('no theme "password=Sign#Demo1"')),
+        );
+        await SharedPreferenceData.saveThemeSetting(EThemeSettingExtension.themeSettings[1]!);
+      },
+    ],
+    [
+      'loading the access token',
+      async () => {
+        vi.spyOn(secure, 'get').mockRejectedValue(new Error('keystore locked "password=Sign#Demo1"'));
+        expect(SharedPreferenceData.getAccessToken()).toBeUndefined();
+      },
+    ],
+  ])('%s that fails leaves a diagnostic line, its secrets masked', async (what, run) => {
+    setAppLogLevel(LogLevel.debug);
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    await run();
+    await vi.waitFor(() => expect(lines).toHaveLength(1));
+    expect(lines[0]).toMatch(new RegExp(`^${what} failed: Error: `));
+    expect(lines[0]).not.toContain('Sign#Demo1');
   });
 });

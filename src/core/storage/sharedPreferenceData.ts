@@ -2,6 +2,7 @@
 // the composite operations that several subsystems share.
 import { AppConfigModel } from '../models/appConfigModel';
 import { ModelReadError } from '../models/json';
+import { diagnosticFailure } from '../network/logLevel';
 import { UserProfileModel } from '../models/userProfileModel';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore';
@@ -173,7 +174,11 @@ export class SharedPreferenceData {
    * (see `preloadAccessToken`) it starts the loading and answers undefined.
    */
   static getAccessToken(): string | undefined {
-    if (!tokenCopy.loaded) void tokenCopy.load(readToken).catch(() => undefined);
+    if (!tokenCopy.loaded) {
+      void tokenCopy
+        .load(readToken)
+        .catch((error: unknown) => diagnosticFailure('loading the access token', error));
+    }
     return tokenCopy.value;
   }
 
@@ -249,7 +254,7 @@ export class SharedPreferenceData {
       SharedPreferenceKey.themeConfig,
       JSON.stringify(EThemeSetting.toJson(setting)),
     );
-    void themeReloader?.().catch(() => undefined);
+    void themeReloader?.().catch((error: unknown) => diagnosticFailure('the theme reload', error));
   }
 
   /** The stored theme, or the first built-in theme when none is stored. */

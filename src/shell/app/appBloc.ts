@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Bloc, type Emitter } from '../../core/bloc';
 import type { PlatformVersionModel, UpdateVersionModel } from '../../core/models/updateVersionModel';
-import { diagnostic, maskText } from '../../core/network/logLevel';
+import { diagnosticFailure } from '../../core/network/logLevel';
 import { appVersion } from '../../core/platform/appVersion';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../core/storage';
 import { createGlobalService, type GlobalService } from '../global/globalService';
@@ -44,7 +44,7 @@ function runningPlatform(): VersionPlatform {
 }
 
 function logFailure(what: string, error: unknown): void {
-  diagnostic(`AppBloc: ${what} failed: ${maskText(String(error))}`);
+  diagnosticFailure(`AppBloc: ${what}`, error);
 }
 
 export class AppBloc extends Bloc<AppEvent, AppState> {
