@@ -1,0 +1,170 @@
+// The state holder of the e-mail and password page: the form, remember-me mirrored into the secure
+// store, and the first sign-in step, whose reply opens the one-time code.
+import { Bloc, type Emitter } from '../../../core/bloc';
+import { FormattedMessage } from '../../../core/network/formattedMessage';
+import { KeyChainData, LocalKeyChainKey, SharedPreferenceData } from '../../../core/storage';
+import {
+  LoginEvent,
+  LoginFaceIdEvent,
+  LoginFingerPrintEvent,
+  LoginInitDataEvent,
+  LoginLoadCurrentUserInformationEvent,
+  LoginPressButtonLoginEvent,
+  LoginPressShowHidePasswordEvent,
+  LoginToggleRememberMeEvent,
+  LoginTypingEmailEvent,
+  LoginTypingPasswordEvent,
+} from './loginEvent';
+import { LoginRestApi, type LoginProvider } from './loginRestApi';
+import { LoginDataState, LoginSuccessState, type BiometricType, type LoginState } from './loginState';
+
+/** What the device reports of its biometrics. */
+export interface BiometricKinds {
+  getAvailableBiometrics(): Promise<BiometricType[]>;
+}
+
+// The biometric prompt layer comes with the biometric row; until then the device reports none.
+const noBiometrics: BiometricKinds = { getAvailableBiometrics: async () => [] };
+
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  static readonly _initialState = new LoginDataState();
+
+  /** The last form published: the form the handlers work on after a success state. */
+  private lastDataState: LoginDataState = LoginBloc._initialState;
+  /** Secure-store work runs one step at a time, in the order of the events. */
+  private storeTurn: Promise<unknown> = Promise.resolve();
+  /** Settles once the initial form of `LoginInitDataEvent` is out. */
+  private readonly initialForm: Promise<void>;
+  private initialFormOut!: () => void;
+
+  constructor(
+    private readonly api: LoginProvider = new LoginRestApi(),
+    private readonly biometrics: BiometricKinds = noBiometrics,
+  ) {
+    super(LoginBloc._initialState);
+    this.initialForm = new Promise((resolve) => (this.initialFormOut = resolve));
+    this.stream.subscribe((state) => {
+      if (state instanceof LoginDataState) this.lastDataState = state;
+    });
+    this.on(LoginInitDataEvent, (_event, emit) => this._initData(emit));
+    this.on(LoginTypingEmailEvent, (event, emit) => this._loginTypingEmailEvent(event, emit));
+    this.on(LoginTypingPasswordEvent, (event, emit) => this._loginTypingPasswordEvent(event, emit));
+    this.on(LoginPressButtonLoginEvent, (_event, emit) => this._loginPressButtonLoginEvent(emit));
+    this.on(LoginToggleRememberMeEvent, (_event, emit) => this._loginToggleRememberMeEvent(emit));
+    this.on(LoginPressShowHidePasswordEvent, (_event, emit) => this._loginPressShowHidePasswordEvent(emit));
+    this.on(LoginLoadCurrentUserInformationEvent, (event, emit) =>
+      this._loginLoadCurrentUserInformationEvent(event, emit),
+    );
+    this.on(LoginFaceIdEvent, () => this._loginBiometric());
+    this.on(LoginFingerPrintEvent, () => this._loginBiometric());
+  }
+
+  /** The form: the current state when it is one, else the last one published. */
+  get form(): LoginDataState {
+    return this.state instanceof LoginDataState ? this.state : this.lastDataState;
+  }
+
+  private inStoreTurn<T>(step: () => Promise<T>): Promise<T> {
+    const run = this.storeTurn.then(step);
+    this.storeTurn = run.catch(() => undefined);
+    return run;
+  }
+
+  private async _initData(emit: Emitter<LoginState>): Promise<void> {
+    try {
+      let availableBiometrics: BiometricType[] = [];
+      try {
+        availableBiometrics = await this.biometrics.getAvailableBiometrics();
+      } catch {
+        // A device that cannot tell has none; the rest of the page works.
+      }
+      emit(new LoginDataState({ availableBiometrics }));
+    } finally {
+      this.initialFormOut();
+    }
+  }
+
+  private async _loginLoadCurrentUserInformationEvent(
+    event: LoginLoadCurrentUserInformationEvent,
+    emit: Emitter<LoginState>,
+  ): Promise<void> {
+    // Whichever platform answer comes first, the remembered values land after the empty form.
+    await this.initialForm;
+    emit(
+      new LoginDataState({
+        email: event.email,
+        password: event.password,
+        isRememberMe: event.email !== '' || event.password !== '',
+        availableBiometrics: this.lastDataState.availableBiometrics,
+      }),
+    );
+  }
+
+  private _loginTypingEmailEvent(event: LoginTypingEmailEvent, emit: Emitter<LoginState>): Promise<void> {
+    return this.inStoreTurn(async () => {
+      if (this.form.isRememberMe) await this.remember(LocalKeyChainKey.email, event.email);
+      emit(this.form.copyWith({ email: event.email }));
+    });
+  }
+
+  private _loginTypingPasswordEvent(
+    event: LoginTypingPasswordEvent,
+    emit: Emitter<LoginState>,
+  ): Promise<void> {
+    return this.inStoreTurn(async () => {
+      if (this.form.isRememberMe) await this.remember(LocalKeyChainKey.password, event.password);
+      emit(this.form.copyWith({ password: event.password }));
+    });
+  }
+
+  /** Mirrors a typed text into the secure store; a failing store does not lose what was typed. */
+  private async remember(key: LocalKeyChainKey, text: string): Promise<void> {
+    try {
+      await KeyChainData.saveData(key, text);
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
+  private _loginToggleRememberMeEvent(emit: Emitter<LoginState>): Promise<void> {
+    return this.inStoreTurn(async () => {
+      const form = this.form;
+      if (form.isRememberMe) {
+        await KeyChainData.deleteData(LocalKeyChainKey.email);
+        await KeyChainData.deleteData(LocalKeyChainKey.password);
+      } else {
+        await KeyChainData.saveData(LocalKeyChainKey.email, form.email);
+        await KeyChainData.saveData(LocalKeyChainKey.password, form.password);
+      }
+      emit(this.form.copyWith({ isRememberMe: !form.isRememberMe }));
+    });
+  }
+
+  private _loginPressShowHidePasswordEvent(emit: Emitter<LoginState>): void {
+    emit(this.form.copyWith({ isHidePassword: !this.form.isHidePassword }));
+  }
+
+  private async _loginPressButtonLoginEvent(emit: Emitter<LoginState>): Promise<void> {
+    const { email, password } = this.form;
+    let code: string;
+    try {
+      code = (await SharedPreferenceData.currentAppConfig()).code ?? '';
+    } catch (error) {
+      emit(this.form.copyWith({ errorMessage: FormattedMessage.getMessage(error) }));
+      return;
+    }
+    emit(this.form.copyWith({ shouldShowLoading: true }));
+    try {
+      const reply = await this.api.login(email, password, code);
+      emit(this.form.copyWith({ shouldShowLoading: false, errorMessage: '' }));
+      emit(new LoginSuccessState(reply));
+    } catch (error) {
+      emit(
+        this.form.copyWith({ shouldShowLoading: false, errorMessage: FormattedMessage.getMessage(error) }),
+      );
+    }
+  }
+
+  // The biometric road (prompt, sign-in, tokens) is built with the biometric row.
+  private _loginBiometric(): void {}
+}

@@ -1,0 +1,138 @@
+// The state holder of the one-time-code page: sends the code once six characters are typed, keeps
+// the session on success, and counts down to the offer of a new code.
+import { Bloc, type Emitter } from '../../../core/bloc';
+import type { LoginModel } from '../../../core/models/auth/authModels';
+import { signInSession, type SignInSession } from '../session/signInSession';
+import {
+  OtpVerificationEvent,
+  OtpVerificationResendOTPEvent,
+  OtpVerificationTypingEvent,
+} from './otpVerificationEvent';
+import {
+  OtpVerificationDataState,
+  OtpVerificationErrorState,
+  OtpVerificationInitial,
+  OtpVerificationLoadingState,
+  OtpVerificationResetState,
+  OtpVerificationSuccessState,
+  type OtpVerificationState,
+} from './otpVerificationState';
+import { OtpRestApi, type OTPProvider } from './otpRestApi';
+
+/** The seconds before a new code may be asked for. */
+export const otpCountdownSeconds = 120;
+/** The length of a code; a text of this length is sent at once. */
+export const otpLength = 6;
+
+/** Publishes the first data state and starts the countdown, once, at creation (never sent by a page). */
+class StartEvent extends OtpVerificationEvent {}
+
+export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificationState> {
+  private counter = otpCountdownSeconds;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** The code under verification; a further code waits until its answer. */
+  private verifying: string | undefined;
+
+  constructor(
+    loginModel: LoginModel,
+    private readonly api: OTPProvider = new OtpRestApi(),
+    private readonly session: SignInSession = signInSession,
+  ) {
+    super(new OtpVerificationInitial());
+    this.on(OtpVerificationTypingEvent, (event, emit) => this._otpVerificationTypingEvent(event, emit));
+    this.on(OtpVerificationResendOTPEvent, (_event, emit) => this._otpVerificationResendOTPEvent(emit));
+    this.on(StartEvent, (_event, emit) => {
+      emit(
+        new OtpVerificationDataState({
+          otp: '',
+          dataState: loginModel.dataState ?? '',
+          tokenTemp: loginModel.tokenTemp ?? '',
+          isError: false,
+          remainedSecond: otpCountdownSeconds,
+        }),
+      );
+      this._startTimer(emit);
+    });
+    this.add(new StartEvent());
+  }
+
+  /** The current data state, when the state is one. */
+  private get data(): OtpVerificationDataState | undefined {
+    return this.state instanceof OtpVerificationDataState ? this.state : undefined;
+  }
+
+  /** Stops the countdown with the page: no tick reaches a closed holder. */
+  override async close(): Promise<void> {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    await super.close();
+  }
+
+  private _startTimer(emit: Emitter<OtpVerificationState>): void {
+    this.timer = setInterval(() => {
+      if (this.counter < 0) return;
+      this.counter -= 1;
+      const data = this.data;
+      if (data) emit(data.copyWith({ remainedSecond: this.counter }));
+    }, 1000);
+  }
+
+  private _resetTimer(emit: Emitter<OtpVerificationState>): void {
+    this.counter = otpCountdownSeconds;
+    const data = this.data;
+    if (data) emit(data.copyWith({ remainedSecond: this.counter }));
+  }
+
+  private async _otpVerificationTypingEvent(
+    event: OtpVerificationTypingEvent,
+    emit: Emitter<OtpVerificationState>,
+  ): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    emit(data.copyWith({ otp: event.otp, isError: false }));
+    if (event.otp.length === otpLength && this.verifying === undefined) await this.verify(event.otp, emit);
+  }
+
+  private async verify(otp: string, emit: Emitter<OtpVerificationState>): Promise<void> {
+    this.verifying = otp;
+    const start = this.data;
+    if (!start) return;
+    emit(new OtpVerificationLoadingState());
+    emit(start.copyWith({ otp, isError: false }));
+    try {
+      const reply = await this.api.verifyOtp(otp, start.tokenTemp);
+      // The page was left meanwhile: the user chose not to go on, so no session is kept.
+      if (emit.isDone) return;
+      await this.session.saveTokens(reply);
+      this.session.sendDeviceToken();
+      this.verifying = undefined;
+      const data = this.data;
+      if (data) emit(data.copyWith({ otp, isError: false }));
+      emit(new OtpVerificationSuccessState());
+    } catch {
+      this.verifying = undefined;
+      const data = this.data;
+      if (!data) return;
+      emit(new OtpVerificationErrorState());
+      // A code typed while this one was checked is not marked, and is checked now.
+      const typed = data.otp;
+      emit(data.copyWith({ otp: typed, isError: typed === otp }));
+      if (typed !== otp && typed.length === otpLength) await this.verify(typed, emit);
+    }
+  }
+
+  private async _otpVerificationResendOTPEvent(emit: Emitter<OtpVerificationState>): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    try {
+      const reply = await this.api.resendOTP(data.tokenTemp);
+      emit(new OtpVerificationResetState());
+      const current = this.data ?? data;
+      emit(current.copyWith({ otp: '', isError: false, dataState: reply.dataState ?? '' }));
+    } catch {
+      // A failed resend is silent; the countdown starts again all the same.
+    } finally {
+      this._resetTimer(emit);
+    }
+  }
+}
