@@ -20,11 +20,12 @@ import type { FeatureScreens } from '../shell/startup/VeltraApplicaton';
 import { lazyFeature, type LazyFeature } from './lazyFeature';
 
 const placeholders = lazyFeature(() => import('./placeholders'));
+const auth = lazyFeature(() => import('../features/auth'));
 
 export const featureScreens: FeatureScreens = {
   HomeV2: placeholders.page((m) => <m.PlaceholderPage name="/home" />),
   HomeUMark: placeholders.page((m, { tab }) => <m.PlaceholderPage name="/homeUmark" argument={{ tab }} />),
-  LoginOption: placeholders.page((m) => <m.PlaceholderPage name="/login" />),
+  LoginOption: auth.page((m) => <m.LoginOption />),
   DocumentDetailScreen: placeholders.page((m, { requestId }) => (
     <m.PlaceholderPage name="/requestDetail" argument={requestId} />
   )),
@@ -34,4 +35,4 @@ export const featureScreens: FeatureScreens = {
 };
 
 /** The feature chunks fetched ahead while the splash screen waits, in this order. */
-export const prefetchedFeatures: readonly LazyFeature<unknown>[] = [placeholders];
+export const prefetchedFeatures: readonly LazyFeature<unknown>[] = [auth, placeholders];

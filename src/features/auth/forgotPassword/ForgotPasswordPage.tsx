@@ -1,0 +1,55 @@
+// Password recovery: asks the company service to mail reset instructions.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { BuildContextExtension } from '../../../shell/navigation';
+import { backButtonV2 } from '../../../shell/widgets';
+import { ForgotPasswordBloc } from './forgotPasswordBloc';
+import {
+  ForgotPasswordDataState,
+  ForgotPasswordErrorState,
+  ForgotPasswordLoadingState,
+  ForgotPasswordSuccessState,
+} from './forgotPasswordState';
+import { ForgotPasswordForm } from './views/ForgotPasswordForm';
+import { ForgotPasswordSent } from './views/ForgotPasswordSent';
+import './forgotPassword.css';
+
+function ForgotPasswordContent() {
+  const state = useBlocState(ForgotPasswordBloc);
+  useBlocListener(ForgotPasswordBloc, (next) => {
+    if (next instanceof ForgotPasswordLoadingState) BuildContextExtension.showLoading();
+    else if (next instanceof ForgotPasswordSuccessState || next instanceof ForgotPasswordErrorState)
+      BuildContextExtension.hideLoading();
+  });
+  if (state instanceof ForgotPasswordDataState)
+    return <ForgotPasswordForm emailAddress={state.emailAddress} />;
+  if (state instanceof ForgotPasswordSuccessState) return <ForgotPasswordSent />;
+  return (
+    <div className="forgot-progress">
+      <IonSpinner name="circular" color="light" />
+    </div>
+  );
+}
+
+export function ForgotPassword() {
+  const [bloc] = useState(() => new ForgotPasswordBloc());
+  useEffect(
+    () => () => {
+      // The overlay belongs to this page's request; it never outlives the page.
+      BuildContextExtension.hideLoading();
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return (
+    <BlocProvider bloc={bloc}>
+      <IonContent className="forgot-page" fullscreen data-testid="screen-forgot-password">
+        <div className="forgot">
+          <div className="forgot-top">{backButtonV2({ isWhite: true })}</div>
+          <ForgotPasswordContent />
+        </div>
+      </IonContent>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,71 @@
+// The e-mail and password rows of the form.
+import { useBloc } from '../../../../core/bloc/react';
+import { useS } from '../../../../l10n';
+import { Assets } from '../../../../shell/theme';
+import { LoginBloc } from '../loginBloc';
+import {
+  LoginPressShowHidePasswordEvent,
+  LoginTypingEmailEvent,
+  LoginTypingPasswordEvent,
+} from '../loginEvent';
+import { SyncedInput } from './SyncedInput';
+import { useLoginForm } from './useLoginForm';
+
+const icon = { width: 22, height: 22, color: '#FFFFFF' };
+
+export function LoginFormEmailInput() {
+  const s = useS();
+  const bloc = useBloc(LoginBloc);
+  const email = useLoginForm((form) => form.email);
+  return (
+    <div className="login-input">
+      {Assets.icons.svgV2['ic-profile-user.svg'].svg(icon)}
+      <SyncedInput
+        data-testid="login-email"
+        aria-label={s.enterEmailHint}
+        placeholder={s.enterEmailHint}
+        type="email"
+        inputMode="email"
+        autoComplete="username"
+        autoCapitalize="none"
+        spellCheck={false}
+        value={email}
+        onText={(text) => bloc.add(new LoginTypingEmailEvent(text))}
+      />
+    </div>
+  );
+}
+
+export function LoginFormPasswordInput() {
+  const s = useS();
+  const bloc = useBloc(LoginBloc);
+  const password = useLoginForm((form) => form.password);
+  const isHidePassword = useLoginForm((form) => form.isHidePassword);
+  const eye = isHidePassword ? 'ic-login-show-password.svg' : 'ic-login-hide-password.svg';
+  return (
+    <div className="login-input">
+      {Assets.icons.svgV2['ic-login-password.svg'].svg(icon)}
+      <SyncedInput
+        data-testid="login-password"
+        aria-label={s.enterPasswordHint}
+        placeholder={s.enterPasswordHint}
+        type={isHidePassword ? 'password' : 'text'}
+        autoComplete="current-password"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        value={password}
+        onText={(text) => bloc.add(new LoginTypingPasswordEvent(text))}
+      />
+      <button
+        type="button"
+        className="login-plain-button login-eye"
+        data-testid="login-eye"
+        aria-label={isHidePassword ? 'Show password' : 'Hide password'}
+        onClick={() => bloc.add(new LoginPressShowHidePasswordEvent())}
+      >
+        {Assets.icons.svgV2[eye].svg(icon)}
+      </button>
+    </div>
+  );
+}

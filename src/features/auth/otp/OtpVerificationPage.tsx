@@ -1,0 +1,139 @@
+// The one-time-code page: the second step of the password sign-in.
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useEffect, useId, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import type { LoginModel } from '../../../core/models/auth/authModels';
+import { backButtonV2 } from '../../../shell/widgets';
+import { signInSession } from '../session/signInSession';
+import { OtpVerificationBloc } from './otpVerificationBloc';
+import { OtpVerificationResendOTPEvent, OtpVerificationTypingEvent } from './otpVerificationEvent';
+import {
+  OtpVerificationDataState,
+  OtpVerificationErrorState,
+  OtpVerificationInitial,
+  OtpVerificationResetState,
+  OtpVerificationSuccessState,
+  type OtpVerificationState,
+} from './otpVerificationState';
+import { OtpNumberViewBloc, OtpNumberViewStartShakingEvent } from './views/otpNumberViewBloc';
+import { OTPNumberView } from './views/OTPNumberView';
+import './otp.css';
+
+function ResendArea({ remainedSecond }: { remainedSecond: number }) {
+  const bloc = useBloc(OtpVerificationBloc);
+  return (
+    <div className="otp-resend" data-testid="otp-resend">
+      <p>Didn&apos;t receive email?</p>
+      {remainedSecond > 1 ? (
+        <p>
+          You can resend code in <span className="otp-seconds">{remainedSecond}</span>s
+        </p>
+      ) : (
+        <button
+          type="button"
+          className="otp-resend-button"
+          onClick={() => bloc.add(new OtpVerificationResendOTPEvent())}
+        >
+          Resend OTP
+        </button>
+      )}
+    </div>
+  );
+}
+
+function OtpPanel({ data }: { data: OtpVerificationDataState }) {
+  const bloc = useBloc(OtpVerificationBloc);
+  const numberBloc = useBloc(OtpNumberViewBloc);
+  const field = useRef<HTMLInputElement>(null);
+  const fieldId = useId();
+
+  useEffect(() => field.current?.focus(), []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof OtpVerificationResetState && field.current) field.current.value = '';
+    else if (state instanceof OtpVerificationErrorState) numberBloc.add(new OtpNumberViewStartShakingEvent());
+  });
+
+  return (
+    <div className="otp-panel">
+      <h1 className="otp-title">Enter your verification code</h1>
+      <p className="otp-description">
+        We have sent the OTP verification code to your email address. Check your email and enter the code
+        below.
+      </p>
+      <OTPNumberView otp={data.otp} isError={data.isError} fieldId={fieldId} />
+      <input
+        ref={field}
+        id={fieldId}
+        className="otp-field"
+        data-testid="otp-field"
+        aria-label="Verification code"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        autoCorrect="off"
+        spellCheck={false}
+        onInput={(event) => bloc.add(new OtpVerificationTypingEvent(event.currentTarget.value))}
+      />
+      <ResendArea remainedSecond={data.remainedSecond} />
+    </div>
+  );
+}
+
+/**
+ * The data the page shows; none (a progress indicator) before the first data state and after the
+ * success. The other markers are followed at once by data, so the last data stays through them.
+ */
+function useShownState(): OtpVerificationDataState | undefined {
+  const last = useRef<OtpVerificationDataState | undefined>(undefined);
+  return useBlocState(OtpVerificationBloc, (state: OtpVerificationState) => {
+    if (state instanceof OtpVerificationDataState) last.current = state;
+    if (state instanceof OtpVerificationSuccessState || state instanceof OtpVerificationInitial)
+      return undefined;
+    return last.current;
+  });
+}
+
+function OtpContent() {
+  const data = useShownState();
+  useBlocListener(OtpVerificationBloc, (state) => {
+    if (state instanceof OtpVerificationSuccessState) signInSession.showHome();
+  });
+  if (!data) {
+    return (
+      <div className="otp-progress" data-testid="otp-progress">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div className="otp-header">{backButtonV2()}</div>
+      <OtpPanel data={data} />
+    </>
+  );
+}
+
+export function OtpVerificationV2({ loginModel }: { loginModel: LoginModel }) {
+  const [blocs] = useState(() => ({
+    verification: new OtpVerificationBloc(loginModel),
+    numberView: new OtpNumberViewBloc(),
+  }));
+  useEffect(
+    () => () => {
+      void blocs.verification.close();
+      void blocs.numberView.close();
+    },
+    [blocs],
+  );
+  return (
+    <BlocProvider bloc={blocs.verification}>
+      <BlocProvider bloc={blocs.numberView}>
+        <IonContent className="otp-page" fullscreen data-testid="screen-otp">
+          <div className="otp">
+            <OtpContent />
+          </div>
+        </IonContent>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
