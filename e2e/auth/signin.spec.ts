@@ -236,7 +236,7 @@ test.describe('the one-time-code page', () => {
     await expect(page.getByTestId('otp-field')).toHaveValue('');
     const [login] = await requestsTo(loginPath);
     const [resend] = await requestsTo('/api/v1/TokenAuth/ResendOTP');
-    expect(resend!.body).toEqual({ tokenTemp: expect.any(String) as string });
+    expect(resend!.body).toEqual({ tokenTemp: expect.any(String) });
     expect(login).toBeDefined();
     await typeCode(page, oneTimeCode);
     await expect(page.getByTestId('screen-home')).toBeVisible();
