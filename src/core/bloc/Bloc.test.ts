@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { Bloc } from './Bloc';
 import { copyWith, equals } from './record';
 
@@ -94,6 +95,28 @@ describe('Bloc', () => {
     expect(bloc.state).toEqual({ count: 0, label: '', tags: ['a'] });
     expect(completed).toBe(true);
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it('follows its streams until it closes, then leaves them', async () => {
+    const signal = new Subject<void>();
+    const broadcast = new Subject<string>();
+    class ListeningBloc extends Bloc<Increment, number> {
+      constructor() {
+        super(0);
+        this.on(Increment, (e, emit) => emit(this.state + e.by));
+        this.listen(signal, () => this.add(new Increment(1)));
+        this.listen(broadcast, (text) => this.add(new Increment(text.length)));
+      }
+    }
+    const bloc = new ListeningBloc();
+    signal.next();
+    broadcast.next('abc');
+    expect(bloc.state).toBe(4);
+    await bloc.close();
+    expect(signal.observed).toBe(false);
+    expect(broadcast.observed).toBe(false);
+    signal.next();
+    expect(bloc.state).toBe(4);
   });
 
   it('reports a failing handler and keeps handling later events', () => {

@@ -1,10 +1,11 @@
 // The state-holder base: typed events, one handler per event class, handlers running concurrently,
 // and a state stream that does not re-publish an equal state.
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { equals } from './record';
 
+/** A class whose instances are `T` (an event class, a state-holder class). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = abstract new (...args: any[]) => T;
 
 export interface Emitter<S> {
   /** Publishes `state` unless it equals the current one. Ignored once the holder is closed. */
@@ -20,6 +21,7 @@ export abstract class Bloc<Event extends object, State> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private readonly _handlers = new Map<EventClass<Event>, Handler<any, State>>();
   private readonly _pending = new Set<Promise<void>>();
+  private readonly _subscriptions: Subscription[] = [];
   private _closed = false;
 
   protected constructor(initialState: State) {
@@ -70,15 +72,32 @@ export abstract class Bloc<Event extends object, State> {
     }
   }
 
+  /**
+   * Follows `source` (the push signal, the broadcast stream, a platform stream) for the holder's
+   * life: `close()` ends the subscription, so a closed screen's holder hears nothing more.
+   */
+  protected listen<T>(source: Observable<T>, next: (value: T) => void): void {
+    if (this._closed) return;
+    this._subscriptions.push(
+      source.subscribe((value) => {
+        if (!this._closed) next(value);
+      }),
+    );
+  }
+
   /** Waits for the handlers that are running now (tests use it). */
   async settle(): Promise<void> {
     while (this._pending.size > 0) await Promise.all([...this._pending]);
   }
 
-  /** Ends the holder: later emits and events are ignored and the stream completes. */
+  /**
+   * Ends the holder: its subscriptions end, later events are ignored, a handler still running
+   * publishes nothing more, and the stream completes.
+   */
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
+    for (const subscription of this._subscriptions.splice(0)) subscription.unsubscribe();
     this._subject.complete();
   }
 

@@ -1,7 +1,8 @@
+import { Subject } from 'rxjs';
 import { render } from 'vitest-browser-react';
 import { Bloc } from './Bloc';
 import { copyWith } from './record';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from './react';
 
 interface S {
   readonly count: number;
@@ -71,5 +72,92 @@ describe('state holder bindings', () => {
     }
     const screen = await render(<Orphan />);
     await expect.element(screen.getByText('No CountBloc is provided above this view')).toBeVisible();
+  });
+});
+
+describe('state holder lifetime', () => {
+  const signal = new Subject<void>();
+
+  class Reload {}
+  class Slow {
+    constructor(readonly wait: Promise<void>) {}
+  }
+  class ScreenBloc extends Bloc<Reload | Slow, number> {
+    static made: ScreenBloc[] = [];
+    published: number[] = [];
+    constructor() {
+      super(0);
+      ScreenBloc.made.push(this);
+      this.stream.subscribe((s) => this.published.push(s));
+      this.on(Reload, (_e, emit) => emit(this.state + 1));
+      this.on(Slow, async (e, emit) => {
+        await e.wait;
+        emit(100);
+      });
+      this.listen(signal, () => this.add(new Reload()));
+    }
+  }
+
+  function Screen() {
+    const count = useBlocState(ScreenBloc);
+    return <p data-testid="reloads">{count}</p>;
+  }
+
+  function Host({ shown, byHook }: { shown: boolean; byHook: boolean }) {
+    if (!shown) return <p>gone</p>;
+    return byHook ? (
+      <HookScreen />
+    ) : (
+      <BlocProvider create={() => new ScreenBloc()}>
+        <Screen />
+      </BlocProvider>
+    );
+  }
+  function HookScreen() {
+    const bloc = useCreateBloc(() => new ScreenBloc());
+    return (
+      <BlocProvider bloc={bloc}>
+        <Screen />
+      </BlocProvider>
+    );
+  }
+
+  it.each([
+    ['the provider', false],
+    ['the hook', true],
+  ])(
+    '%s creates the holder once with the screen and closes it when the screen goes',
+    async (_name, byHook) => {
+      ScreenBloc.made = [];
+      const screen = await render(<Host shown byHook={byHook} />);
+      await expect.element(screen.getByTestId('reloads')).toHaveTextContent('0');
+      signal.next();
+      await expect.element(screen.getByTestId('reloads')).toHaveTextContent('1');
+      expect(ScreenBloc.made).toHaveLength(1);
+      const [bloc] = ScreenBloc.made;
+
+      let release!: () => void;
+      bloc.add(new Slow(new Promise<void>((r) => (release = r))));
+      await screen.rerender(<Host shown={false} byHook={byHook} />);
+      await expect.element(screen.getByText('gone')).toBeVisible();
+      expect(bloc.isClosed).toBe(true);
+      expect(signal.observed).toBe(false);
+      release();
+      await bloc.settle();
+      signal.next();
+      expect(bloc.published).toEqual([0, 1]);
+      expect(ScreenBloc.made).toHaveLength(1);
+    },
+  );
+
+  it('leaves a holder it was handed open when its screen goes', async () => {
+    const bloc = new CountBloc();
+    const screen = await render(
+      <BlocProvider bloc={bloc}>
+        <Count />
+      </BlocProvider>,
+    );
+    await screen.rerender(<p>gone</p>);
+    expect(bloc.isClosed).toBe(false);
   });
 });

@@ -1,19 +1,65 @@
-// React bindings of the state holders: provide one to a subtree, read its state, react once to a
-// change of it.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { Bloc } from './Bloc';
+// React bindings of the state holders: create one with a screen and close it with the screen,
+// provide one to a subtree, read its state, react once to a change of it.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { Bloc, EventClass } from './Bloc';
 import { equals } from './record';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type BlocClass<B extends AnyBloc> = abstract new (...args: any[]) => B;
+type BlocClass<B extends AnyBloc> = EventClass<B>;
 type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
 
 const BlocScope = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
 
-/** Makes `bloc` findable by its class in the subtree (the nearest provider wins). */
-export function BlocProvider({ bloc, children }: { bloc: AnyBloc; children?: ReactNode }) {
+/**
+ * A state holder that lives as long as the calling view: `create` runs once, on the first render,
+ * and the holder is closed when the view goes (its subscriptions end; a handler still running then
+ * publishes nothing). A screen's page calls this, or `BlocProvider` with `create`.
+ */
+export function useCreateBloc<B extends AnyBloc>(create: () => B): B {
+  const [bloc, setBloc] = useState(create);
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
+  useEffect(() => {
+    // A view mounted again after its clean-up (React's development double mount) gets a new holder.
+    if (bloc.isClosed) {
+      setBloc(latestCreate.current());
+      return;
+    }
+    return () => void bloc.close();
+  }, [bloc]);
+  return bloc;
+}
+
+type ProviderProps =
+  /** A holder that someone else owns (the root view's application holder): never closed here. */
+  | { readonly bloc: AnyBloc; readonly create?: never; readonly children?: ReactNode }
+  /** A holder created with the provider and closed when it goes. */
+  | { readonly create: () => AnyBloc; readonly bloc?: never; readonly children?: ReactNode };
+
+/**
+ * Makes a state holder findable by its class in the subtree (the nearest provider wins). Given
+ * `create`, the provider owns the holder: made once with it and closed when it goes.
+ */
+export function BlocProvider(props: ProviderProps) {
+  if (props.create) return <OwningProvider create={props.create}>{props.children}</OwningProvider>;
+  return <ScopeProvider bloc={props.bloc}>{props.children}</ScopeProvider>;
+}
+
+function OwningProvider({ create, children }: { create: () => AnyBloc; children?: ReactNode }) {
+  const bloc = useCreateBloc(create);
+  return <ScopeProvider bloc={bloc}>{children}</ScopeProvider>;
+}
+
+function ScopeProvider({ bloc, children }: { bloc: AnyBloc; children?: ReactNode }) {
   const parent = useContext(BlocScope);
   const scope = useRef<{
     parent: typeof parent;
