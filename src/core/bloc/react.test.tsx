@@ -134,7 +134,7 @@ describe('state holder lifetime', () => {
       signal.next();
       await expect.element(screen.getByTestId('reloads')).toHaveTextContent('1');
       expect(ScreenBloc.made).toHaveLength(1);
-      const [bloc] = ScreenBloc.made;
+      const bloc = ScreenBloc.made[0]!;
 
       let release!: () => void;
       bloc.add(new Slow(new Promise<void>((r) => (release = r))));

@@ -25,7 +25,7 @@ const { connectBackNavigation } = await import('./backNavigation');
 function stack(...names: string[]): NavigatorState {
   const nav = new NavigatorState(({ name }) => pageRoute(() => name, { name }));
   nav.initialize(names[0]!);
-  for (const name of names.slice(1)) void nav.pushNamed(name);
+  for (const name of names.slice(1)) void nav.pushName(name);
   return nav;
 }
 

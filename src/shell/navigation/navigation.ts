@@ -1,7 +1,13 @@
 // The navigation operations every screen (and code outside any screen) calls. They act on the
 // app's one navigator; while the root view has not built it yet they do nothing.
 import type { ReactNode } from 'react';
-import { routeNameOf, type AppRoute } from '../routes/appRoute';
+import {
+  routeNameOf,
+  type AppRoute,
+  type AppRouteName,
+  type RouteArgs,
+  type RouteNameOf,
+} from '../routes/appRoute';
 import { navigatorKey } from './navigatorKey';
 import type { PageRoute } from './routes';
 
@@ -35,18 +41,29 @@ export const appNavigation = {
     navigatorKey.currentState?.popToRoot();
   },
 
-  /** Pushes the named route of the route table with `args`. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return navigatorKey.currentState?.pushNamed<T>(name, args) ?? nothing<T>();
+  /** Pushes the named route of the route table with its argument. */
+  pushNamed<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined> {
+    return navigatorKey.currentState?.pushName<T>(name, args[0]) ?? nothing<T>();
   },
 
   /** `pushNamed` with the route name of `route`. */
-  pushRoute<T = unknown>(route: AppRoute, args?: unknown): Promise<T | undefined> {
-    return appNavigation.pushNamed<T>(routeNameOf(route), args);
+  pushRoute<T = unknown, R extends AppRoute = AppRoute>(
+    route: R,
+    ...args: RouteArgs<RouteNameOf<R>>
+  ): Promise<T | undefined> {
+    return navigatorKey.currentState?.pushName<T>(routeNameOf(route), args[0]) ?? nothing<T>();
+  },
+
+  /** Pushes a route by a name from outside the app's code (a link), checked by the route table. */
+  pushName<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return navigatorKey.currentState?.pushName<T>(name, args) ?? nothing<T>();
   },
 
   /** Pushes the named route without arguments, left alone on the stack. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: AppRouteName): Promise<T | undefined> {
     return navigatorKey.currentState?.pushNamedAndRemoveUntil<T>(name) ?? nothing<T>();
   },
 

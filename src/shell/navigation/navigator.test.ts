@@ -10,7 +10,7 @@ const table: GenerateRoute = ({ name, arguments: args }) =>
 function stackOf(...names: string[]): NavigatorState {
   const nav = new NavigatorState(table);
   nav.initialize(names[0] ?? '/');
-  for (const name of names.slice(1)) void nav.pushNamed(name);
+  for (const name of names.slice(1)) void nav.pushName(name);
   return nav;
 }
 
@@ -61,7 +61,7 @@ describe('NavigatorState', () => {
 
   it('pushes nothing for a name the route table does not answer', async () => {
     const nav = stackOf('/home');
-    expect(await nav.pushNamed('/home?RequestId=1')).toBeUndefined();
+    expect(await nav.pushName('/home?RequestId=1')).toBeUndefined();
     expect(names(nav)).toEqual(['/home']);
   });
 
@@ -78,7 +78,7 @@ describe('NavigatorState', () => {
     const seen: number[] = [];
     nav.subscribe(() => seen.push(nav.routes.length));
     const result = nav.showModal('dialog', () => 'd', { barrierColor: 'black', barrierDismissible: true });
-    void nav.pushNamed('/requestDetail');
+    void nav.pushName('/requestDetail');
     nav.remove(nav.routes[1]!, 'answer');
     expect(await result).toBe('answer');
     expect(names(nav)).toEqual(['/home', '/requestDetail']);
@@ -96,11 +96,39 @@ describe('pushRoute', () => {
   ])('member %i with argument %j pushes "%s" with that argument', async (route, args, name) => {
     const nav = stackOf('/home');
     installNavigator(nav);
-    const result = BuildContextExtension.pushRoute(route, args);
+    // The arguments as a caller outside the type check would hand them over.
+    const pushRoute = BuildContextExtension.pushRoute as (r: AppRoute, a?: unknown) => Promise<unknown>;
+    const result = pushRoute(route, args);
     expect(names(nav)).toEqual(['/home', name]);
     expect(nav.routes.at(-1)?.settings.arguments).toBe(args);
     BuildContextExtension.pop('back');
     expect(await result).toBe('back');
+  });
+
+  it('takes for each route only the argument of its kind (a wrong one fails the type check)', () => {
+    const nav = stackOf('/home');
+    installNavigator(nav);
+    void BuildContextExtension.pushRoute(AppRoute.requestDetail, 7);
+    void BuildContextExtension.pushNamed('/createRequest', { type: 'edit', requestId: 3 });
+    void BuildContextExtension.pushNamed('/homeUmark');
+    // @ts-expect-error a request id is a number
+    void BuildContextExtension.pushRoute(AppRoute.requestDetail, '7');
+    // @ts-expect-error the detail needs its request id
+    void BuildContextExtension.pushNamed('/requestDetail');
+    // @ts-expect-error home takes no argument
+    void BuildContextExtension.pushNamed('/home', 1);
+    // @ts-expect-error not a route name
+    void BuildContextExtension.pushNamed('/nowhere');
+    expect(names(nav)).toEqual([
+      '/home',
+      '/requestDetail',
+      '/createRequest',
+      '/homeUmark',
+      '/requestDetail',
+      '/requestDetail',
+      '/home',
+      '/nowhere',
+    ]);
   });
 
   it('before the root view has built its navigator, the operations do nothing and answer nothing', async () => {

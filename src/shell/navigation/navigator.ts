@@ -2,6 +2,7 @@
 // and bottom sheets), completes each route's result when it closes, and tells its host (the view
 // that draws the stack) after every change. Every navigation of the app goes through here.
 import type { ReactNode } from 'react';
+import type { AppRouteName, RouteArgs } from '../routes/appRoute';
 import { developmentRoute } from './developmentRoutes';
 import type { GenerateRoute, PageRoute, RouteSettings } from './routes';
 
@@ -89,8 +90,19 @@ export class NavigatorState {
     return this.add<T>(kind, { settings: {}, build }, modal);
   }
 
-  /** Pushes the named route of the route table with `args`. Nothing is pushed when no route answers. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /** Pushes the named route of the route table with its argument. */
+  pushNamed<T = unknown, N extends AppRouteName = AppRouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<T | undefined> {
+    return this.pushName<T>(name, args[0]);
+  }
+
+  /**
+   * Pushes a route by a name from outside the app's code (a link, the browser-test driver), which
+   * the route table checks with its argument. Nothing is pushed when no route answers.
+   */
+  pushName<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const route = developmentRoute(name) ?? this.generateRoute({ name, arguments: args });
     if (!route) {
       console.warn(`No route answers the name "${name}"`);
@@ -100,7 +112,7 @@ export class NavigatorState {
   }
 
   /** Pushes the named route without arguments and removes every other route. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(name: AppRouteName): Promise<T | undefined> {
     const route = this.generateRoute({ name });
     if (!route) {
       console.warn(`No route answers the name "${name}"`);

@@ -1,6 +1,7 @@
 // A browser-test driver of the screen stack (test builds only): push and pop through the
 // navigator, read the stack, and read what each push was answered with.
 import { exposeTestHook } from '../../core/platform/testHooks';
+import type { AppRouteName } from '../routes/appRoute';
 import { appNavigation } from './navigation';
 import { navigatorKey } from './navigatorKey';
 
@@ -15,8 +16,10 @@ export function exposeNavigationDriver(): void {
     return id;
   };
   exposeTestHook('navigation', {
-    pushNamed: (name: string, args?: unknown) => track(appNavigation.pushNamed(name, args)),
-    pushNamedAndRemoveUntil: (name: string) => track(appNavigation.pushNamedAndRemoveUntil(name)),
+    // Names and arguments come from the test as they stand: the route table checks them.
+    pushNamed: (name: string, args?: unknown) => track(appNavigation.pushName(name, args)),
+    pushNamedAndRemoveUntil: (name: string) =>
+      track(appNavigation.pushNamedAndRemoveUntil(name as AppRouteName)),
     pop: (result?: unknown) => appNavigation.pop(result),
     popMulti: () => appNavigation.popMulti(),
     popToRoot: () => appNavigation.popToRoot(),

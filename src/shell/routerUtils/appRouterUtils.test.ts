@@ -21,7 +21,7 @@ const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name ?? 
 function rig(routes: string[] = ['/home'], state: AppStateChanges = { isLoggedIn: true, haveAccount: true }) {
   const nav = new NavigatorState(table);
   nav.initialize(routes[0]!);
-  for (const name of routes.slice(1)) void nav.pushNamed(name);
+  for (const name of routes.slice(1)) void nav.pushName(name);
   const key = { currentState: nav as NavigatorState | null };
   let shareListener: ((files: SharedFile[]) => void) | undefined;
   const initialFiles: SharedFile[] = [];

@@ -1,5 +1,7 @@
-// The route kinds and their names. A member's position gives its route name; names are compared
-// whole and exactly wherever they are used.
+// The route kinds, their names and the argument each takes. A member's position gives its route
+// name; names are compared whole and exactly wherever they are used.
+import type { CreateRequestArgument } from '../../core/models/create/createEnums';
+import type { HomeUMarkArgument } from '../../core/models/home/homeEnums';
 
 export const AppRoute = {
   splash: 0,
@@ -36,6 +38,31 @@ export const RouteName = {
 } as const satisfies Record<keyof typeof AppRoute, AppRouteName>;
 
 /** The route name of a member. */
-export function routeNameOf(route: AppRoute): AppRouteName {
+export function routeNameOf<R extends AppRoute>(route: R): RouteNameOf<R> {
   return appRouteNames[route];
 }
+
+/**
+ * The argument each named route takes (`undefined`: none). Pushing a route with another argument
+ * fails the type check; the route table still reads names from outside the app (links, the test
+ * driver) with its own checks.
+ */
+export interface RouteArguments {
+  '/': undefined;
+  '/home': undefined;
+  /** The tab to show; absent shows "action required". */
+  '/homeUmark': HomeUMarkArgument | undefined;
+  '/login': undefined;
+  /** The request's id. */
+  '/requestDetail': number;
+  '/createRequest': CreateRequestArgument;
+  '/noInternet': undefined;
+}
+
+/** The argument list of a push of route `N`: optional where the route takes none or may go without. */
+export type RouteArgs<N extends AppRouteName> = undefined extends RouteArguments[N]
+  ? [argument?: RouteArguments[N]]
+  : [argument: RouteArguments[N]];
+
+/** The route name of the `AppRoute` member `R`. */
+export type RouteNameOf<R extends AppRoute> = (typeof appRouteNames)[R];

@@ -81,7 +81,7 @@ function AppView({ screens, initialRoute }: VeltraApplicatonProps) {
   useLayoutEffect(() => applyThemeVariables(theme), [theme.code]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Links that open the app while it runs are route names for the navigator.
-  useEffect(() => appLinks.onLink((name) => void navigatorKey.currentState?.pushNamed(name)), []);
+  useEffect(() => appLinks.onLink((name) => void navigatorKey.currentState?.pushName(name)), []);
 
   return (
     <LocalizationHost locale={localeOf(language)}>
