@@ -183,6 +183,13 @@ const model = <T>(reader: { fromJson(json: unknown): T }) => ReplyType.model(rea
 const list = <T>(reader: { fromJson(json: unknown): T }) => ReplyType.list(reader) as ReplyType<unknown>;
 
 // In the order they run: the stand-in keeps what each call changes.
+// The rows hold every endpoint under one type, so they are sent past the check that the reply type
+// is the endpoint's own (the table pins each reply type instead).
+const sendAsRow = NetworkRequest.makeRequest as (
+  reply: ReplyType<unknown> | null,
+  endpoint: api.TargetApi,
+) => Promise<unknown>;
+
 const rows: Row[] = [
   [
     'LoginTargetApi',
@@ -879,7 +886,7 @@ describe('the endpoint catalogue against the stand-in company service', () => {
   });
 
   it.each(rows)('%s', async (_name, endpoint, reply, method, url, body, withToken) => {
-    const decoded = await NetworkRequest.makeRequest(reply, endpoint());
+    const decoded = await sendAsRow(reply, endpoint());
     const received = standIn.state.log.at(-1)!;
     expect(received.status).toBe(200);
     expect(received.method).toBe(method);

@@ -53,9 +53,13 @@ const profilePath = '/api/services/app/MstUmarkActiveDirectory/GetMyProfile';
 const forgotPath = '/api/services/app/Account/ForgotPassword';
 const profile = () =>
   NetworkRequest.makeRequest(ReplyType.model(UserProfileModel), new api.MyProfileTargetApi());
-const profileAsBool = () => NetworkRequest.makeRequest(ReplyType.bool, new api.MyProfileTargetApi());
-const forgot = () =>
-  NetworkRequest.makeRequest(ReplyType.bool, new api.ForgotPasswordTargetApi('anna@veltra.example'));
+// The runner as code outside the type check would call it: any reply type for any endpoint.
+const anyReply = NetworkRequest.makeRequest as (
+  reply: ReplyType<unknown> | null,
+  endpoint: api.TargetApi,
+) => Promise<unknown>;
+const profileAsBool = () => anyReply(ReplyType.bool, new api.MyProfileTargetApi());
+const forgot = () => anyReply(ReplyType.bool, new api.ForgotPasswordTargetApi('anna@veltra.example'));
 
 beforeAll(async () => {
   standIn = await startStandIn(0);
@@ -70,6 +74,17 @@ beforeEach(async () => {
 });
 
 describe('the request runner', () => {
+  it('takes its result type from the endpoint, and only the reply type the endpoint names', () => {
+    const typesOnly = () => {
+      expectTypeOf(profile).returns.resolves.toEqualTypeOf<UserProfileModel>();
+      // @ts-expect-error the profile endpoint's reply is a profile, not a boolean
+      void NetworkRequest.makeRequest(ReplyType.bool, new api.MyProfileTargetApi());
+      // @ts-expect-error only an endpoint without a reply goes undecoded
+      void NetworkRequest.makeRequest(null, new api.MyProfileTargetApi());
+    };
+    expect(typesOnly).toBeTypeOf('function');
+  });
+
   it('sends "Bearer null" when no token is stored, and the stand-in refuses it', async () => {
     await chooseCompany(`${standIn.url}/companies/qrv`);
     const error = await failureOf(profile());
@@ -271,7 +286,7 @@ describe('diagnostic lines', () => {
       .mockImplementation((line: unknown) => void lines.push(String(line)));
     try {
       const login = () =>
-        NetworkRequest.makeRequest(
+        anyReply(
           null,
           new api.LoginTargetApi({
             userName: 'anna@veltra.example',
@@ -285,7 +300,7 @@ describe('diagnostic lines', () => {
       await login();
       const tokenTemp = standIn.state.stores.get('company:qrv') as { pendingCodes: Map<string, number> };
       const temp = [...tokenTemp.pendingCodes.keys()].at(-1)!;
-      await NetworkRequest.makeRequest(
+      await anyReply(
         null,
         new api.VerifyOtpTargetApi({ inputCode: '246810', tokenTemp: temp }),
       );

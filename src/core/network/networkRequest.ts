@@ -134,9 +134,15 @@ async function withinTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Pr
 /** A POST sends its body as JSON in UTF-8. */
 const jsonContentType = 'application/json; charset=UTF-8';
 
+/** `null` (no decoding) is a reply type only of an endpoint whose reply is nothing. */
+type NoReply<T> = [T] extends [void] ? null : never;
+
 export const NetworkRequest = {
-  /** Sends the endpoint by its method and decodes the reply into `replyType` (null: no decoding). */
-  async makeRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi): Promise<T> {
+  /**
+   * Sends the endpoint by its method and decodes the reply into `replyType` (null: no decoding).
+   * The result's type is the endpoint's; a reply type that differs from it fails the type check.
+   */
+  async makeRequest<T>(replyType: ReplyType<NoInfer<T>> | NoReply<T>, endpoint: TargetApi<T>): Promise<T> {
     const post = endpoint.httpMethod === HttpMethod.post;
     try {
       return await withinTimeLimit((signal) =>
@@ -154,7 +160,11 @@ export const NetworkRequest = {
     }
   },
 
-  async getRequest<T>(replyType: ReplyType<T> | null, endpoint: TargetApi, signal?: AbortSignal): Promise<T> {
+  async getRequest<T>(
+    replyType: ReplyType<T> | null,
+    endpoint: TargetApi<T>,
+    signal?: AbortSignal,
+  ): Promise<T> {
     const headers = endpoint.headers;
     const authorization = await bearerValue();
     if (endpoint.needsToken) headers.Authorization = authorization;
@@ -168,7 +178,7 @@ export const NetworkRequest = {
 
   async postRequest<T>(
     replyType: ReplyType<T> | null,
-    endpoint: TargetApi,
+    endpoint: TargetApi<T>,
     signal?: AbortSignal,
   ): Promise<T> {
     const headers = endpoint.headers;

@@ -1,6 +1,6 @@
 // The shape every endpoint of the company service shares: its path and query, the parameters, the
-// method, extra headers and whether the bearer token goes with it. Each endpoint class computes
-// these from the values its caller gives; the request runner reads them.
+// method, extra headers, whether the bearer token goes with it, and the type of its reply. Each
+// endpoint class computes these from the values its caller gives; the request runner reads them.
 
 export const HttpMethod = { get: 'get', post: 'post' } as const;
 export type HttpMethod = (typeof HttpMethod)[keyof typeof HttpMethod];
@@ -20,7 +20,10 @@ export type JsonMap = Record<string, unknown>;
 /** What an endpoint gives as its parameters: a map, or for a few endpoints a list. */
 export type RequestParams = JsonMap | readonly unknown[];
 
-export abstract class TargetApi {
+/** `R`: the type its reply is decoded into, so the runner's result type follows the endpoint. */
+export abstract class TargetApi<R = unknown> {
+  /** The reply's type, for the type check only (never set). */
+  declare readonly replyOf: R;
   /** Path beginning with "/", with its query when it has one; appended directly to the base address. */
   abstract get url(): string;
   /** The JSON body of a POST; a GET carries its parameters only in `url`. */
@@ -44,14 +47,14 @@ export const tokenAuth = '/api/v1/TokenAuth/';
 export const uploadRoot = '/api/v1/upload/';
 
 /** A POST endpoint: its body is `params`. */
-export abstract class PostTargetApi extends TargetApi {
+export abstract class PostTargetApi<R = unknown> extends TargetApi<R> {
   get httpMethod(): HttpMethod {
     return HttpMethod.post;
   }
 }
 
 /** A GET endpoint: it carries its values in `url`, and its `params` are those the query is built from. */
-export abstract class GetTargetApi extends TargetApi {
+export abstract class GetTargetApi<R = unknown> extends TargetApi<R> {
   get httpMethod(): HttpMethod {
     return HttpMethod.get;
   }

@@ -1,7 +1,8 @@
 // Asks for a password-reset e-mail; no bearer token.
+import type { ForgotPasswordModel } from '../../../models/auth/authModels';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class ForgotPasswordTargetApi extends PostTargetApi {
+export class ForgotPasswordTargetApi extends PostTargetApi<ForgotPasswordModel> {
   constructor(readonly emailAddress: string) {
     super();
   }

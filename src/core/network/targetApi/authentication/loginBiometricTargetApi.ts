@@ -1,7 +1,8 @@
 // Biometric sign-in with the remembered credentials and the device identifier; no bearer token.
+import type { TokenModel } from '../../../models/auth/authModels';
 import { PostTargetApi, tokenAuth, type JsonMap } from '../targetApi';
 
-export class LoginBiometricTargetApi extends PostTargetApi {
+export class LoginBiometricTargetApi extends PostTargetApi<TokenModel> {
   constructor(
     readonly fields: { userName: string; password: string; tenancyName: string; deviceCode: string },
   ) {

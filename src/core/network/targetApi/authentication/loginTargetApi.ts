@@ -1,7 +1,8 @@
 // Password sign-in with the company code; no bearer token.
+import type { LoginModel } from '../../../models/auth/authModels';
 import { PostTargetApi, tokenAuth, type JsonMap } from '../targetApi';
 
-export class LoginTargetApi extends PostTargetApi {
+export class LoginTargetApi extends PostTargetApi<LoginModel> {
   constructor(readonly fields: { userName: string; password: string; tenancyName: string }) {
     super();
   }

@@ -1,7 +1,8 @@
 // Asks for a new one-time code; no bearer token.
+import type { OTPModel } from '../../../models/auth/authModels';
 import { PostTargetApi, tokenAuth, type JsonMap } from '../targetApi';
 
-export class ResendOTPTargetApi extends PostTargetApi {
+export class ResendOTPTargetApi extends PostTargetApi<OTPModel> {
   constructor(readonly tokenTemp: string) {
     super();
   }

@@ -1,7 +1,8 @@
 // Registers the device for biometric sign-in.
+import type { SavedDeviceTokenModel } from '../../../models/settings/settingsModels';
 import { PostTargetApi, tokenAuth, type JsonMap } from '../targetApi';
 
-export class SavedDeviceTargetApi extends PostTargetApi {
+export class SavedDeviceTargetApi extends PostTargetApi<SavedDeviceTokenModel> {
   constructor(readonly deviceCode: string) {
     super();
   }

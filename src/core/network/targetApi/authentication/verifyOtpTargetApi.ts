@@ -1,7 +1,8 @@
 // The one-time code with the temporary token of the sign-in; no bearer token.
+import type { TokenModel } from '../../../models/auth/authModels';
 import { PostTargetApi, tokenAuth, type JsonMap } from '../targetApi';
 
-export class VerifyOtpTargetApi extends PostTargetApi {
+export class VerifyOtpTargetApi extends PostTargetApi<TokenModel> {
   constructor(readonly fields: { inputCode: string; tokenTemp: string }) {
     super();
   }

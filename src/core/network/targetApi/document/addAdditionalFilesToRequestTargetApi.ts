@@ -2,7 +2,7 @@
 import { joinIds } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class AddAdditionalFilesToRequestTargetApi extends PostTargetApi {
+export class AddAdditionalFilesToRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { requestId: number; docIds: readonly number[] }) {
     super();
   }

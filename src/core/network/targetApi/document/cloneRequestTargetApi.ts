@@ -1,8 +1,9 @@
 // Clones a request with its fields; the id goes in the query and in the body.
+import type { UMarkCloneRequestModel } from '../../../models/detail/signerProgressModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class CloneRequestTargetApi extends PostTargetApi {
+export class CloneRequestTargetApi extends PostTargetApi<UMarkCloneRequestModel> {
   constructor(readonly requestId: number) {
     super();
   }

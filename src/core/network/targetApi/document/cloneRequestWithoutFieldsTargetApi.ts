@@ -1,8 +1,9 @@
 // Clones a request without its placed fields; the id goes in the query and in the body.
+import type { UMarkCloneRequestModel } from '../../../models/detail/signerProgressModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class CloneRequestWithoutFieldsTargetApi extends PostTargetApi {
+export class CloneRequestWithoutFieldsTargetApi extends PostTargetApi<UMarkCloneRequestModel> {
   constructor(readonly requestId: number) {
     super();
   }

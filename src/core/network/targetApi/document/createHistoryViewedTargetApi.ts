@@ -1,8 +1,9 @@
 // Records that the user viewed a request.
+import type { SuccessResponse } from '../../envelope';
 import { buildSettings } from '../../../config/buildSettings';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class CreateHistoryViewedTargetApi extends PostTargetApi {
+export class CreateHistoryViewedTargetApi extends PostTargetApi<SuccessResponse> {
   constructor(readonly requestId: number) {
     super();
   }

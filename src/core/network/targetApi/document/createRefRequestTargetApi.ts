@@ -2,7 +2,7 @@
 import { RefDocumentModel } from '../../../models/detail/detailTabModels';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class CreateRefRequestTargetApi extends PostTargetApi {
+export class CreateRefRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly reference: RefDocumentModel) {
     super();
   }

@@ -2,7 +2,7 @@
 import { encodeQueryValue } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class DeleteRefRequestTargetApi extends PostTargetApi {
+export class DeleteRefRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly id: number) {
     super();
   }

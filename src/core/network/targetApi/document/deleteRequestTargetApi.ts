@@ -2,7 +2,7 @@
 import { encodeQueryValue } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class DeleteRequestTargetApi extends PostTargetApi {
+export class DeleteRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly requestId: number) {
     super();
   }

@@ -1,8 +1,9 @@
 // The activity history of one request.
+import type { DocumentDetailHistoryModel } from '../../../models/detail/detailTabModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';
 
-export class GetActivityListByIdTargetApi extends GetTargetApi {
+export class GetActivityListByIdTargetApi extends GetTargetApi<DocumentDetailHistoryModel[]> {
   constructor(readonly requestId: number) {
     super();
   }

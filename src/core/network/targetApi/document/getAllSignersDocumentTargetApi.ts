@@ -1,8 +1,18 @@
 // The signers and carbon-copy recipients of one request.
+import type {
+  AllListSignerDocumentProgress,
+  GetSignerByIdResponse,
+} from '../../../models/detail/signerProgressModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';
 
-export class GetAllSignersDocumentTargetApi extends GetTargetApi {
+/**
+ * Read as the detail tabs' signer reply, or as the signer progress:
+ * `new GetAllSignersDocumentTargetApi<AllListSignerDocumentProgress>(id)`.
+ */
+export class GetAllSignersDocumentTargetApi<
+  R extends GetSignerByIdResponse | AllListSignerDocumentProgress = GetSignerByIdResponse,
+> extends GetTargetApi<R> {
   constructor(readonly requestId: number) {
     super();
   }

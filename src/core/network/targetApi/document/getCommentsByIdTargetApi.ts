@@ -1,8 +1,9 @@
 // The comments of one request.
+import type { DocumentDetailCommentResponse } from '../../../models/detail/detailTabModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';
 
-export class GetCommentsByIdTargetApi extends GetTargetApi {
+export class GetCommentsByIdTargetApi extends GetTargetApi<DocumentDetailCommentResponse> {
   constructor(readonly requestId: number) {
     super();
   }

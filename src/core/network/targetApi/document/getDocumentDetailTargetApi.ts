@@ -1,8 +1,9 @@
 // The summary of one request.
+import type { DocumentDetailModel } from '../../../models/documentDetailModel';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';
 
-export class GetDocumentDetailTargetApi extends GetTargetApi {
+export class GetDocumentDetailTargetApi extends GetTargetApi<DocumentDetailModel> {
   constructor(readonly requestId: number) {
     super();
   }

@@ -1,8 +1,9 @@
 // The document files of one request.
+import type { DocumentDetailAttachmentModel } from '../../../models/detail/detailTabModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';
 
-export class GetDocumentListByIdTargetApi extends GetTargetApi {
+export class GetDocumentListByIdTargetApi extends GetTargetApi<DocumentDetailAttachmentModel[]> {
   constructor(readonly requestId: number) {
     super();
   }

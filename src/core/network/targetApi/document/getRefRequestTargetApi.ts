@@ -1,8 +1,9 @@
 // The reference requests of one request.
+import type { RefDocumentModel } from '../../../models/detail/detailTabModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';
 
-export class GetRefRequestTargetApi extends GetTargetApi {
+export class GetRefRequestTargetApi extends GetTargetApi<RefDocumentModel[]> {
   constructor(readonly requestId: number) {
     super();
   }

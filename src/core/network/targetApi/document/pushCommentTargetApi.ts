@@ -1,7 +1,8 @@
 // Posts (or edits) a comment on a request.
+import type { DocumentDetailPushCommentResponse } from '../../../models/detail/detailTabModels';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class PushCommentTargetApi extends PostTargetApi {
+export class PushCommentTargetApi extends PostTargetApi<DocumentDetailPushCommentResponse> {
   constructor(readonly fields: { requestId: number; content: string; isPublic: boolean; id: number }) {
     super();
   }

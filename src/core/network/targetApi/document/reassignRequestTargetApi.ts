@@ -1,7 +1,7 @@
 // Reassigns the user's signature of a request to another user.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class ReassignRequestTargetApi extends PostTargetApi {
+export class ReassignRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { requestId: number; reAssignUserId: number; note: string }) {
     super();
   }

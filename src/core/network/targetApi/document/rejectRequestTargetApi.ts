@@ -1,7 +1,7 @@
 // Rejects a request with a note.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class RejectRequestTargetApi extends PostTargetApi {
+export class RejectRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { requestId: number; note: string }) {
     super();
   }

@@ -1,7 +1,7 @@
 // Reminds the signers of a request.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class RemindRequestTargetApi extends PostTargetApi {
+export class RemindRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { requestId: number; note: string }) {
     super();
   }

@@ -1,7 +1,7 @@
 // Revokes a request.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class RevokeRequestTargetApi extends PostTargetApi {
+export class RevokeRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { note: string; requestId: number }) {
     super();
   }

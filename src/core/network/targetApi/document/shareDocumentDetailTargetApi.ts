@@ -2,7 +2,7 @@
 import { joinIds } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class ShareDocumentDetailTargetApi extends PostTargetApi {
+export class ShareDocumentDetailTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { userIds: readonly number[]; requestId: number; note: string }) {
     super();
   }

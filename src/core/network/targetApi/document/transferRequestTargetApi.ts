@@ -2,7 +2,7 @@
 import { joinIds } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class TransferRequestTargetApi extends PostTargetApi {
+export class TransferRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { note: string; transferUserId: number; requestIds: readonly number[] }) {
     super();
   }

@@ -1,7 +1,7 @@
 // Sets or clears the follow-up mark of a request.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class UMarkFollowUpRequestTargetApi extends PostTargetApi {
+export class UMarkFollowUpRequestTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { requestId: number; isFollowUp: boolean }) {
     super();
   }

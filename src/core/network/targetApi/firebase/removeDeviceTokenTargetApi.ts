@@ -1,7 +1,7 @@
 // Removes a push-token registration by its id.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class RemoveDeviceTokenTargetApi extends PostTargetApi {
+export class RemoveDeviceTokenTargetApi extends PostTargetApi<boolean> {
   constructor(readonly deviceTokenId: number) {
     super();
   }

@@ -1,7 +1,7 @@
 // Registers the push-messaging token; the reply is the id of the registration.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class SendDeviceTokenTargetApi extends PostTargetApi {
+export class SendDeviceTokenTargetApi extends PostTargetApi<number> {
   constructor(readonly deviceToken: string) {
     super();
   }

@@ -1,7 +1,7 @@
 // Deletes one notification.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class DeleteNotificationTargetApi extends PostTargetApi {
+export class DeleteNotificationTargetApi extends PostTargetApi<boolean> {
   constructor(readonly id: number) {
     super();
   }

@@ -1,8 +1,9 @@
 // The request statuses of the list filter.
+import type { UMarkDocumentStatus } from '../../../models/referenceModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';
 
-export class GetAllDocumentStatusUMarkTargetApi extends GetTargetApi {
+export class GetAllDocumentStatusUMarkTargetApi extends GetTargetApi<UMarkDocumentStatus[]> {
   constructor(readonly typeId: number) {
     super();
   }

@@ -1,4 +1,5 @@
 // A page of the user's notifications of one kind and tab.
+import type { NotificationResponseModel } from '../../../models/home/homeModels';
 import {
   notificationTabTypeId,
   notificationTypeId,
@@ -8,7 +9,7 @@ import {
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class GetAllNotificationsTargetApi extends GetTargetApi {
+export class GetAllNotificationsTargetApi extends GetTargetApi<NotificationResponseModel> {
   constructor(
     readonly fields: {
       type: NotificationType;

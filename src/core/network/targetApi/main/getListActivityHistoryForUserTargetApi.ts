@@ -1,9 +1,10 @@
 // The user's activity history for a period, optionally of one status.
+import type { ActivityHistoryModel } from '../../../models/settings/settingsModels';
 import { activityFilterDateValue, type ActivityFilterDate } from '../../../models/settings/settingsModels';
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class GetListActivityHistoryForUserTargetApi extends GetTargetApi {
+export class GetListActivityHistoryForUserTargetApi extends GetTargetApi<ActivityHistoryModel[]> {
   constructor(readonly fields: { dateFilter: ActivityFilterDate; statusActivityCode?: string | null }) {
     super();
   }

@@ -1,8 +1,9 @@
 // A page of requests of one kind and system, optionally of one status.
+import type { ListDocumentRequestModel } from '../../../models/home/homeModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices, type RequestTypeId } from '../targetApi';
 
-export class GetListRequestBySystemIdTargetApi extends GetTargetApi {
+export class GetListRequestBySystemIdTargetApi extends GetTargetApi<ListDocumentRequestModel> {
   constructor(
     readonly fields: {
       requestTypeId: RequestTypeId;

@@ -1,8 +1,9 @@
 // Marks one notification, or all of a tab, read.
+import type { UMarkUpdateModel } from '../../../models/referenceModels';
 import { withPresent } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class UpdateNotificationStatusTargetApi extends PostTargetApi {
+export class UpdateNotificationStatusTargetApi extends PostTargetApi<UMarkUpdateModel> {
   constructor(
     readonly fields: {
       isRead: boolean;

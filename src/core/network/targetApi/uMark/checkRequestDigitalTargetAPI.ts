@@ -1,7 +1,8 @@
 // Checks the digital signatures of a request before it is submitted.
+import type { CheckDigitalRequestResponse } from '../../../models/referenceModels';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class CheckRequestDigitalTargetAPI extends PostTargetApi {
+export class CheckRequestDigitalTargetAPI extends PostTargetApi<CheckDigitalRequestResponse> {
   constructor(readonly request: JsonMap) {
     super();
   }

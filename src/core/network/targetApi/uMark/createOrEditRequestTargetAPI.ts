@@ -1,7 +1,8 @@
 // Saves a request as a draft, or creates or edits it; the body is the request's JSON form.
+import type { ResultResponse } from '../../envelope';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class CreateOrEditRequestTargetAPI extends PostTargetApi {
+export class CreateOrEditRequestTargetAPI extends PostTargetApi<ResultResponse> {
   constructor(
     readonly request: JsonMap,
     readonly isDraft: boolean,

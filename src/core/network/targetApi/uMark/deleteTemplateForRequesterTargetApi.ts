@@ -1,7 +1,7 @@
 // Deletes one of the requester's templates.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class DeleteTemplateForRequesterTargetApi extends PostTargetApi {
+export class DeleteTemplateForRequesterTargetApi extends PostTargetApi<boolean> {
   constructor(readonly id: number) {
     super();
   }

@@ -1,9 +1,10 @@
 // A page of the company directory's people of one group.
+import type { SignerListModel } from '../../../models/createSteps/createStepsModels';
 import { signerTabGroupCategory, type SignerTabType } from '../../../models/createSteps/createStepsModels';
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class GetAllSignerByGroupTargetApi extends GetTargetApi {
+export class GetAllSignerByGroupTargetApi extends GetTargetApi<SignerListModel> {
   constructor(
     readonly fields: {
       searchValue?: string | null;

@@ -1,8 +1,9 @@
 // The signers and carbon-copy recipients of one template.
+import type { TemplateSignerAndCcModel } from '../../../models/createSteps/createStepsModels';
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class GetListSignerByTemplateTargetApi extends GetTargetApi {
+export class GetListSignerByTemplateTargetApi extends GetTargetApi<TemplateSignerAndCcModel> {
   constructor(readonly templateId: number) {
     super();
   }

@@ -1,8 +1,9 @@
 // The user's saved signer templates matching a search.
+import type { TemplateSignerModel } from '../../../models/createSteps/createStepsModels';
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class GetListTemplateForUserTargetApi extends GetTargetApi {
+export class GetListTemplateForUserTargetApi extends GetTargetApi<TemplateSignerModel[]> {
   constructor(readonly searchValue: string | null | undefined) {
     super();
   }

@@ -1,8 +1,9 @@
 // The user's past search keywords.
+import type { SearchKeywordModel } from '../../../models/home/homeModels';
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class GetSuggestionSearchKeywordTargetApi extends GetTargetApi {
+export class GetSuggestionSearchKeywordTargetApi extends GetTargetApi<SearchKeywordModel[]> {
   override get params(): JsonMap {
     return { typeId: 1 };
   }

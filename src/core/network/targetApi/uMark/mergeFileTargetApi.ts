@@ -1,7 +1,8 @@
 // Merges uploaded files; the body is the bare list of their ids, in order.
+import type { MergeFileModel } from '../../../models/createSteps/createStepsModels';
 import { PostTargetApi, uploadRoot } from '../targetApi';
 
-export class MergeFileTargetApi extends PostTargetApi {
+export class MergeFileTargetApi extends PostTargetApi<MergeFileModel> {
   constructor(readonly fileIds: readonly number[]) {
     super();
   }

@@ -1,8 +1,9 @@
 // The request search; absent values are left out of the query.
+import type { SearchAllListModel } from '../../../models/home/homeModels';
 import { CommonFunctions } from '../../commonFunctions';
 import { GetTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class SearchAllUMarkTargetApi extends GetTargetApi {
+export class SearchAllUMarkTargetApi extends GetTargetApi<SearchAllListModel> {
   constructor(
     readonly fields: {
       searchValue?: string | null;

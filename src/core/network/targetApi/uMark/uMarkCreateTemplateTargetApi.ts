@@ -1,8 +1,9 @@
 // Saves the signing steps and carbon copies as a template of the requester.
+import type { SavedTemplateModel } from '../../../models/createSteps/createStepsModels';
 import { joinIds, withPresent } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class UMarkCreateTemplateTargetApi extends PostTargetApi {
+export class UMarkCreateTemplateTargetApi extends PostTargetApi<SavedTemplateModel> {
   constructor(
     readonly fields: {
       signerSteps: ReadonlyArray<readonly number[]>;

@@ -1,8 +1,9 @@
 // The fields placed on the documents of a request.
+import type { DocumentPosition } from '../../../models/placedFields';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';
 
-export class UmarkPositionsRequestApi extends GetTargetApi {
+export class UmarkPositionsRequestApi extends GetTargetApi<DocumentPosition[]> {
   constructor(readonly requestId: number) {
     super();
   }

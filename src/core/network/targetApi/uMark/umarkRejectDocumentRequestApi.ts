@@ -1,7 +1,8 @@
 // Rejects a request from the signing screen.
+import type { SuccessResponse } from '../../envelope';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class UmarkRejectDocumentRequestApi extends PostTargetApi {
+export class UmarkRejectDocumentRequestApi extends PostTargetApi<SuccessResponse> {
   constructor(readonly requestId: number) {
     super();
   }

@@ -1,8 +1,9 @@
 // Signs one request.
+import type { SuccessResponse } from '../../envelope';
 import { withPresent } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class UmarkSignDocumentRequestApi extends PostTargetApi {
+export class UmarkSignDocumentRequestApi extends PostTargetApi<SuccessResponse> {
   constructor(
     readonly fields: {
       requestId: number;

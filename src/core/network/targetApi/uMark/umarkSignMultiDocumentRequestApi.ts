@@ -1,8 +1,9 @@
 // Signs several requests with one signature.
+import type { SuccessResponse } from '../../envelope';
 import { withPresent } from '../../commonFunctions';
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class UmarkSignMultiDocumentRequestApi extends PostTargetApi {
+export class UmarkSignMultiDocumentRequestApi extends PostTargetApi<SuccessResponse> {
   constructor(
     readonly fields: {
       requestIds: readonly number[];

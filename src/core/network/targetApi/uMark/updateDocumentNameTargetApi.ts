@@ -1,7 +1,7 @@
 // Renames an uploaded document.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
-export class UpdateDocumentNameTargetApi extends PostTargetApi {
+export class UpdateDocumentNameTargetApi extends PostTargetApi<boolean> {
   constructor(readonly fields: { id: number; documentName: string }) {
     super();
   }
