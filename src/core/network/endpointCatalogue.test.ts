@@ -3,7 +3,6 @@
 // the service received (method, address with query, headers, body) and that its reply decodes into
 // the type the callers ask for.
 import { startStandIn, type StandIn } from '../../../stand-in/server';
-import { AppConfigModel } from '../models/appConfigModel';
 import {
   ForgotPasswordModel,
   LoginAdModel,
@@ -59,11 +58,12 @@ import {
 import { SignatureModel } from '../models/signing/signatureModel';
 import { UMarkTrackingModel } from '../models/umarkTrackingModel';
 import { UserProfileModel } from '../models/userProfileModel';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../storage';
+import { SharedPreferenceData, SharedPreferenceKey } from '../storage';
 import { ResultResponse, SuccessResponse } from './envelope';
 import { ReplyType } from './genericModel';
 import { NetworkRequest } from './networkRequest';
 import * as api from './targetApi';
+import { installMemoryStores } from '../../test/memoryStores';
 
 let standIn: StandIn;
 let token: string;
@@ -90,14 +90,7 @@ async function passwordSignIn(): Promise<string> {
 
 beforeAll(async () => {
   standIn = await startStandIn(0);
-  SharedPreferenceData.useStores({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
-  });
-  await SharedPreferenceData.saveCurrentAppConfig({
-    ...AppConfigModel.getDefaultConfig(),
-    apiUrl: `${standIn.url}/companies/qrv`,
-  });
+  await installMemoryStores({ company: { apiUrl: `${standIn.url}/companies/qrv` } });
   const verified = await post('/api/v1/TokenAuth/VerifyOTP', {
     inputCode: '246810',
     tokenTemp: await passwordSignIn(),

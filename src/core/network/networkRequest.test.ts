@@ -6,10 +6,8 @@ import { AxiosError, getAdapter, type AxiosAdapter } from 'axios';
 import { signInDemoUser } from '../../../stand-in/client';
 import { startStandIn, type StandIn } from '../../../stand-in/server';
 import { buildSettings } from '../config/buildSettings';
-import { AppConfigModel } from '../models/appConfigModel';
 import { ModelReadError } from '../models/json';
 import { UserProfileModel } from '../models/userProfileModel';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../storage';
 import { AppException } from './appException';
 import { FormattedMessage } from './formattedMessage';
 import { ReplyType } from './genericModel';
@@ -17,18 +15,14 @@ import { LogLevel, setAppLogLevel } from './logLevel';
 import { NetworkRequest, networkClient } from './networkRequest';
 import { setSessionExpiryHandler } from './sessionExpiry';
 import * as api from './targetApi';
+import { installMemoryStores } from '../../test/memoryStores';
+import { SharedPreferenceData } from '../storage';
 
 let standIn: StandIn;
 const defaultAdapter = networkClient.defaults.adapter;
 
 async function chooseCompany(apiUrl: string | undefined, token?: string): Promise<void> {
-  // (bracket access: the hook rule would take the store switch for a React hook)
-  SharedPreferenceData['useStores']({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
-  });
-  await SharedPreferenceData.saveCurrentAppConfig({ ...AppConfigModel.getDefaultConfig(), apiUrl });
-  if (token !== undefined) await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, token);
+  await installMemoryStores({ company: { apiUrl }, accessToken: token });
 }
 
 function signIn(): Promise<string> {
@@ -300,10 +294,7 @@ describe('diagnostic lines', () => {
       await login();
       const tokenTemp = standIn.state.stores.get('company:qrv') as { pendingCodes: Map<string, number> };
       const temp = [...tokenTemp.pendingCodes.keys()].at(-1)!;
-      await anyReply(
-        null,
-        new api.VerifyOtpTargetApi({ inputCode: '246810', tokenTemp: temp }),
-      );
+      await anyReply(null, new api.VerifyOtpTargetApi({ inputCode: '246810', tokenTemp: temp }));
       await profile();
       const text = lines.join('\n');
       expect(text).toContain('body Post = ');

@@ -7,15 +7,13 @@ import { MemoryKeyValueStore } from './keyValueStore';
 import { SharedPreferenceData } from './sharedPreferenceData';
 import { LocalKeyChainKey, RequestCacheKey, SharedPreferenceKey, requestCacheKeyText } from './storageKeys';
 import { StoredValueError } from './storedValue';
+import { installMemoryStores } from '../../test/memoryStores';
 
 let preferences: MemoryKeyValueStore;
 let secure: MemoryKeyValueStore;
 
-beforeEach(() => {
-  preferences = new MemoryKeyValueStore();
-  secure = new MemoryKeyValueStore();
-  SharedPreferenceData.useStores({ preferences, secure });
-  KeyChainData.useStore(secure);
+beforeEach(async () => {
+  ({ preferences, secure } = await installMemoryStores());
 });
 
 const companyA = AppConfigModel.fromJson({ code: 'QRV', name: 'A', apiUrl: 'https://a' });

@@ -17,6 +17,7 @@ import {
   AppEventSetUserId,
 } from './appEvent';
 import type { AppState } from './appState';
+import { installMemoryStores } from '../../test/memoryStores';
 
 const companies = [
   AppConfigModel.fromJson({ code: 'QRV', name: 'Veltra Group', apiUrl: 'https://qrv.example/' }),
@@ -43,15 +44,9 @@ interface Setup {
 }
 
 let preferences: MemoryKeyValueStore;
-let secure: MemoryKeyValueStore;
 
 async function seedStores(setup: Setup) {
-  preferences = new MemoryKeyValueStore();
-  secure = new MemoryKeyValueStore();
-  SharedPreferenceData['useStores']({ preferences, secure });
-  for (const [key, value] of Object.entries(setup.stored ?? {})) {
-    await SharedPreferenceData.saveData(key as SharedPreferenceKey, value);
-  }
+  ({ preferences } = await installMemoryStores({ stored: setup.stored }));
   if (setup.theme !== undefined) await preferences.set('SharedPreferenceKey.themeConfig', setup.theme);
 }
 

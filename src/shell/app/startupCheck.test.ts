@@ -4,12 +4,13 @@
 // is chosen, and the version check.
 import { startStandIn, type StandIn } from '../../../stand-in/server';
 import { buildSettings } from '../../core/config/buildSettings';
-import { MemoryKeyValueStore, SharedPreferenceData } from '../../core/storage';
+import { SharedPreferenceData } from '../../core/storage';
 import { createGlobalService, getAffiliatesPath as affiliatesPath } from '../global/globalService';
 import { AppRouterUtils } from '../routerUtils/appRouterUtils';
 import { InternetConnectionChecker } from '../routerUtils/connectionChecker';
 import { AppBloc } from './appBloc';
 import { AppEventCheckAuthorization } from './appEvent';
+import { installMemoryStores } from '../../test/memoryStores';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -18,10 +19,7 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.state.reset();
-  SharedPreferenceData.useStores({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
-  });
+  return installMemoryStores();
 });
 
 function startApp(installed = '1.0.0') {

@@ -5,13 +5,14 @@ import type { Subscription } from 'rxjs';
 import { AppConfigModel } from '../../core/models/appConfigModel';
 import { sessionExpired } from '../../core/network/sessionExpiry';
 import type { SharedFile, SharedFilesService } from '../../core/platform/share';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../core/storage';
+import { SharedPreferenceData, SharedPreferenceKey } from '../../core/storage';
 import { AppEventCheckAuthorization, AppEventOpenDocument, AppState, type AppStateChanges } from '../app';
 import { NavigatorState } from '../navigation/navigator';
 import { pageRoute, type GenerateRoute } from '../navigation/routes';
 import { AppMoveDocumentDetailEvent, AppNotification, UmarkUploadFilesEvent } from './appNotification';
 import { AppRouterUtils, probeCompanyService } from './appRouterUtils';
 import { InternetConnectionChecker } from './connectionChecker';
+import { installMemoryStores } from '../../test/memoryStores';
 
 const table: GenerateRoute = ({ name, arguments: args }) => pageRoute(() => name, { name, arguments: args });
 
@@ -314,12 +315,7 @@ describe('connectivity', () => {
 });
 
 describe('the session and the company service behind the navigation service', () => {
-  beforeEach(() => {
-    SharedPreferenceData.useStores({
-      preferences: new MemoryKeyValueStore(),
-      secure: new MemoryKeyValueStore(),
-    });
-  });
+  beforeEach(() => installMemoryStores());
 
   it('deletes the stored access token 200 ms after a 401', async () => {
     await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, 'user-token');

@@ -1,15 +1,13 @@
-import { SharedPreferenceData, MemoryKeyValueStore, SharedPreferenceKey } from '../../core/storage';
+import { SharedPreferenceData, SharedPreferenceKey } from '../../core/storage';
 import { EThemeSetting, EThemeSettingExtension } from '../../core/theme';
 import { fromHex } from '../../core/utils';
 import { AppColorConstant } from './appColorConstant';
 import { ThemeHelper } from './themeHelper';
 import { ThemeVar, themeColorNames, themeVariables } from './themeValues';
+import { installMemoryStores } from '../../test/memoryStores';
 
-let preferences: MemoryKeyValueStore;
-
-beforeEach(() => {
-  preferences = new MemoryKeyValueStore();
-  SharedPreferenceData.useStores({ preferences, secure: new MemoryKeyValueStore() });
+beforeEach(async () => {
+  await installMemoryStores();
   ThemeHelper.themeSetting = EThemeSettingExtension.themeSetting;
 });
 

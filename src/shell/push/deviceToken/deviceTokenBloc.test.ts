@@ -1,5 +1,5 @@
 import { WebPushMessaging } from '../../../core/platform/push/web';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
+import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import {
   DeviceTokenBloc,
   DeviceTokenInitial,
@@ -7,6 +7,7 @@ import {
   SendDeviceTokenEvent,
 } from './deviceTokenBloc';
 import type { DeviceTokenProvider } from './deviceTokenRestApi';
+import { installMemoryStores } from '../../../test/memoryStores';
 
 class FakeApi implements DeviceTokenProvider {
   readonly calls: string[] = [];
@@ -37,11 +38,8 @@ async function run(api: FakeApi, event: object, token: string | null = 'tok') {
 }
 
 describe('DeviceTokenBloc', () => {
-  beforeEach(() => {
-    SharedPreferenceData.useStores({
-      preferences: new MemoryKeyValueStore(),
-      secure: new MemoryKeyValueStore(),
-    });
+  beforeEach(async () => {
+    await installMemoryStores();
     vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
