@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { localRules } from './scripts/lint/featureBoundaries.mjs';
 
 export default tseslint.config(
   {
@@ -78,6 +79,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  // Features: nothing from app/, another feature only through its index.ts, pages and views off the
+  // network; and the layers below as for the shell.
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    plugins: { local: localRules },
+    rules: { 'local/feature-boundaries': 'error' },
   },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   // A Playwright fixture hands its value on through a callback named `use`, which is no React hook.

@@ -3,10 +3,14 @@
 export const demoUser = { userName: 'anna@veltra.example', password: 'Sign#Demo1', oneTimeCode: '246810' };
 
 /**
- * Signs the demo user in to a company of the stand-in at `standInUrl` (password, then one-time
- * code) and returns the access token.
+ * Signs a demo user (the main one unless `userName` names another) in to a company of the
+ * stand-in at `standInUrl` (password, then one-time code) and returns the access token.
  */
-export async function signInDemoUser(standInUrl: string, company = 'qrv'): Promise<string> {
+export async function signInDemoUser(
+  standInUrl: string,
+  company = 'qrv',
+  userName: string = demoUser.userName,
+): Promise<string> {
   const send = async (path: string, body: unknown) => {
     const res = await fetch(`${standInUrl}/companies/${company}/api/v1/TokenAuth/${path}`, {
       method: 'POST',
@@ -18,7 +22,7 @@ export async function signInDemoUser(standInUrl: string, company = 'qrv'): Promi
     return reply.result;
   };
   const { tokenTemp } = await send('Login', {
-    userName: demoUser.userName,
+    userName,
     password: demoUser.password,
     tenancyName: company.toUpperCase(),
   });

@@ -1,2 +1,2 @@
 export { Bloc, type Emitter, type EventClass, type Handler } from './Bloc';
-export { copyWith, equals, record } from './record';
+export { copyWith, equals, record, type Changes } from './record';

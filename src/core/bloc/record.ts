@@ -7,16 +7,20 @@ export function equals(a: unknown, b: unknown): boolean {
 }
 
 /**
- * A copy of `value` with `changes` applied. A change that is omitted, or given as `undefined`,
- * keeps the old value; `null` is a value like any other.
+ * The changes of a copy. A change that is omitted, or given as `undefined`, keeps the old value;
+ * `null` ("explicitly absent") clears an optional field, so that the copy has no value there
+ * (`undefined`). A field that cannot be absent takes no `null`.
  */
-export function copyWith<T extends object>(
-  value: T,
-  changes: { readonly [K in keyof T]?: T[K] | undefined },
-): T {
+export type Changes<T> = {
+  readonly [K in keyof T]?: T[K] | (undefined extends T[K] ? null : never);
+};
+
+/** A copy of `value` with `changes` applied, frozen: the one copy-with-changes of every state and record. */
+export function copyWith<T extends object>(value: T, changes: Changes<T>): T {
   const next: Record<string, unknown> = { ...(value as Record<string, unknown>) };
   for (const [key, change] of Object.entries(changes)) {
-    if (change !== undefined) next[key] = change;
+    if (change === undefined) continue;
+    next[key] = change === null ? undefined : change;
   }
   return Object.freeze(next) as T;
 }

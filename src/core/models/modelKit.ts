@@ -1,6 +1,6 @@
 // Small pieces the model files share: enumerations by member name, enumerations read and written by
 // their wire text, and the "Name(field: value, ...)" text form of a record.
-import { copyWith, equals } from '../bloc/record';
+import { copyWith, equals, type Changes } from '../bloc/record';
 import { orNull, readModel, z } from './json';
 
 /** An enumeration: each member name maps to itself, and `values` lists the members in order. */
@@ -120,7 +120,7 @@ export function recordModel<T extends object>(
     schema,
     fromJson: (json: unknown): T => compact(readModel(name, schema, json)),
     toJson,
-    copyWith: (m: T, changes: Partial<T>): T => compact(copyWith(m, changes)),
+    copyWith: (m: T, changes: Changes<T>): T => compact(copyWith(m, changes)),
     equals: (a: T, b: T): boolean => equals(a, b),
     toText: (m: T): string => textForm(name, m, fields),
   };

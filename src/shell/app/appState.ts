@@ -1,5 +1,6 @@
 // The state the whole app shares: language, sign-in flags, biometric switch, pending update,
 // a request to open, theme and the signed-in user's id.
+import { copyWith, type Changes } from '../../core/bloc';
 import type { PlatformVersionModel } from '../../core/models/updateVersionModel';
 import type { EThemeSetting } from '../../core/theme';
 import { LanguageModel } from './languageModel';
@@ -21,16 +22,8 @@ export type AppState = Readonly<{
   currentUserId: number | undefined;
 }>;
 
-type OptionalField =
-  'isLoggedIn' | 'haveAccount' | 'needUpdateApp' | 'openDocumentId' | 'themeSetting' | 'currentUserId';
-
-/**
- * The changes of a copy: an omitted (or undefined) change keeps the old value; `null` clears an
- * optional field.
- */
-export type AppStateChanges = {
-  readonly [K in keyof AppState]?: K extends OptionalField ? NonNullable<AppState[K]> | null : AppState[K];
-};
+/** The changes of a copy, by the record helper's one rule (`null` clears an optional field). */
+export type AppStateChanges = Changes<AppState>;
 
 function make(fields: AppState): AppState {
   return Object.freeze({
@@ -61,11 +54,6 @@ export const AppState = {
   },
 
   copyWith(state: AppState, changes: AppStateChanges): AppState {
-    const next: Record<string, unknown> = { ...state };
-    for (const [key, change] of Object.entries(changes)) {
-      if (change === undefined) continue;
-      next[key] = change === null ? undefined : change;
-    }
-    return make(next as AppState);
+    return make(copyWith(state, changes));
   },
 };

@@ -1,0 +1,91 @@
+// The project's lint configuration applied to sample feature files (nothing is written to disk:
+// the text is linted as if it stood at the given path).
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function problems(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId === 'local/feature-boundaries')
+    .map((m) => m.message);
+}
+
+describe('feature boundaries', () => {
+  it.each([
+    [
+      'a state holder using its facade',
+      'src/features/home/homeUMark/homeUMarkBloc.ts',
+      "import { X } from './homeUMarkRestApi';",
+      0,
+    ],
+    [
+      'a state holder using the runner',
+      'src/features/home/homeUMark/homeUMarkRestApi.ts',
+      "import { NetworkRequest } from '../../../core/network/networkRequest';",
+      0,
+    ],
+    [
+      'another feature through its index',
+      'src/features/detail/documentDetail/x.ts',
+      "import { A } from '../../home';",
+      0,
+    ],
+    [
+      'another feature through its index file',
+      'src/features/detail/documentDetail/x.ts',
+      "import { A } from '../../home/index';",
+      0,
+    ],
+    [
+      'the shell and core',
+      'src/features/home/homeUMark/HomeUMarkPage.tsx',
+      "import { a } from '../../../shell/widgets';\nimport { b } from '../../../core/bloc/react';",
+      0,
+    ],
+    [
+      'the route table',
+      'src/features/home/homeUMark/x.ts',
+      "import { featureScreens } from '../../../app/featureScreens';",
+      1,
+    ],
+    [
+      'inside another feature',
+      'src/features/detail/documentDetail/x.ts',
+      "import { A } from '../../home/homeUMark/homeUMarkBloc';",
+      1,
+    ],
+    [
+      'a re-export from inside another feature',
+      'src/features/detail/index.ts',
+      "export { A } from '../home/services/refDocumentRestApi';",
+      1,
+    ],
+    [
+      'a page and an endpoint',
+      'src/features/home/homeUMark/HomeUMarkPage.tsx',
+      "import { A } from '../../../core/network/targetApi';",
+      1,
+    ],
+    [
+      'a view and the runner',
+      'src/features/home/homeUMark/views/Row.tsx',
+      "import { NetworkRequest } from '../../../../core/network/networkRequest';",
+      1,
+    ],
+    [
+      'a view and a facade',
+      'src/features/home/homeUMark/views/Row.tsx',
+      "import { HomeUMarkRestApi } from '../homeUMarkRestApi';",
+      1,
+    ],
+    [
+      'a page loading a facade lazily',
+      'src/features/home/homeUMark/HomeUMarkPage.tsx',
+      "void import('../homeUMarkRestApi');",
+      1,
+    ],
+  ])('%s', async (_name, file, code, count) => {
+    expect(await problems(file, `${code}\nexport {};\n`)).toHaveLength(count);
+  });
+});
