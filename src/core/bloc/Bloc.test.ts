@@ -142,12 +142,12 @@ describe('Bloc', () => {
 });
 
 describe('records', () => {
-  const base: { a: number; b?: string; c: number[] } = Object.freeze({ a: 1, b: 'x', c: [1, 2] });
+  const base: { a: number; b: string | null; c: number[] } = Object.freeze({ a: 1, b: 'x', c: [1, 2] });
 
   it.each([
     ['an omitted field keeps its value', {}, { a: 1, b: 'x', c: [1, 2] }],
     ['undefined keeps the value', { b: undefined }, { a: 1, b: 'x', c: [1, 2] }],
-    ['null clears an optional field', { b: null }, { a: 1, b: undefined, c: [1, 2] }],
+    ['null is a value', { b: null }, { a: 1, b: null, c: [1, 2] }],
     ['a given field changes', { a: 3 }, { a: 3, b: 'x', c: [1, 2] }],
   ])('copyWith: %s', (_name, changes, expected) => {
     const copy = copyWith(base, changes);

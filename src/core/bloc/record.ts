@@ -7,20 +7,18 @@ export function equals(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The changes of a copy. A change that is omitted, or given as `undefined`, keeps the old value;
- * `null` ("explicitly absent") clears an optional field, so that the copy has no value there
- * (`undefined`). A field that cannot be absent takes no `null`.
+ * The changes of a copy, the one meaning every state and record uses: a change that is omitted, or
+ * given as `undefined`, keeps the old value ("absent" never changes anything); `null` is a value
+ * like any other, so a field whose type holds `null` (a filter, a loaded value: "none") is set to
+ * none with it. A field whose type does not hold `null` takes none.
  */
-export type Changes<T> = {
-  readonly [K in keyof T]?: T[K] | (undefined extends T[K] ? null : never);
-};
+export type Changes<T> = { readonly [K in keyof T]?: T[K] | undefined };
 
-/** A copy of `value` with `changes` applied, frozen: the one copy-with-changes of every state and record. */
+/** A copy of `value` with `changes` applied, frozen. */
 export function copyWith<T extends object>(value: T, changes: Changes<T>): T {
   const next: Record<string, unknown> = { ...(value as Record<string, unknown>) };
   for (const [key, change] of Object.entries(changes)) {
-    if (change === undefined) continue;
-    next[key] = change === null ? undefined : change;
+    if (change !== undefined) next[key] = change;
   }
   return Object.freeze(next) as T;
 }

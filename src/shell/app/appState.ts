@@ -22,8 +22,23 @@ export type AppState = Readonly<{
   currentUserId: number | undefined;
 }>;
 
-/** The changes of a copy, by the record helper's one rule (`null` clears an optional field). */
-export type AppStateChanges = Changes<AppState>;
+type OptionalField =
+  'isLoggedIn' | 'haveAccount' | 'needUpdateApp' | 'openDocumentId' | 'themeSetting' | 'currentUserId';
+
+/**
+ * The changes of a copy, by the record helper's rule; the optional fields hold no `null` of their
+ * own, so `null` ("explicitly absent") clears one: the copy leaves it `undefined`.
+ */
+export type AppStateChanges = {
+  readonly [K in keyof AppState]?: K extends OptionalField ? NonNullable<AppState[K]> | null : AppState[K];
+};
+
+/** An optional field given `null` is absent. */
+function absentForNull(state: AppState): AppState {
+  const out: Record<string, unknown> = { ...state };
+  for (const [key, value] of Object.entries(out)) if (value === null) out[key] = undefined;
+  return out as AppState;
+}
 
 function make(fields: AppState): AppState {
   return Object.freeze({
@@ -54,6 +69,6 @@ export const AppState = {
   },
 
   copyWith(state: AppState, changes: AppStateChanges): AppState {
-    return make(copyWith(state, changes));
+    return make(absentForNull(copyWith(state, changes as Changes<AppState>)));
   },
 };

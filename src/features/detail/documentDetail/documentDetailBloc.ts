@@ -2,7 +2,7 @@
 // copy offline), keeps it current on push messages and edits elsewhere, posts comments and carries
 // out the request's actions: downloads, follow-up, revoke, share, reject, delete, clone, remind,
 // reference links and additional files.
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Bloc, type Emitter } from '../../../core/bloc';
 import {
   DocumentDetailAttachmentModel,
@@ -128,7 +128,6 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
   private readonly _now: () => Date;
   private _localPath: string | undefined;
   private _storagePermission = true;
-  private readonly _subscriptions: Subscription[] = [];
 
   constructor(
     private readonly _api: DocumentDetailProvider,
@@ -182,18 +181,11 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     this.on(DocumentDetailAddRefDocumentsEvent, (e, emit) => this._documentDetailAddRefDocuments(e, emit));
 
     const pushSignal = deps.pushSignal ?? NotificationsBloc.instance.stream;
-    this._subscriptions.push(pushSignal.subscribe(() => this.add(new DocumentDetailAutoReloadEvent())));
-    this._subscriptions.push(
-      this._notifications.eventsOf(AppReloadDocumentIdEvent).subscribe((event) => {
-        if (event.documentId === this.requestId) this.add(new DocumentDetailAutoReloadEvent());
-      }),
-    );
+    this.listen(pushSignal, () => this.add(new DocumentDetailAutoReloadEvent()));
+    this.listen(this._notifications.eventsOf(AppReloadDocumentIdEvent), (event) => {
+      if (event.documentId === this.requestId) this.add(new DocumentDetailAutoReloadEvent());
+    });
     this._notifications.newNotification(new AppReadDocumentDetailEvent(this.requestId));
-  }
-
-  override async close(): Promise<void> {
-    for (const s of this._subscriptions.splice(0)) s.unsubscribe();
-    await super.close();
   }
 
   protected override isSameState(a: DocumentDetailState, b: DocumentDetailState): boolean {

@@ -1,7 +1,6 @@
 // The state holder of the request lists: loads the three tabs by pages of 20 with the chosen
 // system and status, reloads on push signals and broadcast events, runs the row actions and keeps
 // the selection across tabs.
-import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { UMarkTab } from '../../../core/models/home/homeEnums';
@@ -60,7 +59,6 @@ type Outcome = { readonly ok: true } | { readonly ok: false; readonly message: s
 
 export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
   private readonly env: HomeEnvironment;
-  private readonly subscriptions: Subscription[] = [];
   private readonly gates: Readonly<Record<UMarkTab, ListFetchGate>> = {
     actionRequired: new ListFetchGate(),
     waitingForOthers: new ListFetchGate(),
@@ -100,10 +98,14 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
     );
     this.on(HomeUMarkDeleteRequestEvent, (e, emit) => this.deleteRequest(e, emit));
     this.on(HomeUMarkRevokeRequestEvent, async (e, emit) => {
-      await this.confirmed(e.request, e.successMessage, emit, (id) => this.uMarkItem.revokeRequest(e.note, id));
+      await this.confirmed(e.request, e.successMessage, emit, (id) =>
+        this.uMarkItem.revokeRequest(e.note, id),
+      );
     });
     this.on(HomeUMarkRemindRequestEvent, async (e, emit) => {
-      await this.confirmed(e.request, e.successMessage, emit, (id) => this.uMarkItem.remindRequest(e.note, id));
+      await this.confirmed(e.request, e.successMessage, emit, (id) =>
+        this.uMarkItem.remindRequest(e.note, id),
+      );
     });
     this.on(HomeUMarkRejectRequestEvent, (e, emit) => this.reject(e, emit));
     this.on(HomeUMarkShareRequestEvent, async (e, emit) => {
@@ -115,18 +117,10 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
     this.on(HomeUmarkTransferRequestEvent, (e, emit) => this.transfer(e, emit));
     this.on(HomeUMarkCloneRequestEvent, (e, emit) => this.cloneRequest(e.request, emit));
 
-    this.subscriptions.push(
-      this.env.pushSignals.subscribe(() => this.add(new HomeUMarkAutoLoadDataEvent())),
-    );
+    this.listen(this.env.pushSignals, () => this.add(new HomeUMarkAutoLoadDataEvent()));
     this.add(new HomeUMarkInitDataEvent());
     this.add(new HomeUMarkSelectTabEvent(tab));
-    this.subscriptions.push(this.env.broadcast.subscribe((event) => this.onBroadcast(event)));
-  }
-
-  override async close(): Promise<void> {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.subscriptions.length = 0;
-    await super.close();
+    this.listen(this.env.broadcast, (event) => this.onBroadcast(event));
   }
 
   private copy(changes: Partial<HomeUMarkState>): HomeUMarkState {
@@ -148,7 +142,7 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
   // ---- loading ----
 
   private async initData(emit: Emit): Promise<void> {
-    this.subscriptions.push(this.env.pushSignals.subscribe(() => this.add(new HomeUMarkLoadDataEvent())));
+    this.listen(this.env.pushSignals, () => this.add(new HomeUMarkLoadDataEvent()));
     emit(this.copy({ selectedTab: UMarkTab.actionRequired }));
     await Promise.all([this.loadAllSystems(emit), this.loadAll(emit), this.loadAllStatuses(emit)]);
   }
@@ -210,7 +204,9 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
         typeId,
       );
       if (!gate.isCurrent(ticket)) return;
-      const rows = startOver ? firstPage(page.requestModels) : appendPage(this.state[list], page.requestModels);
+      const rows = startOver
+        ? firstPage(page.requestModels)
+        : appendPage(this.state[list], page.requestModels);
       emit(this.copy({ [list]: rows, [total]: page.totalCount }));
     } finally {
       gate.end(ticket);
@@ -270,7 +266,12 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
   private async pressFilter(emit: Emit): Promise<void> {
     const { selectedStatus, selectedSystem, isShowFilteredView } = this.state;
     if (selectedStatus === null && selectedSystem === null) {
-      emit(this.copy({ isShowFilteredView: !isShowFilteredView, isShowFilteredNavigationView: !isShowFilteredView }));
+      emit(
+        this.copy({
+          isShowFilteredView: !isShowFilteredView,
+          isShowFilteredNavigationView: !isShowFilteredView,
+        }),
+      );
       return;
     }
     emit(this.copy({ selectedStatus: null, selectedSystem: null }));
@@ -383,7 +384,10 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
       this.showFailure(result.message, emit);
       return;
     }
-    this.updateRequestModel(DocumentRequestModel.copyWith(event.request, { isFollowUp: event.isFollowUp }), emit);
+    this.updateRequestModel(
+      DocumentRequestModel.copyWith(event.request, { isFollowUp: event.isFollowUp }),
+      emit,
+    );
     this.add(new HomeUMarkAutoLoadDataEvent());
   }
 
