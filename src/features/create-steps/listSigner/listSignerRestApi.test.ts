@@ -7,8 +7,7 @@ import { AppConfigModel } from '../../../core/models/appConfigModel';
 import { setSessionExpiryHandler } from '../../../core/network/sessionExpiry';
 import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { S } from '../../../l10n/S';
-import { UserProfileRestApi } from '../../settings/userProfile/userProfileRestApi';
-import { UserInformationRestApi } from '../../settings/userProfileInformation/userInformationRestApi';
+import { UserInformationRestApi, UserProfileRestApi } from '../../settings';
 import { TemplateSignerDetailRestApi } from '../templateSignerDetail/templateSignerDetailRestApi';
 import { ListSignerRestApi } from './listSignerRestApi';
 
