@@ -104,3 +104,20 @@ export async function actionRequiredIds(token: string): Promise<number[]> {
   const reply = (await res.json()) as { result: { items: { requestId: number }[] } };
   return reply.result.items.map((r) => r.requestId);
 }
+
+/** The width and height written in a PNG's header. */
+export function pngSize(base64: string): { width: number; height: number } {
+  const bytes = Buffer.from(base64, 'base64');
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** The user's saved signatures as the stand-in lists them. */
+export async function savedSignatureIds(token: string): Promise<number[]> {
+  const res = await fetch(
+    `${standInUrl}/companies/qrv/api/services/app/v1/MstUmarkUserImage/GetListSignatureByUserId`,
+    { headers: { authorization: `Bearer ${token}` } },
+  );
+  const reply = (await res.json()) as { result: { id: number }[] };
+  return reply.result.map((s) => s.id);
+}

@@ -123,7 +123,8 @@ function SignatureDialogBody({
   const screen = useScreenScale();
   const close = useCloseRoute();
   const landscape = useLandscape();
-  const signatures = useBlocState(bloc, (st) => st.signatures);
+  // The entries change in place: the marks are read with them, so a new selection draws the grid anew.
+  const tiles = useBlocState(bloc, (st) => st.signatures.map((sig) => ({ sig, selected: sig.isSelected })));
   const dateAdded = useBlocState(bloc, (st) => st.dateAdded);
   const drawImage = useBlocState(bloc, (st) => st.drawImage);
 
@@ -432,7 +433,7 @@ function SignatureDialogBody({
           <div className="sign-dialog-track" style={{ transform: `translateX(-${pageIndex * 25}%)` }}>
             <div className="sign-dialog-page" data-testid="page-template" aria-hidden={pageIndex !== 0}>
               <div className="sign-template-grid">
-                {signatures.map((signature, index) => (
+                {tiles.map(({ sig: signature }, index) => (
                   <SingTemplateItem
                     key={`${signature.id}-${index}`}
                     signature={signature}
