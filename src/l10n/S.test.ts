@@ -59,7 +59,8 @@ describe('S', () => {
   });
 
   it('follows each load, registers a language once and falls back to English per key', async () => {
-    const { S, catalogueFor, currentLocaleName } = await freshMachinery();
+    const { S, catalogueFor, currentLocaleName, fetchLanguage } = await freshMachinery();
+    await Promise.all([fetchLanguage('th_TH'), fetchLanguage('vi_VI')]);
     const thai = S.load({ languageCode: 'th', countryCode: 'TH' });
     const thaiTable = catalogueFor('th');
     expect(currentLocaleName()).toBe('th_TH');
@@ -82,6 +83,27 @@ describe('S', () => {
     expect([S.current.login, S.current.loadNomore, S.current.ok]).toEqual(['Đăng nhập', 'Hết', 'OK']);
   });
 
+  it('fetches Thai and Vietnamese only when asked: before, a load of them reads English', async () => {
+    const { S, currentLocaleName, fetchLanguage, isLanguageFetched, findExact } = await freshMachinery();
+    expect([isLanguageFetched('en_US'), isLanguageFetched('th_TH'), isLanguageFetched('fr_FR')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(findExact('th')).toBeUndefined();
+    const early = S.load({ languageCode: 'th', countryCode: 'TH' });
+    expect(currentLocaleName()).toBe('th_TH');
+    expect(early.login).toBe('Login');
+
+    const [first, second] = [fetchLanguage('th_TH'), fetchLanguage('th')];
+    expect(second).toBe(first);
+    await first;
+    expect(isLanguageFetched('th_TH')).toBe(true);
+    expect(isLanguageFetched('vi_VI')).toBe(false);
+    S.load({ languageCode: 'th', countryCode: 'TH' });
+    expect([S.current.login, early.login]).toEqual(['เข้าสู่ระบบ', 'เข้าสู่ระบบ']);
+  });
+
   it('loads a locale without a table and shows English throughout', async () => {
     const { S, initializeMessages, currentLocaleName, catalogueFor } = await freshMachinery();
     S.load({ languageCode: 'th', countryCode: 'TH' });
@@ -102,8 +124,10 @@ describe('S', () => {
   });
 
   it('registers a language under its name and canonical form', async () => {
-    const { initializeMessages, catalogueFor, findExact } = await freshMachinery();
+    const { initializeMessages, catalogueFor, findExact, fetchLanguage } = await freshMachinery();
+    await fetchLanguage('vi_VI');
     expect(initializeMessages('vi_VI')).toBe(true);
+    expect(findExact('vi')).toBeDefined();
     expect(catalogueFor('vi')).toBe(findExact('vi'));
     expect(catalogueFor('vi_VN')).toBe(findExact('vi'));
     expect(catalogueFor('th')).toBeUndefined();
@@ -123,7 +147,8 @@ describe('AppLocalizationDelegate', () => {
   });
 
   it('loads through S and never asks for a reload', async () => {
-    const { AppLocalizationDelegate, S, onLanguageLoaded } = await freshMachinery();
+    const { AppLocalizationDelegate, S, onLanguageLoaded, fetchLanguage } = await freshMachinery();
+    await fetchLanguage('vi');
     const loads = vi.fn();
     onLanguageLoaded(loads);
     const loaded = AppLocalizationDelegate.load({ languageCode: 'vi', countryCode: 'VI' });

@@ -4,9 +4,11 @@
 // The tables are plain data (./catalogues). A load only decides which registered table answers;
 // the accessors look the current locale name up on every read, so an older `S` instance answers
 // in the new language as well.
+//
+// English is part of the first load. The Thai and Vietnamese tables are fetched when their
+// language is first chosen (`fetchLanguage`); the load itself then runs at once, as always. A load
+// of a language whose table has not been fetched registers nothing for it and reads English.
 import { en, type MessageKey } from './catalogues/en';
-import { th } from './catalogues/th';
-import { vi } from './catalogues/vi';
 
 /** A locale as the root view hands it over: language, optional script and region. */
 export type Locale = {
@@ -23,22 +25,60 @@ export type MessageLookup = {
 
 type Table = Readonly<Partial<Record<MessageKey, string>>>;
 
-/** The languages that have a table, in this order, each with the data its table is built from. */
-const deferredLibraries: ReadonlyMap<string, () => Table> = new Map<string, () => Table>([
-  ['en', () => en],
-  ['th', () => th],
-  ['vi', () => vi],
+/** The languages that have a table, in this order, each with the fetch of the data it is built from. */
+const deferredLibraries: ReadonlyMap<string, () => Promise<Table>> = new Map<string, () => Promise<Table>>([
+  ['en', () => Promise.resolve(en)],
+  ['th', () => import('./catalogues/th').then((m) => m.th)],
+  ['vi', () => import('./catalogues/vi').then((m) => m.vi)],
 ]);
+
+/** The data of the languages fetched so far; English is always there. */
+const fetchedData = new Map<string, Table>([['en', en]]);
+const fetching = new Map<string, Promise<void>>();
+
+/** The language of ours that serves a locale name, or none. */
+function languageOf(localeName: string): string | undefined {
+  return verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+}
+
+/** Whether a load of the locale name can run now: its language's table is here, or it has none. */
+export function isLanguageFetched(localeName: string): boolean {
+  const language = languageOf(canonicalizedLocale(localeName));
+  return language === undefined || fetchedData.has(language);
+}
+
+/**
+ * Fetches the table of the locale name's language, once; a failed fetch is tried again on the
+ * next call. Resolves at once for English and for locales of no language of ours.
+ */
+export function fetchLanguage(localeName: string): Promise<void> {
+  const language = languageOf(canonicalizedLocale(localeName));
+  if (language === undefined || fetchedData.has(language)) return Promise.resolve();
+  let pending = fetching.get(language);
+  if (!pending) {
+    pending = deferredLibraries.get(language)!().then(
+      (data) => {
+        fetchedData.set(language, data);
+      },
+      (error: unknown) => {
+        fetching.delete(language);
+        throw error;
+      },
+    );
+    fetching.set(language, pending);
+  }
+  return pending;
+}
 
 const builtTables = new Map<string, MessageLookup>();
 
-/** The table of exactly "en", "th" or "vi", built on its first use; none for any other name. */
+/** The table of exactly "en", "th" or "vi" once its data is here, built on its first use; none otherwise. */
 export function findExact(name: string): MessageLookup | undefined {
-  const source = deferredLibraries.get(name);
-  if (!source) return undefined;
+  const data = fetchedData.get(name);
+  if (!data) return undefined;
   let table = builtTables.get(name);
   if (!table) {
-    table = Object.freeze({ localeName: name, messages: Object.freeze({ ...source() }) });
+    table = Object.freeze({ localeName: name, messages: Object.freeze({ ...data }) });
     builtTables.set(name, table);
   }
   return table;
@@ -115,7 +155,7 @@ export function currentLocaleName(): string {
 
 /** Registers the table that serves the locale name; false when no language of ours matches it. */
 export function initializeMessages(localeName: string): boolean {
-  const language = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+  const language = languageOf(localeName);
   if (language === undefined) return false;
   resolver ??= new Map();
   if (!resolver.has(language)) {
@@ -202,5 +242,11 @@ export const S = {
     const loaded = loadQuietly(locale);
     announceLoad();
     return loaded;
+  },
+
+  /** Fetches the locale's table when it is not here yet, then loads it. */
+  async fetchAndLoad(locale: Locale): Promise<S> {
+    await fetchLanguage(localeNameOf(locale));
+    return S.load(locale);
   },
 };

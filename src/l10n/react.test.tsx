@@ -2,13 +2,20 @@ import { memo, useState } from 'react';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { LocalizationHost, useS } from './react';
-import { S, type Locale } from './S';
+import { fetchLanguage, localeNameOf, S, type Locale } from './S';
 
 vi.mock('./catalogues/th', () => ({ th: { login: 'เข้าสู่ระบบ' } }));
-vi.mock('./catalogues/vi', () => ({ vi: { login: 'Đăng nhập' } }));
+// The Vietnamese table arrives only when the test lets it.
+let releaseVietnamese!: () => void;
+const vietnameseArrives = new Promise<void>((resolve) => (releaseVietnamese = resolve));
+vi.mock('./catalogues/vi', async () => {
+  await vietnameseArrives;
+  return { vi: { login: 'Đăng nhập' } };
+});
 
 const english: Locale = { languageCode: 'en', countryCode: 'US' };
 const thai: Locale = { languageCode: 'th', countryCode: 'TH' };
+const vietnamese: Locale = { languageCode: 'vi', countryCode: 'VI' };
 
 // A view that its parent never renders again: only the hook can bring it up to date.
 const Title = memo(function Title() {
@@ -48,6 +55,29 @@ describe('LocalizationHost', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('keeps the shown language while the chosen one is fetched, then shows it', async () => {
+    let choose!: (locale: Locale) => void;
+    function Chooser() {
+      const [locale, setLocale] = useState(english);
+      choose = setLocale;
+      return (
+        <LocalizationHost locale={locale}>
+          <Title />
+        </LocalizationHost>
+      );
+    }
+    render(<Chooser />);
+    await expect.element(page.getByRole('heading')).toHaveTextContent('Login');
+    choose(vietnamese);
+    // Not fetched yet: the screen goes on in English rather than in a half-loaded language.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(S.current.login).toBe('Login');
+    await expect.element(page.getByRole('heading')).toHaveTextContent('Login');
+    releaseVietnamese();
+    await expect.element(page.getByRole('heading')).toHaveTextContent('Đăng nhập');
+    expect(S.current.login).toBe('Đăng nhập');
+  });
+
   it.each([
     [thai, 'th'],
     [{ languageCode: 'vi', countryCode: 'VI' }, 'vi'],
@@ -55,6 +85,9 @@ describe('LocalizationHost', () => {
     // A language without a table of its own reads in English, and says so.
     [{ languageCode: 'fr', countryCode: 'FR' }, 'en'],
   ])('tells the document the language of the texts shown for %o', async (locale, lang) => {
+    // The table is here (fetched, as the host does before it shows a language).
+    releaseVietnamese();
+    await fetchLanguage(localeNameOf(locale));
     document.documentElement.lang = 'xx';
     const screen = await render(
       <LocalizationHost locale={locale}>

@@ -1,10 +1,12 @@
 // React side of the catalogue: the host the root view puts above every screen, and the hook with
 // which a view re-renders when another language has been loaded.
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   announceLoad,
   canonicalizedLocale,
   catalogueFor,
+  fetchLanguage,
+  isLanguageFetched,
   loadQuietly,
   localeNameOf,
   onLanguageLoaded,
@@ -15,23 +17,46 @@ import {
 /**
  * Loads `locale` before its children first render, and again whenever it is given a different
  * locale (or is mounted anew). The screens below keep their place; those that read their texts
- * through `useS` render again with the new language.
+ * through `useS` render again with the new language. A language whose table is not here yet is
+ * fetched first; until it arrives the screens keep the language they show (or, before any load,
+ * read English). A table that cannot be fetched leaves that language reading English.
  */
 export function LocalizationHost({ locale, children }: { locale: Locale; children?: ReactNode }) {
   const name = canonicalizedLocale(localeNameOf(locale));
   const loadedName = useRef<string | null>(null);
-  if (loadedName.current !== name) {
+  const [failedName, setFailedName] = useState<string | null>(null);
+  const [, setFetched] = useState(0);
+  const waiting = loadedName.current !== name && !isLanguageFetched(name) && failedName !== name;
+  if (loadedName.current !== name && (!waiting || loadedName.current === null)) {
     // The load runs here so that the children rendered in this pass already read the new texts;
     // views outside this pass are told after the commit, before the screen is painted.
     loadQuietly(locale);
     loadedName.current = name;
   }
+  const loaded = loadedName.current;
+
+  useEffect(() => {
+    if (isLanguageFetched(name)) return;
+    let live = true;
+    fetchLanguage(name).then(
+      () => live && setFetched((n) => n + 1),
+      (error: unknown) => {
+        console.error(`the texts of ${name} could not be fetched:`, error);
+        if (live) setFailedName(name);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [name]);
+
   useLayoutEffect(() => {
+    if (loaded === null) return;
     // The document says which language its texts are in, so the system reads, breaks and hyphenates
     // them as that language (a language without a table of ours reads in English).
-    document.documentElement.lang = catalogueFor(name)?.localeName ?? 'en';
+    document.documentElement.lang = catalogueFor(loaded)?.localeName ?? 'en';
     announceLoad();
-  }, [name]);
+  }, [loaded]);
   return children;
 }
 

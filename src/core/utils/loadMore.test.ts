@@ -1,4 +1,4 @@
-import { S } from '../../l10n';
+import { fetchLanguage, S } from '../../l10n';
 import { loadMore, type LoadMoreStatus } from './loadMore';
 
 vi.mock('../../l10n/catalogues/vi', () => ({ vi: { loadNomore: 'Hết' } }));
@@ -15,7 +15,8 @@ describe('loadMore', () => {
     expect(loadMore(status)).toBe(text);
   });
 
-  it('follows the loaded language', () => {
+  it('follows the loaded language', async () => {
+    await fetchLanguage('vi');
     S.load({ languageCode: 'vi', countryCode: 'VI' });
     expect(loadMore('noMore')).toBe('Hết');
     expect(loadMore('fail')).toBe('load fail, tap to retry');

@@ -1,4 +1,4 @@
-import { S } from '../S';
+import { fetchLanguage, S } from '../S';
 import { sprintf } from '../sprintf';
 import { en, type MessageKey } from './en';
 import { enCreate } from './en/create';
@@ -239,6 +239,7 @@ it.each<[MessageKey, string | undefined, string | undefined]>([
 });
 
 describe('reading through S', () => {
+  beforeAll(() => Promise.all([fetchLanguage('th'), fetchLanguage('vi')]));
   const load = (lang: 'en' | 'th' | 'vi') =>
     S.load({ languageCode: lang, countryCode: { en: 'US', th: 'TH', vi: 'VI' }[lang] });
 
