@@ -1,4 +1,5 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+// The camera plugin is fetched the first time a picker needs it, not with the first screen.
+const camera = () => import('@capacitor/camera');
 import type { FileSystemService } from '../files';
 import { acceptOf, chooseWithInput, keepPicked } from './inputPicker';
 import type { ImageSource, PickedFile, PickerService, PickFilesOptions } from './types';
@@ -22,6 +23,7 @@ export class NativePickers implements PickerService {
 
   async pickImage(source: ImageSource): Promise<PickedFile | null> {
     try {
+      const { Camera, CameraResultType, CameraSource } = await camera();
       const photo = await Camera.getPhoto({
         resultType: CameraResultType.Uri,
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
@@ -35,6 +37,7 @@ export class NativePickers implements PickerService {
 
   async pickImages(): Promise<PickedFile[]> {
     try {
+      const { Camera } = await camera();
       const { photos } = await Camera.pickImages({});
       const picked: PickedFile[] = [];
       for (const photo of photos) if (photo.path) picked.push(await this.described(photo.path));
