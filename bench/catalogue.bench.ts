@@ -1,7 +1,8 @@
 // A text look-up is what every view does on every build: it should cost one map look-up.
 import { bench, describe } from 'vitest';
-import { S } from '../src/l10n';
+import { fetchLanguage, S } from '../src/l10n';
 
+await fetchLanguage('th');
 S.load({ languageCode: 'th', countryCode: 'TH' });
 
 describe('catalogue look-up', () => {
