@@ -52,11 +52,7 @@ function idsOf(rows: readonly DocumentRequestModel[]): Set<number> {
   return ids;
 }
 
-function addNew(
-  into: DocumentRequestModel[],
-  ids: Set<number>,
-  page: readonly DocumentRequestModel[],
-): void {
+function addNew(into: DocumentRequestModel[], ids: Set<number>, page: readonly DocumentRequestModel[]): void {
   for (const row of page) {
     if (row.requestId !== undefined) {
       if (ids.has(row.requestId)) continue;

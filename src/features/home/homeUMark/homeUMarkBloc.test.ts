@@ -101,8 +101,12 @@ describe('opening the lists', () => {
       { skip: 0, status: undefined, system: 0, typeId: 3 },
     ]);
     const s = bloc.state;
-    expect([s.actionRequiredModels.length, s.waitingOtherModels.length, s.followUpModels.length]).toEqual([20, 3, 2]);
-    expect([s.totalActionRequiredModels, s.totalWaitingOtherModels, s.totalFollowUpModels]).toEqual([45, 3, 2]);
+    expect([s.actionRequiredModels.length, s.waitingOtherModels.length, s.followUpModels.length]).toEqual([
+      20, 3, 2,
+    ]);
+    expect([s.totalActionRequiredModels, s.totalWaitingOtherModels, s.totalFollowUpModels]).toEqual([
+      45, 3, 2,
+    ]);
     expect(homeData.calls).toEqual(['counters']);
     expect(s.uMarkTrackingModel).toEqual(homeData.counters);
     expect(s.allStatuses).toHaveLength(1);
@@ -114,10 +118,17 @@ describe('opening the lists', () => {
     world.outside.push.next({});
     const replay = new (await import('rxjs')).ReplaySubject<unknown>(1);
     replay.next({});
-    const bloc = new HomeUMarkBloc(world.homeData, world.lists, UMarkTab.actionRequired, world.actions, world.filters, {
-      ...world.outside.env,
-      pushSignals: replay,
-    });
+    const bloc = new HomeUMarkBloc(
+      world.homeData,
+      world.lists,
+      UMarkTab.actionRequired,
+      world.actions,
+      world.filters,
+      {
+        ...world.outside.env,
+        pushSignals: replay,
+      },
+    );
     await flush();
     await bloc.settle();
     // The first load, the silent reload and the full reload of the push: each tab's first page, three times.
@@ -333,7 +344,11 @@ describe('filter', () => {
     states.length = 0;
     await run(bloc, new HomeUMarkPressFilterButtonEvent());
     expect(states[0]).toMatchObject({ selectedStatus: null, selectedSystem: null });
-    expect(states[1]).toMatchObject({ actionRequiredModels: [], totalActionRequiredModels: 0, totalFollowUpModels: 0 });
+    expect(states[1]).toMatchObject({
+      actionRequiredModels: [],
+      totalActionRequiredModels: 0,
+      totalFollowUpModels: 0,
+    });
     expect(lists.calls.map((c) => [c.status, c.system])).toEqual([
       [undefined, 0],
       [undefined, 0],
@@ -344,7 +359,13 @@ describe('filter', () => {
 
   it('a system without an id filters as no system', async () => {
     const { bloc, lists } = await started();
-    await run(bloc, new HomeUMarkFilterSelectedTargetEvent(new SystemModel(undefined, '', '', undefined, undefined, '', undefined), null));
+    await run(
+      bloc,
+      new HomeUMarkFilterSelectedTargetEvent(
+        new SystemModel(undefined, '', '', undefined, undefined, '', undefined),
+        null,
+      ),
+    );
     expect(lists.calls[0]).toEqual({ skip: 0, status: undefined, system: 0, typeId: 1 });
   });
 });
@@ -359,23 +380,31 @@ describe('confirmed row actions', () => {
     ['share', new HomeUMarkShareRequestEvent(signers, request, 'Shared!', 'fyi'), 'share 100 "fyi" 3'],
     [
       'transfer',
-      new HomeUmarkTransferRequestEvent([request, row(101)], { userId: 9 } as SignerModel, '', 'Transferred!'),
+      new HomeUmarkTransferRequestEvent(
+        [request, row(101)],
+        { userId: 9 } as SignerModel,
+        '',
+        'Transferred!',
+      ),
       'transfer 100,101 to 9 ""',
     ],
   ] as const;
 
-  it.each(cases)('%s accepted: the sheet is asked for once and lowered right after', async (name, event, call) => {
-    const { bloc, actions, states, lists } = await started();
-    await run(bloc, event);
-    expect(actions.calls).toEqual([call]);
-    const sheet = states.filter((s) => s.isShowMessageAlert);
-    expect(sheet).toHaveLength(1);
-    expect(sheet[0]!.messageAlert).toBe(event.successMessage);
-    expect(bloc.state.isShowMessageAlert).toBe(false);
-    // Only a reject reloads (the three tabs, silently).
-    expect(lists.calls.map((c) => c.typeId)).toEqual(name === 'reject' ? [1, 2, 3] : []);
-    expect(bloc.state.actionRequiredModels).toHaveLength(20);
-  });
+  it.each(cases)(
+    '%s accepted: the sheet is asked for once and lowered right after',
+    async (name, event, call) => {
+      const { bloc, actions, states, lists } = await started();
+      await run(bloc, event);
+      expect(actions.calls).toEqual([call]);
+      const sheet = states.filter((s) => s.isShowMessageAlert);
+      expect(sheet).toHaveLength(1);
+      expect(sheet[0]!.messageAlert).toBe(event.successMessage);
+      expect(bloc.state.isShowMessageAlert).toBe(false);
+      // Only a reject reloads (the three tabs, silently).
+      expect(lists.calls.map((c) => c.typeId)).toEqual(name === 'reject' ? [1, 2, 3] : []);
+      expect(bloc.state.actionRequiredModels).toHaveLength(20);
+    },
+  );
 
   it.each(cases)('%s refused: no sheet, no reload, the failure is shown', async (_name, event) => {
     const { bloc, actions, states, lists } = await started();
@@ -388,15 +417,18 @@ describe('confirmed row actions', () => {
     expect(lists.calls).toEqual([]);
   });
 
-  it.each(cases)('%s failing: the service\'s message is shown and nothing else changes', async (_name, event) => {
-    const { bloc, actions, states } = await started();
-    actions.reply = failure('The request was already signed.');
-    await run(bloc, event);
-    expect(states.filter((s) => s.isShowFailureAlert).map((s) => s.failureAlert)).toEqual([
-      'The request was already signed.',
-    ]);
-    expect(states.some((s) => s.isShowMessageAlert)).toBe(false);
-  });
+  it.each(cases)(
+    "%s failing: the service's message is shown and nothing else changes",
+    async (_name, event) => {
+      const { bloc, actions, states } = await started();
+      actions.reply = failure('The request was already signed.');
+      await run(bloc, event);
+      expect(states.filter((s) => s.isShowFailureAlert).map((s) => s.failureAlert)).toEqual([
+        'The request was already signed.',
+      ]);
+      expect(states.some((s) => s.isShowMessageAlert)).toBe(false);
+    },
+  );
 
   it('a row without a request id sends nothing', async () => {
     const { bloc, actions, states } = await started();

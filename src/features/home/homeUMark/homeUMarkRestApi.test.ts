@@ -31,7 +31,10 @@ const answer: AxiosAdapter = (config) => {
 beforeEach(async () => {
   sent = [];
   reply = { result: { items: [], totalCount: 0 }, success: true, error: null };
-  SharedPreferenceData['useStores']({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() });
+  SharedPreferenceData['useStores']({
+    preferences: new MemoryKeyValueStore(),
+    secure: new MemoryKeyValueStore(),
+  });
   await SharedPreferenceData.saveCurrentAppConfig({ ...AppConfigModel.getDefaultConfig(), apiUrl: base });
   networkClient.defaults.adapter = answer;
 });
@@ -43,10 +46,31 @@ const listPath = `${base}/api/services/app/v1/UmarkRequest/GetListRequestsBySyst
 
 describe('HomeUMarkRestApi', () => {
   it.each([
-    ['no status', undefined, 0, RequestTypeId.actionRequired, 40, '?typeId=1&systemId=0&skipCount=40&maxResultCount=20'],
-    ['a plain status', 'Waiting', 3, RequestTypeId.followUp, 0, '?typeId=3&systemId=3&skipCount=0&maxResultCount=20&statusCode=Waiting'],
+    [
+      'no status',
+      undefined,
+      0,
+      RequestTypeId.actionRequired,
+      40,
+      '?typeId=1&systemId=0&skipCount=40&maxResultCount=20',
+    ],
+    [
+      'a plain status',
+      'Waiting',
+      3,
+      RequestTypeId.followUp,
+      0,
+      '?typeId=3&systemId=3&skipCount=0&maxResultCount=20&statusCode=Waiting',
+    ],
     // A code is a value like any other: it cannot add a query key of its own.
-    ['a status with query characters', 'On Hold&x=1', 0, RequestTypeId.waitingForOthers, 20, '?typeId=2&systemId=0&skipCount=20&maxResultCount=20&statusCode=On%20Hold%26x%3D1'],
+    [
+      'a status with query characters',
+      'On Hold&x=1',
+      0,
+      RequestTypeId.waitingForOthers,
+      20,
+      '?typeId=2&systemId=0&skipCount=20&maxResultCount=20&statusCode=On%20Hold%26x%3D1',
+    ],
   ])('sends one page of 20 with %s', async (_name, status, systemId, typeId, skip, query) => {
     reply = {
       result: { items: [{ requestId: 7, title: 'Offer' }], totalCount: 41.9 },
@@ -89,7 +113,7 @@ describe('HomeDataRestApi', () => {
     expect(sent[0]!.url).toBe(`${listPath}?TypeId=5`);
   });
 
-  it('posts the follow-up flag as a truth value and answers the envelope\'s success', async () => {
+  it("posts the follow-up flag as a truth value and answers the envelope's success", async () => {
     reply = { result: null, success: false, error: null };
     expect(await new HomeDataRestApi().followUpRequest(true, 120)).toBe(false);
     expect(sent).toEqual([

@@ -49,7 +49,11 @@ export const tabLists: Readonly<
 };
 
 /** The tabs in the order they load and show. */
-export const tabOrder: readonly UMarkTab[] = [UMarkTab.actionRequired, UMarkTab.waitingForOthers, UMarkTab.followUp];
+export const tabOrder: readonly UMarkTab[] = [
+  UMarkTab.actionRequired,
+  UMarkTab.waitingForOthers,
+  UMarkTab.followUp,
+];
 
 const initial: HomeUMarkState = record({
   selectedTab: UMarkTab.actionRequired,

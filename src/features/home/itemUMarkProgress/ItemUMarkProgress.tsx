@@ -179,7 +179,11 @@ function FirstLine({ request, onTapFollowUp }: Pick<ItemUMarkProgressProps, 'req
   const date = rowDateText(request.requestDate);
   return (
     <div className="item-umark-progress-line" style={{ gap: sw(4) }}>
-      <span className="app-ellipsis item-umark-progress-grow" data-testid="row-requester" style={font(12, 600)}>
+      <span
+        className="app-ellipsis item-umark-progress-grow"
+        data-testid="row-requester"
+        style={font(12, 600)}
+      >
         {request.fromRequester ?? ''}
       </span>
       {icons['ic-clock.svg'].svg({ width: sw(12), height: sw(12) })}
@@ -358,7 +362,11 @@ export interface ItemUMarkProgressSlidableActionProps {
 }
 
 /** One revealed action: its icon above its title. */
-export function ItemUMarkProgressSlidableAction({ action, onTap, spacing }: ItemUMarkProgressSlidableActionProps) {
+export function ItemUMarkProgressSlidableAction({
+  action,
+  onTap,
+  spacing,
+}: ItemUMarkProgressSlidableActionProps) {
   useS();
   return (
     <IonItemOption

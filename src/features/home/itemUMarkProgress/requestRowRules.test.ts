@@ -10,9 +10,11 @@ import {
   swipeActions,
 } from './requestRowRules';
 
-const row = (fields: Partial<DocumentRequestModel>) => DocumentRequestModel.create({ requestId: 1, ...fields });
+const row = (fields: Partial<DocumentRequestModel>) =>
+  DocumentRequestModel.create({ requestId: 1, ...fields });
 const me = 7;
-const signer = (statusCode: string | undefined, signerId = me) => new SignerDocumentModel(statusCode, '', signerId);
+const signer = (statusCode: string | undefined, signerId = me) =>
+  new SignerDocumentModel(statusCode, '', signerId);
 
 describe('swipe actions', () => {
   it('offers the first three allowed actions in their fixed order', () => {
@@ -90,19 +92,32 @@ describe('day counter', () => {
     ['no expected date', {}],
     ['an empty expected date', { expectedDate: '' }],
     ['an unreadable expected date', { expectedDate: 'soon' }],
-    ['the user has signed', { expectedDate: '2026-12-11T09:00:00', listSignerBySystemIdDto: [signer('Completed')] }],
+    [
+      'the user has signed',
+      { expectedDate: '2026-12-11T09:00:00', listSignerBySystemIdDto: [signer('Completed')] },
+    ],
     [
       'the user listed first as completed, then as waiting',
-      { expectedDate: '2026-12-11T09:00:00', listSignerBySystemIdDto: [signer('Completed'), signer('Waiting')] },
+      {
+        expectedDate: '2026-12-11T09:00:00',
+        listSignerBySystemIdDto: [signer('Completed'), signer('Waiting')],
+      },
     ],
-    ['the user is no signer', { expectedDate: '2026-12-11T09:00:00', listSignerBySystemIdDto: [signer('Waiting', 8)] }],
+    [
+      'the user is no signer',
+      { expectedDate: '2026-12-11T09:00:00', listSignerBySystemIdDto: [signer('Waiting', 8)] },
+    ],
     ['no signers', { expectedDate: '2026-12-11T09:00:00', listSignerBySystemIdDto: undefined }],
   ])('nothing with %s', (_name, fields) => {
     expect(counter(fields)).toBeUndefined();
   });
 
   it('shows nothing before the user is known', () => {
-    const request = row({ today, expectedDate: '2026-12-11T09:00:00', listSignerBySystemIdDto: [signer('Waiting')] });
+    const request = row({
+      today,
+      expectedDate: '2026-12-11T09:00:00',
+      listSignerBySystemIdDto: [signer('Waiting')],
+    });
     expect(dayCounter(request, undefined)).toBeUndefined();
   });
 
