@@ -14,6 +14,17 @@ const signingGallery = signing.page((m) => (
 /** The page that opens the signature dialog for requests given by id. */
 export const signatureGalleryRouteName = '/gallery/signing';
 
+const home = lazyFeature(() => import('../features/home'));
+const requestRowGallery = home.page((m) => (
+  <Suspense fallback={null}>
+    <m.RequestRowGallery />
+  </Suspense>
+));
+
+/** The page that shows the request row in every status. */
+export const requestRowGalleryRouteName = '/gallery/requestRow';
+
 export function installDevelopmentPages(): void {
   addDevelopmentRoute(signatureGalleryRouteName, () => signingGallery(undefined));
+  addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
 }

@@ -1,3 +1,9 @@
 // What the route table and the other features may use of home and the request lists.
+import { lazy } from 'react';
+
 export { RefDocumentRestApi, type RefDocumentProvider } from './services/refDocumentRestApi';
 export { UMarkItemRestApi, type UMarkItemProvider } from './services/uMarkItemRestApi';
+export { ItemUMarkProgress, type ItemUMarkProgressProps } from './itemUMarkProgress/ItemUMarkProgress';
+
+/** The page that shows the request row in every status, loaded when first shown. */
+export const RequestRowGallery = lazy(() => import('./itemUMarkProgress/RequestRowGallery'));

@@ -167,7 +167,9 @@ function LeadingColumn({
             <span className="item-umark-progress-unread" data-testid="row-unread">
               {!request.isReaded && icons['ic-unread-mark.svg'].svg({ width: 6, height: 6 })}
             </span>
-            <UserAvatar imageUrl={request.requesterImgUrl ?? ''} size={34} />
+            <span className="item-umark-progress-requester" data-testid="row-requester-avatar">
+              <UserAvatar imageUrl={request.requesterImgUrl ?? ''} size={34} />
+            </span>
           </>
         )}
       </div>
