@@ -2,7 +2,6 @@
 // recent requests, kept current from the service, the push signal and the broadcast stream, with
 // the device copies for when there is no connection; the once-per-process daily total; and the
 // actions offered on the recent rows.
-import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '../../../core/bloc';
 import type {
   DocumentDetailAttachmentModel,
@@ -73,7 +72,6 @@ export interface HomeBlocEnvironment extends HomeEnvironment {
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly env: HomeBlocEnvironment;
-  private readonly subscriptions: Subscription[] = [];
   private readonly listGate = new ListFetchGate();
   private fullLoadRunning = false;
 
@@ -132,19 +130,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(HomeListRequestLoadMoreEvent, (_e, emit) => this.loadMore(emit));
     this.on(HomeInternetChangedEvent, (e, emit) => emit(this.state.copyWith({ noInternet: !e.connected })));
 
-    this.subscriptions.push(this.env.pushSignals.subscribe(() => this.add(new HomeAutoLoadDataEvent())));
-    this.subscriptions.push(this.env.broadcast.subscribe((event) => this.onBroadcast(event)));
+    this.listen(this.env.pushSignals, () => this.add(new HomeAutoLoadDataEvent()));
+    this.listen(this.env.broadcast, (event) => this.onBroadcast(event));
   }
 
   /** Every state is delivered, even one with the same values. */
   protected override isSameState(a: HomeState, b: HomeState): boolean {
     return a === b;
-  }
-
-  override async close(): Promise<void> {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.subscriptions.length = 0;
-    await super.close();
   }
 
   private onBroadcast(event: object): void {
