@@ -31,7 +31,7 @@ async function swipe(page: Page, row: Locator, distance = 260) {
 
 /** How far the row's content is moved aside (0: the pane is closed). */
 async function openAmount(row: Locator): Promise<number> {
-  return row.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
+  return row.evaluate((el) => (el as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount());
 }
 
 test.beforeEach(async ({ page }) => openRows(page));
