@@ -40,5 +40,5 @@ test('a link while signed in opens the request on top of the stack', async ({ pa
   await markSignedIn(page);
   await hook(page, 'links', 'open', '/?RequestId=42');
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/?RequestId=42']);
-  await expect(page.getByTestId('route-argument').last()).toHaveText('42');
+  await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '42');
 });

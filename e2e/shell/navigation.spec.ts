@@ -45,18 +45,18 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a pushed route answers its pusher with the value it is popped with', async ({ page }) => {
-  const id = await nav(page, (d) => d.pushNamed('/requestDetail', 42));
-  await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
-  await expect(page.getByTestId('route-argument')).toHaveText('42');
-  expect(await nav(page, (d) => d.topRouteName())).toBe('/requestDetail');
+  const id = await nav(page, (d) => d.pushNamed('/homeUmark', { tab: 'followUp' }));
+  await expect(page.getByTestId('screen-homeUmark')).toBeVisible();
+  await expect(page.getByTestId('route-argument')).toHaveText('{"tab":"followUp"}');
+  expect(await nav(page, (d) => d.topRouteName())).toBe('/homeUmark');
   expect(await nav(page, (d, a) => d.result(a), id)).toEqual({ done: false });
 
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(page.getByTestId('screen-requestDetail')).toHaveCount(0);
+  await expect(page.getByTestId('screen-homeUmark')).toHaveCount(0);
   await expect(page.getByTestId('screen-login')).toBeVisible();
   expect(await nav(page, (d, a) => d.result(a), id)).toEqual({
     done: true,
-    value: { from: '/requestDetail' },
+    value: { from: '/homeUmark' },
   });
   expect(await nav(page, (d) => d.topRouteName())).toBe('/login');
 });
@@ -64,10 +64,13 @@ test('a pushed route answers its pusher with the value it is popped with', async
 test('popToRoot keeps the first route; on a one-route stack it changes nothing', async ({ page }) => {
   await nav(page, (d) => {
     d.pushNamed('/home');
-    d.pushNamed('/requestDetail', 1);
-    d.pushNamed('/requestDetail', 2);
+    d.pushNamed('/homeUmark', { tab: 'followUp' });
+    d.pushNamed('/homeUmark', { tab: 'waitingForOthers' });
   });
-  await expect(page.getByTestId('route-argument')).toHaveText(['1', '2']);
+  await expect(page.getByTestId('route-argument')).toHaveText([
+    '{"tab":"followUp"}',
+    '{"tab":"waitingForOthers"}',
+  ]);
   await nav(page, (d) => d.popToRoot());
   await expect(page.getByTestId('screen-login')).toBeVisible();
   await expect(page.getByTestId('screen-home')).toHaveCount(0);
@@ -81,9 +84,9 @@ test('popToRoot keeps the first route; on a one-route stack it changes nothing',
 test('pushNamedAndRemoveUntil leaves the pushed route alone on the stack', async ({ page }) => {
   await nav(page, (d) => {
     d.pushNamed('/home');
-    d.pushNamed('/requestDetail', 5);
+    d.pushNamed('/createRequest', { type: 'create' });
   });
-  await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
+  await expect(page.getByTestId('screen-createRequest')).toBeVisible();
   await nav(page, (d) => d.pushNamedAndRemoveUntil('/homeUmark'));
   await expect(page.getByTestId('screen-homeUmark')).toBeVisible();
   expect(await routes(page)).toEqual(['/homeUmark']);
@@ -110,11 +113,11 @@ test('popMulti on home, detail and a sheet leaves home; a sheet has no route nam
 test('the browser back closes the top route through the navigator', async ({ page }) => {
   await nav(page, (d) => {
     d.pushNamed('/home');
-    d.pushNamed('/requestDetail', 9);
+    d.pushNamed('/homeUmark');
   });
-  await expect(page.getByTestId('screen-requestDetail')).toBeVisible();
+  await expect(page.getByTestId('screen-homeUmark')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('screen-requestDetail')).toHaveCount(0);
+  await expect(page.getByTestId('screen-homeUmark')).toHaveCount(0);
   expect(await routes(page)).toEqual(['/login', '/home']);
   expect(await nav(page, (d) => d.result(2))).toEqual({ done: true });
   await page.goBack();

@@ -56,7 +56,7 @@ test.describe('a notification tap', () => {
     await markSignedIn(page);
     await hook(page, 'push', 'tap', { data: { RequestId: '15' } });
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/requestDetail']);
-    await expect(page.getByTestId('route-argument').last()).toHaveText('15');
+    await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '15');
   });
 
   test('before sign-in keeps the request in the application state', async ({ page }) => {

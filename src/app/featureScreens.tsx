@@ -21,18 +21,17 @@ import { lazyFeature, type LazyFeature } from './lazyFeature';
 
 const placeholders = lazyFeature(() => import('./placeholders'));
 const auth = lazyFeature(() => import('../features/auth'));
+const detail = lazyFeature(() => import('../features/detail'));
 
 export const featureScreens: FeatureScreens = {
   HomeV2: placeholders.page((m) => <m.PlaceholderPage name="/home" />),
   HomeUMark: placeholders.page((m, { tab }) => <m.PlaceholderPage name="/homeUmark" argument={{ tab }} />),
   LoginOption: auth.page((m) => <m.LoginOption />),
-  DocumentDetailScreen: placeholders.page((m, { requestId }) => (
-    <m.PlaceholderPage name="/requestDetail" argument={requestId} />
-  )),
+  DocumentDetailScreen: detail.page((m, { requestId }) => <m.DocumentDetailScreen requestId={requestId} />),
   UMarkCreateDocumentV2: placeholders.page((m, { argument }) => (
     <m.PlaceholderPage name="/createRequest" argument={argument} />
   )),
 };
 
 /** The feature chunks fetched ahead while the splash screen waits, in this order. */
-export const prefetchedFeatures: readonly LazyFeature<unknown>[] = [auth, placeholders];
+export const prefetchedFeatures: readonly LazyFeature<unknown>[] = [auth, placeholders, detail];

@@ -19,5 +19,6 @@ export {
   type CupertinoConfirmOptions,
   type SheetOptions,
 } from './present';
+export { hideSnackBar, showSnackBar, snackBarVisibleMs } from './snackBar';
 export { UmarkDialogType, UmarkDialogTypeX, type NoteField } from './umarkDialogType';
 export { YesNoDialog } from './YesNoDialog';

@@ -141,7 +141,12 @@ export function PdfView({
   }
 
   return (
-    <div className="pdf-view" data-testid="pdf-view" data-pages={loaded?.doc.numPages ?? 0}>
+    <div
+      className="pdf-view"
+      data-testid="pdf-view"
+      data-pages={loaded?.doc.numPages ?? 0}
+      data-bookmarks={loaded?.outline.length ?? 0}
+    >
       <div className="pdf-view-scroller" ref={scroller} onScroll={onScroll}>
         {loaded &&
           Array.from({ length: loaded.doc.numPages }, (_, i) => (

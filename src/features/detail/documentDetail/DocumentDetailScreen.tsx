@@ -1,0 +1,226 @@
+// The page of one signature request: it creates the request's state holder, loads the request from
+// the server (or the device copy offline), lays out the information block, the five tabs and the
+// action bar, and turns the state holder's one-shot fields into overlays, sheets and closing.
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
+import { FormattedMessage } from '../../../core/network/formattedMessage';
+import { S, useS } from '../../../l10n';
+import {
+  AlertActionSheet,
+  AlertActionSheetType,
+  hideLoading,
+  showLoading,
+  showModalActionSheet,
+  showSnackBar,
+} from '../../../shell/dialogs';
+import {
+  appNavigation,
+  dismissKeyboard,
+  getBottomSpace,
+  getHeight,
+  getStatusBarHeight,
+  useCloseRoute,
+  useKeyboardHeight,
+} from '../../../shell/navigation';
+import { AppRouterUtils } from '../../../shell/routerUtils';
+import { Assets, type SvgGenImage } from '../../../shell/theme';
+import { UMarkPrimaryTopBar, sh, sw } from '../../../shell/widgets';
+import { DocumentDetailBloc } from './documentDetailBloc';
+import {
+  DocumentDetailEventGetData,
+  DocumentDetailEventGetLocalData,
+  DocumentDetailEventKeyboardVisibilityChanges,
+  DocumentDetailEventTabSelected,
+} from './documentDetailEvent';
+import { DocumentDetailRestApi } from './documentDetailRestApi';
+import type { DocumentDetailState } from './documentDetailState';
+import {
+  DocumentDetailAttachments,
+  DocumentDetailCommentTab,
+  DocumentDetailContent,
+  DocumentDetailHistoryTab,
+  DocumentDetailSigners,
+  DocumentDetailTabItem,
+  RefDocumentTab,
+  UmarkDocumentDetailBottomBar,
+} from './views/placeholders';
+import './documentDetail.css';
+
+export interface DocumentDetailTabModel {
+  readonly title: string;
+  readonly icon: SvgGenImage;
+}
+
+const deleteCloseDelayMs = 3000;
+const commentTab = 3;
+
+export interface DocumentDetailScreenProps {
+  readonly requestId: number;
+  /** The state holder to use (tests); the screen makes its own otherwise. */
+  readonly makeBloc?: (requestId: number) => DocumentDetailBloc;
+}
+
+export function DocumentDetailScreen({ requestId, makeBloc }: DocumentDetailScreenProps) {
+  const [bloc] = useState(
+    () => makeBloc?.(requestId) ?? new DocumentDetailBloc(new DocumentDetailRestApi(), requestId),
+  );
+  useEffect(() => {
+    let live = true;
+    void AppRouterUtils.instance.hasConnectInternet.then((connected) => {
+      if (!live) return;
+      bloc.add(connected ? new DocumentDetailEventGetData() : new DocumentDetailEventGetLocalData());
+    });
+    return () => {
+      live = false;
+      void bloc.close();
+    };
+  }, [bloc]);
+  return (
+    <BlocProvider bloc={bloc}>
+      <DocumentDetailView bloc={bloc} />
+    </BlocProvider>
+  );
+}
+
+function useOneShotReactions(bloc: DocumentDetailBloc) {
+  const close = useCloseRoute();
+  const mounted = useRef(true);
+  const showingLoading = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (showingLoading.current) hideLoading();
+    };
+  }, []);
+
+  useBlocListener(bloc, (state: DocumentDetailState, previous: DocumentDetailState) => {
+    if (state.shouldShowLoading !== previous.shouldShowLoading) {
+      showingLoading.current = state.shouldShowLoading;
+      if (state.shouldShowLoading) showLoading();
+      else hideLoading();
+    }
+    if (state.toastString !== previous.toastString && state.toastString !== undefined) {
+      void showModalActionSheet(
+        <AlertActionSheet type={AlertActionSheetType.success} message={state.toastString} />,
+      );
+    }
+    if (state.errorText !== previous.errorText && state.errorText !== '') {
+      showSnackBar(FormattedMessage.getMessage(state.errorText));
+    }
+    if (state.shouldPop && !previous.shouldPop) close();
+    if (state.deleteActionSuccess && !previous.deleteActionSuccess) {
+      setTimeout(() => {
+        if (mounted.current) appNavigation.popMulti();
+      }, deleteCloseDelayMs);
+      void showModalActionSheet(
+        <AlertActionSheet type={AlertActionSheetType.success} message={S.current.deleteDocumentSuccess} />,
+        { isDismissible: false },
+      );
+    }
+  });
+}
+
+function DocumentDetailView({ bloc }: { readonly bloc: DocumentDetailBloc }) {
+  const s = useS();
+  useOneShotReactions(bloc);
+  const close = useCloseRoute();
+  const state = useBlocState(bloc);
+  const keyboard = useKeyboardHeight();
+  const keyboardVisible = keyboard > 0;
+
+  useEffect(() => {
+    if (keyboardVisible !== bloc.state.isKeyboardVisible)
+      bloc.add(new DocumentDetailEventKeyboardVisibilityChanges(keyboardVisible));
+  }, [bloc, keyboardVisible]);
+
+  const selected = state.selectedTabIndex;
+  const lastTab = useRef(selected);
+  useEffect(() => {
+    if (lastTab.current === selected) return;
+    lastTab.current = selected;
+    if (selected !== commentTab) dismissKeyboard();
+  }, [selected]);
+
+  const icons = Assets.icons.svgV2;
+  const tabs: DocumentDetailTabModel[] = [
+    { title: s.signers, icon: icons['ic_signer.svg'] },
+    { title: s.attachments, icon: icons['ic_attachment.svg'] },
+    { title: s.refDocument, icon: icons['ic_ref_document.svg'] },
+    { title: s.comment, icon: icons['ic_comment.svg'] },
+    { title: s.history, icon: icons['ic_history.svg'] },
+  ];
+  const summary = state.documentDetail;
+  const sortedAttachments = [...state.attachmentsList].sort((a, b) => a.documentOrder - b.documentOrder);
+  const pages = [
+    <DocumentDetailSigners
+      key="signers"
+      signers={state.signerList}
+      ccList={state.ccList}
+      isExpandCcList={state.isExpandCcList}
+      privateMessage={summary?.privateMessage}
+    />,
+    <DocumentDetailAttachments key="attachments" attachments={sortedAttachments} />,
+    <RefDocumentTab
+      key="refs"
+      isRefDoc={summary?.isRefDoc ?? false}
+      refDocuments={state.refDocumentModels}
+    />,
+    <DocumentDetailCommentTab key="comments" />,
+    <DocumentDetailHistoryTab key="history" activities={state.activitiesList} />,
+  ];
+
+  return (
+    <div className="detail-screen" data-testid="document-detail-screen" data-request-id={bloc.requestId}>
+      <div style={{ height: getStatusBarHeight() }} />
+      <div style={{ height: sh(44), display: 'flex', alignItems: 'center' }}>
+        <UMarkPrimaryTopBar
+          title={s.documentDetail}
+          onBack={() => close(summary ? DocumentDetailModel.requestModel(summary) : undefined)}
+        />
+      </div>
+      <div
+        className="detail-info"
+        data-testid="detail-info"
+        style={{ height: state.isKeyboardVisible ? 0 : getHeight(50) }}
+      >
+        <DocumentDetailContent />
+      </div>
+      <div style={{ height: sh(8) }} />
+      <div
+        className="detail-tab-strip"
+        role="tablist"
+        style={{ height: sh(36), paddingLeft: sw(16), gap: sw(8) }}
+      >
+        {tabs.map((tab, index) => (
+          <DocumentDetailTabItem
+            key={index}
+            index={index}
+            selectedIndex={selected}
+            title={tab.title}
+            icon={tab.icon}
+            unread={index === commentTab ? state.totalUnreadComment : 0}
+            onTap={(i) => bloc.add(new DocumentDetailEventTabSelected(i))}
+          />
+        ))}
+      </div>
+      <div style={{ height: sh(8) }} />
+      <div className="detail-pages" data-testid="detail-pages">
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            className="detail-page"
+            role="tabpanel"
+            hidden={index !== selected}
+            data-testid={`detail-page-${index}`}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      <UmarkDocumentDetailBottomBar />
+      <div style={{ height: getBottomSpace(), background: '#FFFFFF', flex: 'none' }} />
+    </div>
+  );
+}
