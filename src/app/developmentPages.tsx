@@ -1,7 +1,7 @@
 // The features' development pages, added to the navigator's development routes (development and
 // test builds only; a release build ignores them). Each comes with its feature's chunk.
 import { Suspense } from 'react';
-import { addDevelopmentRoute } from '../shell/navigation';
+import { addDevelopmentRoute } from '../shell/startup/developmentRoutes';
 import { lazyFeature } from './lazyFeature';
 
 const signing = lazyFeature(() => import('../features/signing'));

@@ -9,7 +9,6 @@ import { appVersion } from '../../core/platform/appVersion';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../core/storage';
 import { createGlobalService, type GlobalService } from '../global/globalService';
 import { isNewerVersion } from '../global/versionNumber';
-import { AppRouterUtils, openDocumentDelayMs } from '../routerUtils/appRouterUtils';
 import { ThemeHelper } from '../theme/themeHelper';
 import {
   AppEvent,
@@ -27,6 +26,20 @@ import { languageFromStoreText, languageStoreText } from './languageModel';
 /** The platform whose entry of the version reply applies. */
 export type VersionPlatform = 'android' | 'ios';
 
+/** How long a request kept from before the sign-in waits before its detail opens. */
+export const openDocumentDelayMs = 500;
+
+/**
+ * What the state holder needs of the navigation service. The root view hands in the app's one,
+ * so that the holder does not reach for it (the service itself sends the holder events).
+ */
+export interface AppBlocRouter {
+  /** Set at the end of every authorisation check. */
+  isLoggedIn: boolean;
+  attachAppBloc(bloc: AppBloc): void;
+  processMoveDocumentDetail(documentId: number): void;
+}
+
 /** What the state holder talks to; the app uses the defaults, tests their own. */
 export interface AppBlocDeps {
   /** Makes the global service for one check. */
@@ -34,7 +47,7 @@ export interface AppBlocDeps {
   /** The installed app's version name. */
   readonly installedVersion?: () => Promise<string>;
   readonly platform?: () => VersionPlatform;
-  readonly routerUtils?: AppRouterUtils;
+  readonly routerUtils: AppBlocRouter;
   /** Loads the stored theme into the theme helper. */
   readonly loadTheme?: () => Promise<unknown>;
 }
@@ -52,13 +65,13 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   // Each authorisation check takes a number; only the latest started check publishes its result.
   private checkNumber = 0;
 
-  constructor(deps: AppBlocDeps = {}) {
+  constructor(deps: AppBlocDeps) {
     super(AppState.initial());
     this.deps = {
       globalService: deps.globalService ?? (() => createGlobalService()),
       installedVersion: deps.installedVersion ?? (() => appVersion.getVersion()),
       platform: deps.platform ?? runningPlatform,
-      routerUtils: deps.routerUtils ?? AppRouterUtils.instance,
+      routerUtils: deps.routerUtils,
       loadTheme: deps.loadTheme ?? (() => ThemeHelper.getThemeSetting()),
     };
     this.deps.routerUtils.attachAppBloc(this);

@@ -1,4 +1,10 @@
-export { AppBloc, type AppBlocDeps, type VersionPlatform } from './appBloc';
+export {
+  AppBloc,
+  openDocumentDelayMs,
+  type AppBlocDeps,
+  type AppBlocRouter,
+  type VersionPlatform,
+} from './appBloc';
 export {
   AppEvent,
   AppEventChangeLocale,

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { NavigatorHost } from './NavigatorHost';
-import { closeSlidable } from './buildContextExtension';
+import { closeSlidable } from '../context/buildContextExtension';
 import { navigatorKey } from './navigatorKey';
 import {
   bottomSafeAreaOf,

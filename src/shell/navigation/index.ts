@@ -1,11 +1,4 @@
 // The app's one screen stack and the operations screens use on it.
-export {
-  BuildContextExtension,
-  closeSlidable,
-  useBuildContext,
-  type BuildContext,
-} from './buildContextExtension';
-export { addDevelopmentRoute, galleryRouteName } from './developmentRoutes';
 export { appNavigation } from './navigation';
 export { NavigatorState, type ModalOptions, type RouteEntry, type RouteKind } from './navigator';
 export { NavigatorHost, useCloseRoute, useRoute, type NavigatorHostProps } from './NavigatorHost';

@@ -1,5 +1,5 @@
 import { AppRoute } from '../routes/appRoute';
-import { BuildContextExtension } from './buildContextExtension';
+import { BuildContextExtension } from '../context/buildContextExtension';
 import { NavigatorState } from './navigator';
 import { installNavigator } from './navigatorKey';
 import { pageRoute, type GenerateRoute } from './routes';

@@ -3,7 +3,6 @@
 // that draws the stack) after every change. Every navigation of the app goes through here.
 import type { ReactNode } from 'react';
 import type { AppRouteName, RouteArgs } from '../routes/appRoute';
-import { developmentRoute } from './developmentRoutes';
 import type { GenerateRoute, PageRoute, RouteSettings } from './routes';
 
 /** How a route is shown. */
@@ -103,7 +102,7 @@ export class NavigatorState {
    * the route table checks with its argument. Nothing is pushed when no route answers.
    */
   pushName<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const route = developmentRoute(name) ?? this.generateRoute({ name, arguments: args });
+    const route = this.generateRoute({ name, arguments: args });
     if (!route) {
       console.warn(`No route answers the name "${name}"`);
       return Promise.resolve(undefined);

@@ -10,7 +10,7 @@ import { connectivity } from '../../core/platform/connectivity';
 import { sharedFiles as platformSharedFiles } from '../../core/platform/share';
 import type { SharedFile, SharedFilesService } from '../../core/platform/share';
 import { SharedPreferenceData } from '../../core/storage';
-import { AppEventCheckAuthorization, AppEventOpenDocument, type AppBloc } from '../app';
+import { AppEventCheckAuthorization, AppEventOpenDocument, type AppBloc, type AppBlocRouter } from '../app';
 import { showAlertMessage } from '../dialogs/present';
 import type { NavigatorState } from '../navigation/navigator';
 import { navigatorKey, type NavigatorKey } from '../navigation/navigatorKey';
@@ -26,7 +26,6 @@ import {
 export const returnToLoginDelayMs = 200;
 export const openNotifiedRequestDelayMs = 1000;
 export const sharedFilesDelayMs = 2000;
-export const openDocumentDelayMs = 500;
 
 /** The embedded browser's cookie store (the directory sign-in's web view), emptied on logout. */
 export interface WebViewCookieStore {
@@ -73,7 +72,7 @@ const deviceNetwork: DeviceNetwork = {
   onNetworkChange: (listener) => connectivity.onNetworkChange(listener),
 };
 
-export class AppRouterUtils {
+export class AppRouterUtils implements AppBlocRouter {
   private static shared: AppRouterUtils | undefined;
 
   /** The one shared navigation service; it answers the company service's 401 replies. */

@@ -9,7 +9,6 @@ export {
 } from './appNotification';
 export {
   AppRouterUtils,
-  openDocumentDelayMs,
   openNotifiedRequestDelayMs,
   probeCompanyService,
   returnToLoginDelayMs,

@@ -14,9 +14,11 @@ import { NavigatorHost } from '../navigation/NavigatorHost';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { pageRoute, type GenerateRoute } from '../navigation/routes';
 import { type RouteScreen, type ScreenKind } from '../routes';
+import { AppRouterUtils } from '../routerUtils/appRouterUtils';
 import { AppRouteExtensionx } from '../routes/appRouteExtension';
 import { NoInternetConnectionPage } from '../screens/NoInternetConnectionPage';
 import { SplashScreen } from '../screens/SplashScreen';
+import { developmentRoute } from './developmentRoutes';
 import { localeOf } from './locale';
 import { applyThemeVariables, installScaleVariables, useThemeSetting } from '../theme';
 
@@ -53,6 +55,8 @@ function ThemedPage({ build }: { build: () => ReactNode }) {
 /** The route table for the navigator: the shell's table, each screen built from the given pages. */
 export function routeTable(screens: FeatureScreens): GenerateRoute {
   return (settings) => {
+    const development = developmentRoute(settings.name);
+    if (development) return development;
     const route = AppRouteExtensionx.generateRoute(settings);
     if (!route) return null;
     return pageRoute(() => <ThemedPage build={() => buildScreen(screens, route.screen)} />, {
@@ -94,7 +98,7 @@ function AppView({ screens, initialRoute }: VeltraApplicatonProps) {
 export function VeltraApplicaton(props: VeltraApplicatonProps) {
   // Created with the root view's state, so its first events run before the first frame; never closed.
   const [bloc] = useState(() => {
-    const created = new AppBloc();
+    const created = new AppBloc({ routerUtils: AppRouterUtils.instance });
     // Tests stand in for the screens that send the authorisation check (home once signed in).
     exposeTestHook('app', {
       checkAuthorization: (isLoggedIn: boolean) =>

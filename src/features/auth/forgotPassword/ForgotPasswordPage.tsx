@@ -2,7 +2,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { BuildContextExtension } from '../../../shell/navigation';
+import { BuildContextExtension } from '../../../shell/context';
 import { backButtonV2 } from '../../../shell/widgets';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 import {

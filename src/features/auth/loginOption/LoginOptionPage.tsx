@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/react';
 import { EThemeSettingExtension, type EThemeSetting } from '../../../core/theme';
 import { useS } from '../../../l10n';
 import { AppBloc, AppEventChangeTheme } from '../../../shell/app';
-import { BuildContextExtension } from '../../../shell/navigation';
+import { BuildContextExtension } from '../../../shell/context';
 import { LoginOptionBloc } from './loginOptionBloc';
 import { LoginOptionColumn } from './views/LoginOptionContent';
 import { SelectAppThemeView } from './views/SelectAppThemeView';

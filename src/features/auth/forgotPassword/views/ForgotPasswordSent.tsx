@@ -1,5 +1,5 @@
 // The confirmation after the reset instructions were mailed.
-import { BuildContextExtension } from '../../../../shell/navigation';
+import { BuildContextExtension } from '../../../../shell/context';
 import { Assets } from '../../../../shell/theme';
 
 export function ForgotPasswordSent() {

@@ -1,7 +1,7 @@
 // Remember-me at the left, the recovery link at the right.
 import { useBloc } from '../../../../core/bloc/react';
 import { useS } from '../../../../l10n';
-import { BuildContextExtension } from '../../../../shell/navigation';
+import { BuildContextExtension } from '../../../../shell/context';
 import { Assets } from '../../../../shell/theme';
 import { ForgotPassword } from '../../forgotPassword/ForgotPasswordPage';
 import { LoginBloc } from '../loginBloc';

@@ -2,7 +2,7 @@
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import type { AppConfigModel } from '../../../../core/models/appConfigModel';
 import { useS } from '../../../../l10n';
-import { BuildContextExtension } from '../../../../shell/navigation';
+import { BuildContextExtension } from '../../../../shell/context';
 import { Assets } from '../../../../shell/theme';
 import { LoginAd } from '../../loginAd/LoginAdPage';
 import { LoginV2 } from '../../login/LoginPage';

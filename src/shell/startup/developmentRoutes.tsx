@@ -1,9 +1,9 @@
 // Routes that answer only in development and test builds (never in a release build): the gallery
-// of the shared dialogs and views, and the pages the features add to try their views. They are
-// looked up before the route table.
+// of the shared dialogs and views, and the pages the features add to try their views. The root
+// view's route table looks them up before its own names.
 import { lazy, Suspense, type ReactNode } from 'react';
 import { buildSettings } from '../../core/config/buildSettings';
-import { pageRoute, type PageRoute } from './routes';
+import { pageRoute, type PageRoute } from '../navigation/routes';
 
 /** The route name of the gallery of shared dialogs and views. */
 export const galleryRouteName = '/gallery';

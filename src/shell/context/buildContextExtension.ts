@@ -1,6 +1,7 @@
 // The operations every screen calls to navigate, open dialogs and sheets, show the loading overlay,
 // handle the keyboard and swipe rows, and measure the screen. Screens take them from
-// `useBuildContext()`; code outside any screen calls `BuildContextExtension` directly.
+// `useBuildContext()`; code outside any screen calls `BuildContextExtension` directly. It stands
+// above both the navigation and the dialogs, which know nothing of it.
 import {
   hideLoading,
   showAlertError,
@@ -12,7 +13,7 @@ import {
   showModalActionSheet,
   showUpdateNote,
 } from '../dialogs/present';
-import { appNavigation } from './navigation';
+import { appNavigation } from '../navigation/navigation';
 import {
   dismissKeyboard,
   getBottomKeyboardHeight,
@@ -21,7 +22,7 @@ import {
   getHeight,
   getStatusBarHeight,
   getWidth,
-} from './screenMetrics';
+} from '../navigation/screenMetrics';
 
 /** Closes the swipe-to-reveal row that encloses `from` (an element or event target); else nothing. */
 export function closeSlidable(from?: EventTarget | null): void {

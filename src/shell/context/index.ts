@@ -1,0 +1,6 @@
+export {
+  BuildContextExtension,
+  closeSlidable,
+  useBuildContext,
+  type BuildContext,
+} from './buildContextExtension';
