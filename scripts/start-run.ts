@@ -1,32 +1,39 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { startAppPort, startStandInPort, standInBuildEnv } from './ports.ts';
+import { build } from 'vite';
+import { standInBuildEnv } from './ports.ts';
+import { ensurePortFree, startPorts, startServers, type Running } from './serve.ts';
 
-const env = { ...process.env, ...standInBuildEnv(`http://127.0.0.1:${startStandInPort}`) };
-
-console.log('Building the app…');
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const children = [
-  spawn('npx', ['tsx', 'stand-in/main.ts', '--port', String(startStandInPort)], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', 'preview', '--port', String(startAppPort), '--strictPort'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  }),
-];
-
-setTimeout(() => {
-  console.log(`\nuMark is served at http://127.0.0.1:${startAppPort}/ (open it at a phone size, 390 x 844).`);
-  console.log(`The stand-in service answers at http://127.0.0.1:${startStandInPort}/. Ctrl-C stops both.\n`);
-}, 1500);
-
-let stopping = false;
-function stop(code: number) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
+function fail(error: unknown): never {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
 }
-for (const child of children) child.on('exit', (code) => stop(code ?? 1));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+
+async function main(): Promise<void> {
+  const ports = startPorts(process.argv.slice(2), process.env);
+  // Both ports are checked before the build, so a taken one is told at once.
+  await ensurePortFree(ports.standIn, 'the stand-in service');
+  await ensurePortFree(ports.app, 'the app');
+
+  console.log('Building the app…');
+  Object.assign(process.env, standInBuildEnv(`http://127.0.0.1:${ports.standIn}`));
+  await build({ logLevel: 'warn' });
+
+  const running: Running = await startServers(ports);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    void running.close().then(() => process.exit(0));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // npm runs this through a shell, which a signal to npm alone ends without passing it on: the
+  // servers then stop with the process that started them.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, 1000).unref();
+
+  console.log(`\nuMark is served at ${running.appUrl} (open it at a phone size, 390 x 844).`);
+  console.log(`The stand-in service answers at ${running.standInUrl}. Ctrl-C stops both.\n`);
+}
+
+main().catch(fail);

@@ -1,5 +1,8 @@
-// npm start: install what is missing, build, start the stand-in service and serve the app.
-import { ensureDeps, runTs } from './ensure-deps.mjs';
+// npm start: install what is missing, build, start the stand-in service and serve the app. The
+// servers run in this very process (no wrapper processes), so stopping it stops them.
+import { ensureDeps } from './ensure-deps.mjs';
 
 ensureDeps();
-runTs('scripts/start-run.ts', process.argv.slice(2));
+const { register } = await import('tsx/esm/api');
+register();
+await import('./start-run.ts');
