@@ -2,7 +2,7 @@
 // received, the request leaving the user's action-required list), several requests together, the
 // creation mode that sends nothing, refusals and failures shown, and no blank mark ever sent.
 import { readFileSync } from 'node:fs';
-import { hook } from '../shell/startHelpers';
+import { hook } from '../support/testHooks';
 import { expect, standIn, test } from '../support/standIn';
 import {
   actionRequiredIds,
@@ -304,4 +304,26 @@ test.describe('turning the device', () => {
     await expect(dialog(page)).toBeVisible();
     await expect(page.getByTestId('signature-draw-view')).toHaveCount(0);
   });
+});
+
+test('Draw: the add-name switch appends and removes the user name; a picked date goes into the date line', async ({
+  page,
+}) => {
+  await openSigningPage(page, { ids: '117' });
+  await openDialog(page, 'one');
+  await chooseSource(page, 'Draw');
+  const name = dialog(page).getByPlaceholder('Signer Name');
+  await name.fill('Dr.');
+  const addName = dialog(page).locator('ion-toggle').filter({ hasText: 'Add Name' });
+  await addName.click();
+  await expect(name).toHaveValue('Dr. Anna Lindqvist');
+  await addName.click();
+  await expect(name).toHaveValue('Dr.');
+
+  const picker = dialog(page).getByTestId('date-picker');
+  await picker.fill('2026-03-05', { force: true });
+  await expect(dialog(page).getByPlaceholder('Date')).toHaveValue(' 5/Mar/2026');
+  await picker.fill('2026-04-12', { force: true });
+  await expect(dialog(page).getByPlaceholder('Date')).toHaveValue(' 12/Apr/2026');
+  await expect(dialog(page).getByTestId('name-date-text')).toHaveText('Dr.\n12/Apr/2026');
 });

@@ -1,7 +1,8 @@
 // Helpers of the signing flows: a signed-in session with the user's stored profile, the page that
 // opens the signature dialog, drawing on a pad, and what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { hook, signedInToken } from '../shell/startHelpers';
+import { signedInToken } from '../support/session';
+import { hook } from '../support/testHooks';
 import { expect, standIn, standInUrl, type LoggedRequest } from '../support/standIn';
 
 export const signPath = '/api/services/app/v1/UmarkRequest/SignerSign';

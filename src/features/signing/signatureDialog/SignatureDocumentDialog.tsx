@@ -3,7 +3,7 @@
 // creation wizard. It is the one view of the app that lets the device turn (on the Draw source).
 import { IonToggle } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { BlocProvider, useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc/react';
 import { showErrorToastWithText, showToastWithText } from '../../../core/device';
 import { ESignatureType } from '../../../core/models/create/createEnums';
 import type { CreateOrEditRequest } from '../../../core/models/create/createOrEditRequest';
@@ -40,6 +40,7 @@ import {
   writeSignatureFile,
 } from './signatureImages';
 import type { SignatureImage } from './signatureImage';
+import { nameWithUserName, requestIdsOf, signatureDateFormat, textWithPickedDate } from './signatureTexts';
 import { SignaturePadView, type SignaturePadHandle } from './views/SignaturePadView';
 import { SignatureDrawView } from './views/SignatureDrawView';
 import { SingTemplateItem } from './views/SingTemplateItem';
@@ -60,28 +61,7 @@ export interface SignatureDocumentDialogProps {
 /** The sources in the order of the bar and the pages. */
 const sources = ESignatureType.values;
 const fontSizes = Array.from({ length: 21 }, (_, i) => 10 + i);
-const dateFormat = 'd/MMM/y';
 const orientationDelayMs = 500;
-
-/** The request ids to sign: the document's, or each row's (0 when absent), without any 0. */
-export function requestIdsOf(
-  document: DocumentDetailModel | undefined,
-  requests: readonly DocumentRequestModel[] | undefined,
-): number[] {
-  const ids = document ? [document.id] : (requests ?? []).map((r) => r.requestId ?? 0);
-  return ids.filter((id) => id !== 0);
-}
-
-/**
- * The date field's text after a date was picked: the last picked date replaced in place by the new
- * one, and the new one appended after a space when the text does not hold it yet.
- */
-export function textWithPickedDate(text: string, previous: Date | undefined, picked: Date): string {
-  const next = formatPattern(picked, dateFormat);
-  let result = previous ? text.split(formatPattern(previous, dateFormat)).join(next) : text;
-  if (!result.includes(next)) result = `${result} ${next}`;
-  return result;
-}
 
 function subscribeResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -103,8 +83,7 @@ const sourceIcons: Readonly<Record<ESignatureType, () => ReactNode>> = {
 
 export function SignatureDocumentDialog(props: SignatureDocumentDialogProps) {
   // Made with the dialog's first build, closed with it; it loads the saved signatures at once.
-  const [bloc] = useState(() => new SignDocumentSignatureBloc(props.api));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useCreateBloc(() => new SignDocumentSignatureBloc(props.api));
   return (
     <BlocProvider bloc={bloc}>
       <SignatureDialogBody {...props} bloc={bloc} />
@@ -224,8 +203,7 @@ function SignatureDialogBody({
     setIsAddName(value);
     const profile = await SharedPreferenceData.getUserProfile().catch(() => undefined);
     if (!profile) return;
-    const suffix = ` ${profile.fullName ?? ''}`;
-    const name = value ? signerName + suffix : signerName.split(suffix).join('');
+    const name = nameWithUserName(signerName, profile.fullName, value);
     setSignerName(name);
     updateSignatureString(name, drawDate);
   };
@@ -312,7 +290,7 @@ function SignatureDialogBody({
   };
 
   const buildImageSignAndDate = async (date: Date, signature: SignatureModel): Promise<LocalFile> => {
-    const formatted = formatPattern(date, dateFormat);
+    const formatted = formatPattern(date, signatureDateFormat);
     const saved = await fetchPicture(signature.imgUrl);
     const dateImage = await getCanvasDateImage(formatted, ThemeHelper.fontFamily, screen.sp(60));
     const merged = mergeVertically([saved, getCanvasDashImage(), dateImage]);

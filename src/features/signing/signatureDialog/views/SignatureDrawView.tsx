@@ -2,7 +2,7 @@
 // landscape on the Draw source. It hands back the drawn picture, or a cancellation.
 import { useRef, useState } from 'react';
 import { useS } from '../../../../l10n';
-import { isVelCode, ThemeVar, useScreenScale, useThemeSetting } from '../../../../shell/theme';
+import { ThemeVar, useScreenScale } from '../../../../shell/theme';
 import { SignatureImage } from '../signatureImage';
 import { pngBytes, pngDataUrl } from '../signatureImages';
 import { SignaturePadView, type SignaturePadHandle } from './SignaturePadView';
@@ -14,7 +14,6 @@ export interface SignatureDrawViewProps {
 
 export function SignatureDrawView({ onCancel, onDone }: SignatureDrawViewProps) {
   const s = useS();
-  const theme = useThemeSetting();
   const screen = useScreenScale();
   const [strokeWidth, setStrokeWidth] = useState(500);
   const pad = useRef<SignaturePadHandle>(null);
@@ -36,7 +35,8 @@ export function SignatureDrawView({ onCancel, onDone }: SignatureDrawViewProps) 
     <div
       className="sign-draw-view"
       data-testid="signature-draw-view"
-      style={{ background: isVelCode(theme.code) ? '#F8F8F8' : '#F5F5F5' }}
+      // The theme's light grey: 0xFFF8F8F8 in the firm's theme, 0xFFF5F5F5 in the other.
+      style={{ background: ThemeVar.colorF8F8F8 }}
     >
       <div className="sign-draw-tools">
         <input
@@ -54,12 +54,12 @@ export function SignatureDrawView({ onCancel, onDone }: SignatureDrawViewProps) 
           {s.clear}
         </button>
       </div>
-      <div style={{ height: padHeight, background: '#FFFFFF' }}>
+      <div className="sign-draw-pad-place" style={{ height: padHeight }}>
         <SignaturePadView
           ref={pad}
           minWidth={1}
           maxWidth={strokeWidth / 100}
-          backgroundColor="#FFFFFF"
+          backgroundColor="white"
           testId="signature-draw-pad"
         />
       </div>
