@@ -70,7 +70,9 @@ export function appendPage(
   const ids = idsOf(held);
   const rows = held.slice();
   addNew(rows, ids, page);
-  const result = Object.freeze(rows);
+  // Not frozen: freezing walks every element, which would make each page cost the list's length;
+  // the readonly type keeps the list from being changed in place.
+  const result: readonly DocumentRequestModel[] = rows;
   idIndex.set(result, ids);
   return result;
 }
