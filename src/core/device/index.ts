@@ -1,4 +1,4 @@
-export { CommonFunctions } from './commonFunctions';
+export { CommonFunctions } from '../network/commonFunctions';
 export { FileX, PlatformFileX, SharedMediaFileX, sharedFilePath } from './fileConversions';
 export { ImageHelper } from './imageHelper';
 export {

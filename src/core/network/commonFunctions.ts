@@ -1,4 +1,6 @@
-// Query strings and id lists as the company service expects them.
+// The shared helpers of the calls to the company service: query strings and id lists as it expects
+// them, and the device identifier that some calls carry.
+import { deviceId } from '../platform/deviceId';
 
 /** The text of one value in a query: an integer in decimal, a boolean as true or false, a text as it is. */
 function valueText(value: unknown): string {
@@ -25,6 +27,11 @@ export function joinIds(ids: readonly number[]): string {
 }
 
 export const CommonFunctions = {
+  /** The platform's identifier of this installation (stable across starts), sent as "deviceCode". */
+  getDeviceId(): Promise<string | null> {
+    return deviceId.getId();
+  },
+
   /**
    * The query string of a map: key, "=", the encoded value and "&" for each present value, in the
    * map's order, the last "&" kept; absent (null or undefined) values are skipped.

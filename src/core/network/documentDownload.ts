@@ -5,7 +5,8 @@ import { buildSettings } from '../config/buildSettings';
 import type { FileSystemService } from '../platform/files';
 import { SharedPreferenceData } from '../storage';
 import { AppException } from './appException';
-import { baseAddress, cannotConnectMessage, networkClient, timeoutMessage } from './networkRequest';
+import { baseAddress } from './companyAddress';
+import { cannotConnectMessage, networkClient, timeoutMessage } from './networkRequest';
 import { AxiosError } from 'axios';
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -1,9 +1,9 @@
 // The one road to the chosen company's REST service: sends an endpoint with the session's bearer
 // token, decodes the reply envelope into the type asked for, or fails with the message users see.
 import axios, { AxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
-import { buildSettings } from '../config/buildSettings';
 import { SharedPreferenceData } from '../storage';
 import { AppException, failureText } from './appException';
+import { baseAddress } from './companyAddress';
 import { GenericModel, type ReplyType } from './genericModel';
 import { diagnostic, maskSecrets, maskText } from './logLevel';
 import { decodeReply } from './replyText';
@@ -30,12 +30,6 @@ export const networkClient = client;
 interface RawReply {
   readonly status: number;
   readonly text: string;
-}
-
-/** The base address: the current company's API base, or the build's default when it has none. */
-export async function baseAddress(): Promise<string> {
-  const config = await SharedPreferenceData.currentAppConfig();
-  return config.apiUrl || buildSettings.defaultApiUrl;
 }
 
 /** Base address and endpoint path joined as they are, then parsed (which percent-encodes what must be). */

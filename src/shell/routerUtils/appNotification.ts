@@ -2,6 +2,7 @@
 // state holders that care about it listen. Listeners receive only events posted after they
 // subscribed, each one after the posting code has run to its end, in posting order.
 import { Subject, asapScheduler, filter, observeOn, type Observable } from 'rxjs';
+import type { EventClass } from '../../core/bloc';
 import type { SharedFile } from '../../core/platform/share';
 
 /** A notification tap names a request to open. */
@@ -47,9 +48,6 @@ export class AppReloadHoneEvent {
     Object.freeze(this);
   }
 }
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<T> = abstract new (...args: any[]) => T;
 
 class AppNotificationChannel {
   private readonly subject = new Subject<object>();

@@ -3,8 +3,8 @@
 // another app, home), keeps a request id that a link brought in before sign-in, and keeps the last
 // known connectivity state.
 import type { Subscription } from 'rxjs';
-import { buildSettings } from '../../core/config/buildSettings';
 import type { CreateRequestArgument } from '../../core/models/create/createEnums';
+import { baseAddress } from '../../core/network/companyAddress';
 import { setSessionExpiryHandler } from '../../core/network/sessionExpiry';
 import { connectivity } from '../../core/platform/connectivity';
 import { sharedFiles as platformSharedFiles } from '../../core/platform/share';
@@ -48,8 +48,7 @@ export interface AppRouterUtilsDeps {
  * proves that it was reached.
  */
 export async function probeCompanyService(timeoutMs: number): Promise<boolean> {
-  const config = await SharedPreferenceData.currentAppConfig();
-  const base = config.apiUrl || buildSettings.defaultApiUrl;
+  const base = await baseAddress();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

@@ -1,5 +1,6 @@
 import { AppRoute, routeNameOf } from './appRoute';
-import { generateRoute, type LinkState, type RouteSettings } from './generateRoute';
+import type { RouteSettings } from '../navigation/routes';
+import { generateRoute, type LinkState } from './generateRoute';
 import { initialRouteName } from './initialRoute';
 
 function links(isLoggedIn = false): LinkState {

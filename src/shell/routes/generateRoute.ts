@@ -3,6 +3,7 @@
 import type { CreateRequestArgument } from '../../core/models/create/createEnums';
 import { UMarkCreateDocumentType } from '../../core/models/create/createEnums';
 import { UMarkTab } from '../../core/models/home/homeEnums';
+import type { RouteSettings } from '../navigation/routes';
 import { RouteName } from './appRoute';
 
 /** The screen a route shows, with what it is built from. The app maps each kind to its page. */
@@ -17,16 +18,13 @@ export type RouteScreen =
 
 export type ScreenKind = RouteScreen['screen'];
 
-/** A page route: the screen and the name under which it was asked for (null: pushed without one). */
-export interface PageRoute {
+/**
+ * What the table answers a route name with: the screen, and the name the page is pushed under
+ * (null: pushed without one). The navigator's page route is built from it.
+ */
+export interface ScreenRoute {
   readonly name: string | null;
   readonly screen: RouteScreen;
-}
-
-export interface RouteSettings {
-  /** The route name; absent counts as "". */
-  readonly name?: string | null;
-  readonly arguments?: unknown;
 }
 
 /** What the link road reads and keeps: the navigation service's fields. */
@@ -60,12 +58,15 @@ export function decimalIdOf(text: string | null | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-function route(name: string, screen: RouteScreen): PageRoute {
+function route(name: string, screen: RouteScreen): ScreenRoute {
   return { name, screen };
 }
 
-/** The route for a requested name and argument, or null when nothing answers the name. */
-export function generateRoute(settings: RouteSettings, links: LinkState): PageRoute | null {
+/**
+ * The route for a requested name (absent counts as "") and argument, or null when nothing answers
+ * the name.
+ */
+export function generateRoute(settings: RouteSettings, links: LinkState): ScreenRoute | null {
   const name = settings.name ?? '';
   const argument = settings.arguments;
   switch (name) {
@@ -115,7 +116,7 @@ export function processDeepLinking(
   name: string,
   query: ReadonlyMap<string, string>,
   links: LinkState,
-): PageRoute | null {
+): ScreenRoute | null {
   const requestId = decimalIdOf(query.get('RequestId'));
   // The company service numbers requests from 1; a push tap with such an id opens nothing either.
   if (requestId === null || requestId <= 0) return null;

@@ -5,9 +5,8 @@ export {
   processDeepLinking,
   queryOf,
   type LinkState,
-  type PageRoute,
   type RouteScreen,
-  type RouteSettings,
   type ScreenKind,
+  type ScreenRoute,
 } from './generateRoute';
 export { initialRouteName } from './initialRoute';

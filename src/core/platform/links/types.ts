@@ -1,4 +1,6 @@
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '../listeners';
+
+export type { Unsubscribe };
 
 /**
  * Links from outside the app (an address that opens it). Each is handed over as a route name: the

@@ -23,7 +23,9 @@ export interface PushPresentation {
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '../listeners';
+
+export type { Unsubscribe };
 
 export interface PushMessaging {
   /** Starts push messaging for this app (the service's project settings live in the platform projects). */

@@ -10,7 +10,9 @@ export function sharedFilePath(sharedPath: string): string {
   return decodeURIComponent(sharedPath.replaceAll('file://', ''));
 }
 
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '../listeners';
+
+export type { Unsubscribe };
 
 export interface SharedFilesService {
   /** The files shared when the app was launched (empty when none). */
