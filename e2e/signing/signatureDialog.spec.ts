@@ -327,3 +327,29 @@ test('Draw: the add-name switch appends and removes the user name; a picked date
   await expect(dialog(page).getByPlaceholder('Date')).toHaveValue(' 12/Apr/2026');
   await expect(dialog(page).getByTestId('name-date-text')).toHaveText('Dr.\n12/Apr/2026');
 });
+
+test.describe("the list's multi-select Sign", () => {
+  test('only the selected rows that ask for a signature are signed', async ({ page }) => {
+    const token = await openSigningPage(page, { ids: '119, 104' });
+    await page.getByTestId('gallery-not-asking').fill('104');
+    await openDialog(page, 'together');
+    await expect(dialog(page).getByTestId('signature-template')).toHaveCount(2);
+    await pressSign(page);
+    await expectSigned(page, token, [119]);
+    expect((await onlyCall()).body).toMatchObject({ requestId: 119, typeSignId: 1 });
+  });
+
+  test('rows of which none asks for a signature open nothing and say so; no row opens nothing', async ({
+    page,
+  }) => {
+    await openSigningPage(page, { ids: '104' });
+    await page.getByTestId('gallery-not-asking').fill('104');
+    await page.getByTestId('gallery-sign-together').click();
+    await expect(toast(page)).toHaveText('No documents required to sign');
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByTestId('gallery-request-ids').fill('');
+    await page.getByTestId('gallery-sign-together').click();
+    await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});

@@ -2,7 +2,11 @@
 // builds) the page that tries it.
 import { lazy } from 'react';
 
-export { showSignatureDocumentDialog, type SignatureDialogRequest } from './openSignatureDialog';
+export {
+  showSignatureDocumentDialog,
+  signSelectedRequests,
+  type SignatureDialogRequest,
+} from './openSignatureDialog';
 
 /** The page that tries the signature dialog, loaded when first shown. */
 export const SignatureDialogGallery = lazy(() => import('./gallery/SignatureDialogGallery'));

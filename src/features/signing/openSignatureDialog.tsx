@@ -4,6 +4,8 @@ import type { CreateOrEditRequest } from '../../core/models/create/createOrEditR
 import type { SignatureSubmitData } from '../../core/models/create/signatureSubmitData';
 import type { DocumentDetailModel } from '../../core/models/documentDetailModel';
 import type { DocumentRequestModel } from '../../core/models/documentRequestModel';
+import { showErrorToastWithText } from '../../core/device';
+import { S } from '../../l10n/S';
 import { hideLoading, showLoading } from '../../shell/dialogs';
 import { navigatorKey } from '../../shell/navigation';
 
@@ -37,4 +39,19 @@ export async function showSignatureDocumentDialog(request: SignatureDialogReques
     barrierColor,
     barrierDismissible: false,
   });
+}
+
+/**
+ * The list's multi-select Sign: the selected rows that ask for the user's signature, signed
+ * together. With no row selected nothing happens; when none of them asks, an error toast says so
+ * and no dialog opens.
+ */
+export async function signSelectedRequests(selected: readonly DocumentRequestModel[]): Promise<void> {
+  if (selected.length === 0) return;
+  const requests = selected.filter((row) => row.isSign === true);
+  if (requests.length === 0) {
+    showErrorToastWithText(S.current.noSignDocument);
+    return;
+  }
+  await showSignatureDocumentDialog({ requests });
 }

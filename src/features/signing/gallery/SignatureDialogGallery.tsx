@@ -11,7 +11,7 @@ import { GetDocumentDetailTargetApi } from '../../../core/network/targetApi';
 import { showErrorToastWithText } from '../../../core/device';
 import { appNavigation } from '../../../shell/navigation';
 import { failureMessage } from '../signatureDialog/signDocumentSignatureBloc';
-import { showSignatureDocumentDialog } from '../openSignatureDialog';
+import { showSignatureDocumentDialog, signSelectedRequests } from '../openSignatureDialog';
 
 function idsOf(text: string): number[] {
   return text
@@ -23,6 +23,7 @@ function idsOf(text: string): number[] {
 
 export default function SignatureDialogGallery() {
   const [ids, setIds] = useState('117');
+  const [notAsking, setNotAsking] = useState('');
   const [digital, setDigital] = useState(false);
   const [result, setResult] = useState('');
 
@@ -40,10 +41,15 @@ export default function SignatureDialogGallery() {
     }
   };
 
-  const signTogether = () =>
-    showSignatureDocumentDialog({
-      requests: idsOf(ids).map((requestId) => DocumentRequestModel.fromJson({ requestId, isSign: true })),
-    });
+  // The ids as selected rows; those listed as not asking for a signature have no Sign right.
+  const signTogether = () => {
+    const without = new Set(idsOf(notAsking));
+    return signSelectedRequests(
+      idsOf(ids).map((requestId) =>
+        DocumentRequestModel.fromJson({ requestId, isSign: !without.has(requestId) }),
+      ),
+    );
+  };
 
   const createFlow = () =>
     showSignatureDocumentDialog({
@@ -62,6 +68,14 @@ export default function SignatureDialogGallery() {
       <label>
         Request ids{' '}
         <input data-testid="gallery-request-ids" value={ids} onChange={(e) => setIds(e.target.value)} />
+      </label>
+      <label>
+        Rows not asking for a signature{' '}
+        <input
+          data-testid="gallery-not-asking"
+          value={notAsking}
+          onChange={(e) => setNotAsking(e.target.value)}
+        />
       </label>
       <p>
         <button type="button" data-testid="gallery-sign-one" onClick={() => void signOne()}>
