@@ -58,6 +58,15 @@ test('a swipe reveals the first three allowed actions; a tap reports the action,
   await expect.poll(() => openAmount(row)).toBe(0);
 });
 
+test('an open pane closes when the list scrolls', async ({ page }) => {
+  const row = rowOf(page, 'five actions');
+  await swipe(page, row);
+  await expect.poll(() => openAmount(row)).toBeGreaterThan(0);
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => openAmount(row)).toBe(0);
+});
+
 test('the same-icon sign action of one\'s own request reads "Sign"; a two-action row shows two', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
 import type { SignerModel } from '../../../core/models/signerModel';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
+import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
+import { installMemoryStores } from '../../../test/memoryStores';
 import { S } from '../../../l10n';
 import { AppEventSetUserId } from '../../../shell/app/appEvent';
 import {
@@ -49,11 +50,8 @@ S.load({ languageCode: 'en' });
 
 const stored = (key: SharedPreferenceKey) => SharedPreferenceData.getData(key, 'text');
 
-beforeEach(() => {
-  SharedPreferenceData['useStores']({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
-  });
+beforeEach(async () => {
+  await installMemoryStores();
   requestTotalCheck.done = false;
 });
 

@@ -1,10 +1,9 @@
 // The list and filter calls as the company service receives them: address, query and reading of
 // the reply.
 import type { AxiosAdapter } from 'axios';
-import { AppConfigModel } from '../../../core/models/appConfigModel';
 import { networkClient } from '../../../core/network/networkRequest';
 import { RequestTypeId } from '../../../core/network/targetApi/targetApi';
-import { MemoryKeyValueStore, SharedPreferenceData } from '../../../core/storage';
+import { installMemoryStores } from '../../../test/memoryStores';
 import { HomeDataRestApi } from '../home/homeDataRestApi';
 import { HomeUMarkRestApi, UMarkTabRestApi } from './homeUMarkRestApi';
 
@@ -31,11 +30,7 @@ const answer: AxiosAdapter = (config) => {
 beforeEach(async () => {
   sent = [];
   reply = { result: { items: [], totalCount: 0 }, success: true, error: null };
-  SharedPreferenceData['useStores']({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
-  });
-  await SharedPreferenceData.saveCurrentAppConfig({ ...AppConfigModel.getDefaultConfig(), apiUrl: base });
+  await installMemoryStores({ company: { apiUrl: base } });
   networkClient.defaults.adapter = answer;
 });
 afterEach(() => {

@@ -2,7 +2,14 @@
 // counter, status chip and signer avatars, with up to three actions behind a swipe toward the
 // start. The row only draws and reports: every tap goes to a callback of its host.
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { useBlocState } from '../../../core/bloc/react';
 import type { DocumentDetailStatus } from '../../../core/models/documentDetailStatus';
 import {
@@ -19,6 +26,7 @@ import {
   chipGround,
   dayCounter,
   paneExtent,
+  pendingTint,
   progressMark,
   rowDateText,
   signerBadge,
@@ -30,7 +38,7 @@ import { UMarkSliderActionX } from './uMarkSliderActionX';
 import './itemUMarkProgress.css';
 
 const icons = Assets.icons.svgV2;
-const red = '#EB0A1E';
+const red = ThemeVar.mainColor;
 
 function font(size: number, weight: number, color: string = ThemeVar.color000000): CSSProperties {
   return { fontFamily: ThemeVar.fontFamily, fontSize: textSize(size, true), fontWeight: weight, color };
@@ -76,6 +84,8 @@ export function ItemUMarkProgress({
   const actions = swipeActions(request);
   const key = DocumentRequestModel.key(request);
 
+  const closeOnScroll = useCloseOnScroll(sliding);
+
   const tapAction = (action: UMarkSliderAction) => {
     onSlideAction?.(action);
     void sliding.current?.close();
@@ -87,6 +97,7 @@ export function ItemUMarkProgress({
       className="item-umark-progress"
       data-testid={key}
       disabled={actions.length === 0 || !isSlidable}
+      onIonDrag={closeOnScroll}
     >
       <IonItem lines="none" className="item-umark-progress-item">
         <SplashEffect className="item-umark-progress-content" onTap={onTap}>
@@ -137,6 +148,34 @@ export function ItemUMarkProgress({
       )}
     </IonItemSliding>
   );
+}
+
+/**
+ * Once the row has been dragged, the next scroll of the list it lies in closes its pane. The row
+ * listens only from its first drag on, so a long list does not answer every scroll from every row.
+ */
+function useCloseOnScroll(sliding: RefObject<HTMLIonItemSlidingElement | null>): () => void {
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
+  return () => {
+    const row = sliding.current;
+    const content = row?.closest('ion-content');
+    if (!row || !content || stop.current) return;
+    let scroller: HTMLElement | undefined;
+    const onScroll = () => {
+      void row.close();
+      stop.current?.();
+    };
+    stop.current = () => {
+      scroller?.removeEventListener('scroll', onScroll);
+      stop.current = null;
+    };
+    void content.getScrollElement().then((element) => {
+      if (!stop.current) return;
+      scroller = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
+    });
+  };
 }
 
 function LeadingColumn({
@@ -219,7 +258,7 @@ const progressIcons: Readonly<Record<ProgressMark, () => ReactElement>> = {
   rejected: () => icons['ic-umark-xmark.svg'].svg({ width: sw(16), height: sw(16) }),
   inProgress: () => icons['ic-umark-inprogress.svg'].svg({ width: sw(16), height: sw(16) }),
   revoked: () => icons['ic_revoked.svg'].svg({ width: sw(16), height: sw(16) }),
-  pending: () => icons['ic-umark-inprogress.svg'].svg({ width: sw(16), height: sw(16), color: '#FF0000' }),
+  pending: () => icons['ic-umark-inprogress.svg'].svg({ width: sw(16), height: sw(16), color: pendingTint }),
 };
 
 function LastLine({
@@ -349,7 +388,7 @@ export function ItemAvatarMoreSigners({ count }: { readonly count: number }) {
     <span
       className="item-umark-progress-more"
       data-testid="row-more-signers"
-      style={{ width: sw(22), height: sw(22), ...font(9, 500, '#808080') }}
+      style={{ width: sw(22), height: sw(22), ...font(9, 500, ThemeVar.color58595B) }}
     >
       +{count}
     </span>
@@ -379,7 +418,7 @@ export function ItemUMarkProgressSlidableAction({
     >
       <span className="item-umark-progress-action-inner" style={{ gap: sh(spacing) }}>
         {UMarkSliderActionX.icon(action).svg({ width: 20, height: 20 })}
-        <span style={font(12, 400, '#000000')}>{UMarkSliderActionX.title(action)}</span>
+        <span style={font(12, 400, ThemeVar.color000000)}>{UMarkSliderActionX.title(action)}</span>
       </span>
     </IonItemOption>
   );

@@ -28,6 +28,9 @@ export function paneExtent(actionCount: number, screenWidth: number): number {
   return Math.min(1, Math.max(0.01, extent));
 }
 
+/** The tint of the in-progress mark of a request the user has not signed yet. */
+export const pendingTint = '#FF0000';
+
 export type ProgressMark = 'completed' | 'draft' | 'rejected' | 'inProgress' | 'revoked' | 'pending';
 
 /** The mark at the start of the row's last line; the first rule that matches wins. */
