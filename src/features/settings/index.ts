@@ -4,3 +4,4 @@ export {
   UserInformationRestApi,
   type UserInformationProvider,
 } from './userProfileInformation/userInformationRestApi';
+export { UserProfileInformation } from './userProfileInformation/UserProfileInformation';

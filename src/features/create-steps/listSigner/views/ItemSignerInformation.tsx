@@ -1,0 +1,27 @@
+// A person of the directory: avatar, name, then title and e-mail, each on one line.
+import type { SignerModel } from '../../../../core/models/signerModel';
+import { AppTextStyles, ThemeVar } from '../../../../shell/theme';
+import { sw, UserAvatar } from '../../../../shell/widgets';
+import './listSigner.css';
+
+export function ItemSignerInformation({ signer }: { readonly signer: SignerModel }) {
+  return (
+    <div className="list-signer-person" style={{ gap: sw(10) }}>
+      <UserAvatar imageUrl={signer.imageUrl ?? ''} size={40} />
+      <div className="list-signer-person-texts">
+        <div
+          data-testid="signer-name"
+          style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: ThemeVar.color000000 }}
+        >
+          {signer.fullName ?? ''}
+        </div>
+        <div style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color757575 }}>
+          {signer.title ?? ''}
+        </div>
+        <div style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color757575 }}>
+          {signer.email ?? ''}
+        </div>
+      </div>
+    </div>
+  );
+}
