@@ -11,6 +11,16 @@ const signingGallery = signing.page((m) => (
   </Suspense>
 ));
 
+const createSteps = lazyFeature(() => import('../features/create-steps'));
+const pickerGallery = createSteps.page((m) => (
+  <Suspense fallback={null}>
+    <m.SignerPickerGallery />
+  </Suspense>
+));
+
+/** The page that opens the signer pickers and the user profile card. */
+export const pickerGalleryRouteName = '/gallery/pickers';
+
 /** The page that opens the signature dialog for requests given by id. */
 export const signatureGalleryRouteName = '/gallery/signing';
 
@@ -27,4 +37,5 @@ export const requestRowGalleryRouteName = '/gallery/requestRow';
 export function installDevelopmentPages(): void {
   addDevelopmentRoute(signatureGalleryRouteName, () => signingGallery(undefined));
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
+  addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));
 }

@@ -35,7 +35,12 @@ export interface ListAssignSignerProps {
   readonly provider?: ListSignerProvider;
 }
 
-export function ListAssignSigner({ assignedRequestId, signerType, ignoreSigners = [], provider }: ListAssignSignerProps) {
+export function ListAssignSigner({
+  assignedRequestId,
+  signerType,
+  ignoreSigners = [],
+  provider,
+}: ListAssignSignerProps) {
   useS();
   const context = useBuildContext();
   const close = useCloseRoute();
@@ -90,7 +95,8 @@ export function ListAssignSigner({ assignedRequestId, signerType, ignoreSigners 
         }
         onConfirm={(note) => {
           const requestId = bloc.state.assignedRequestId;
-          if (requestId !== undefined) bloc.add(new ListSignerReassignEvent(requestId, note, getUserId(assignee)));
+          if (requestId !== undefined)
+            bloc.add(new ListSignerReassignEvent(requestId, note, getUserId(assignee)));
         }}
       />,
     );
@@ -114,7 +120,9 @@ export function ListAssignSigner({ assignedRequestId, signerType, ignoreSigners 
                 <SignerDirectoryList
                   tab={tab}
                   mode="single"
-                  onShowProfile={(signer) => void context.push(<UserProfileInformation userId={getUserId(signer)} />)}
+                  onShowProfile={(signer) =>
+                    void context.push(<UserProfileInformation userId={getUserId(signer)} />)
+                  }
                 />
               </div>
             ))}
@@ -125,7 +133,11 @@ export function ListAssignSigner({ assignedRequestId, signerType, ignoreSigners 
             <ListSignerButtonView
               title={ListSignerTypeX.title(type)}
               onCancel={() =>
-                finish({ callbackType: ListSignerCallbackType.cancel, privateMessage, signerModels: selected })
+                finish({
+                  callbackType: ListSignerCallbackType.cancel,
+                  privateMessage,
+                  signerModels: selected,
+                })
               }
               onMain={() =>
                 type === ListSignerType.transfer

@@ -100,7 +100,8 @@ export function ListSigners({
   const templatePage = pages.indexOf(SignerTabType.template) + 1;
 
   const finish = (result: ListSignerResult) => close(result);
-  const showProfile = (signer: SignerModel) => void context.push(<UserProfileInformation userId={getUserId(signer)} />);
+  const showProfile = (signer: SignerModel) =>
+    void context.push(<UserProfileInformation userId={getUserId(signer)} />);
   const showTemplate = (template: TemplateSignerModel) =>
     void context.showModalActionSheet(<TemplateSignerDetail template={template} />);
 
@@ -140,11 +141,18 @@ export function ListSigners({
         </div>
         {selected.length > 0 && activePage !== templatePage && (
           <div className="list-signer-bottom" data-testid="list-signer-bottom">
-            <ListSignerBottomView signers={selected} onRemove={(signer) => bloc.add(new ListSignerRemoveItemEvent(signer))} />
+            <ListSignerBottomView
+              signers={selected}
+              onRemove={(signer) => bloc.add(new ListSignerRemoveItemEvent(signer))}
+            />
             <ListSignerButtonView
               title={ListSignerTypeX.title(type)}
               onCancel={() =>
-                finish({ callbackType: ListSignerCallbackType.cancel, privateMessage, signerModels: selected })
+                finish({
+                  callbackType: ListSignerCallbackType.cancel,
+                  privateMessage,
+                  signerModels: selected,
+                })
               }
               onMain={() => finish({ callbackType: ListSignerCallbackType.listSigners, signers: selected })}
             />

@@ -11,7 +11,10 @@ export type ListSignerResult =
       readonly privateMessage: string;
       readonly signerModels: readonly SignerModel[];
     }
-  | { readonly callbackType: typeof ListSignerCallbackType.listSigners; readonly signers: readonly SignerModel[] }
+  | {
+      readonly callbackType: typeof ListSignerCallbackType.listSigners;
+      readonly signers: readonly SignerModel[];
+    }
   | { readonly callbackType: typeof ListSignerCallbackType.template; readonly templateSignerId: number }
   | { readonly reAssignedSuccess: true };
 

@@ -1,8 +1,5 @@
 // The labels of the pickers' purposes and tabs.
-import {
-  ListSignerType,
-  SignerTabType,
-} from '../../../core/models/createSteps/createStepsModels';
+import { ListSignerType, SignerTabType } from '../../../core/models/createSteps/createStepsModels';
 import { S } from '../../../l10n';
 
 export const ListSignerTypeX = {

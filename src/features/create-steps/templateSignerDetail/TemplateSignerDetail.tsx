@@ -6,7 +6,8 @@ import type { SignerModel } from '../../../core/models/signerModel';
 import { useBlocState } from '../../../core/bloc/react';
 import { useS } from '../../../l10n';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
-import { sh, sw, UserAvatar } from '../../../shell/widgets';
+import { sh, sw } from '../../../shell/widgets';
+import { PersonAvatar } from '../listSigner/views/ItemSignerInformation';
 import { SelectedSignerBottomItem } from '../listSigner/views/SelectedSignerBottomItem';
 import { TemplateSignerDetailBloc } from './templateSignerDetailBloc';
 import type { TemplateSignerDetailProvider } from './templateSignerDetailRestApi';
@@ -16,7 +17,7 @@ import './templateSignerDetail.css';
 export function ItemTemplateSignerInformation({ signer }: { readonly signer: SignerModel }) {
   return (
     <div className="template-detail-person" style={{ gap: sw(10) }}>
-      <UserAvatar imageUrl={signer.imageUrl ?? ''} size={36} />
+      <PersonAvatar signer={signer} size={36} />
       <div className="template-detail-texts">
         <div style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: ThemeVar.color000000 }}>
           {signer.fullName ?? ''}
@@ -34,7 +35,11 @@ export function ItemTemplateSignerInformation({ signer }: { readonly signer: Sig
 
 function ItemTemplateSignerView({ signer }: { readonly signer: SignerModel }) {
   return (
-    <div className="template-detail-row" data-testid="template-signer" style={{ gap: sw(10), padding: `${sh(10)} 0` }}>
+    <div
+      className="template-detail-row"
+      data-testid="template-signer"
+      style={{ gap: sw(10), padding: `${sh(10)} 0` }}
+    >
       <span
         className="template-detail-badge"
         data-testid="signing-order"
@@ -49,7 +54,11 @@ function ItemTemplateSignerView({ signer }: { readonly signer: SignerModel }) {
 
 function ItemTemplateGroupSignerView({ signers }: { readonly signers: readonly SignerModel[] }) {
   return (
-    <div className="template-detail-group" data-testid="template-signer-group" style={{ padding: `0 ${sw(16)}` }}>
+    <div
+      className="template-detail-group"
+      data-testid="template-signer-group"
+      style={{ padding: `0 ${sw(16)}` }}
+    >
       {signers.map((signer, i) => (
         <ItemTemplateSignerView key={i} signer={signer} />
       ))}
@@ -59,8 +68,13 @@ function ItemTemplateGroupSignerView({ signers }: { readonly signers: readonly S
 
 function TemplateSignerDetailListHeader({ title }: { readonly title: string }) {
   return (
-    <div className="template-detail-section-header" style={{ padding: `${sh(10)} ${sw(16)} ${sh(4)}`, gap: sw(6) }}>
-      <span style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: ThemeVar.color000000 }}>{title}</span>
+    <div
+      className="template-detail-section-header"
+      style={{ padding: `${sh(10)} ${sw(16)} ${sh(4)}`, gap: sw(6) }}
+    >
+      <span style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: ThemeVar.color000000 }}>
+        {title}
+      </span>
       {Assets.icons.svgV2['ic-arrow-right-black.svg'].svg({ width: sw(14), height: sw(14) })}
     </div>
   );
@@ -95,7 +109,11 @@ export function TemplateSignerDetail({ template, provider }: TemplateSignerDetai
         <span className="template-detail-handle" style={{ width: sw(40), height: sh(5) }} />
         <span
           data-testid="template-detail-name"
-          style={{ ...AppTextStyles.uMarkTextStyleSize16Weight600, color: ThemeVar.color000000, marginTop: sh(8) }}
+          style={{
+            ...AppTextStyles.uMarkTextStyleSize16Weight600,
+            color: ThemeVar.color000000,
+            marginTop: sh(8),
+          }}
         >
           {name}
         </span>
@@ -114,7 +132,10 @@ export function TemplateSignerDetail({ template, provider }: TemplateSignerDetai
       {people.listCC.length > 0 && (
         <div className="template-detail-cc" data-testid="template-cc">
           <TemplateSignerDetailListHeader title={s.ccTitle} />
-          <div className="template-detail-chips" style={{ padding: `${sh(4)} ${sw(12)} ${sh(12)}`, gap: sw(4) }}>
+          <div
+            className="template-detail-chips"
+            style={{ padding: `${sh(4)} ${sw(12)} ${sh(12)}`, gap: sw(4) }}
+          >
             {people.listCC.map((signer, i) => (
               <SelectedSignerBottomItem key={i} signer={signer} />
             ))}

@@ -77,14 +77,22 @@ export function ItemUserProfileInformation({
     <div className="profile-card-row" data-testid="profile-row" style={{ padding: `${sh(14)} ${sw(16)}` }}>
       <span
         className="profile-card-label"
-        style={{ width: sw(120), ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color848484 }}
+        style={{
+          width: sw(120),
+          ...AppTextStyles.uMarkTextStyleSize14Weight400,
+          color: ThemeVar.color848484,
+        }}
       >
         {UserProfileInformationFieldName.name(field)}
       </span>
       <span
         className="profile-card-value"
         data-testid="profile-value"
-        style={{ ...AppTextStyles.uMarkTextStyleSize14Weight400, fontWeight: 500, color: ThemeVar.color000000 }}
+        style={{
+          ...AppTextStyles.uMarkTextStyleSize14Weight400,
+          fontWeight: 500,
+          color: ThemeVar.color000000,
+        }}
       >
         {value}
       </span>
@@ -140,7 +148,14 @@ export function UserProfileInformation({ userId, provider }: UserProfileInformat
         >
           {Assets.icons.svgV2['ic-umark-close.svg'].svg({ width: sw(24), height: sw(24) })}
         </button>
-        <span style={{ fontFamily: ThemeVar.fontFamily, fontSize: textSize(18, true), fontWeight: 700, color: ThemeVar.color000000 }}>
+        <span
+          style={{
+            fontFamily: ThemeVar.fontFamily,
+            fontSize: textSize(18, true),
+            fontWeight: 700,
+            color: ThemeVar.color000000,
+          }}
+        >
           My profile
         </span>
       </div>
@@ -149,13 +164,23 @@ export function UserProfileInformation({ userId, provider }: UserProfileInformat
           <UserAvatar imageUrl={profile?.imageUrl ?? ''} size={90} />
           <span
             data-testid="profile-name"
-            style={{ fontFamily: ThemeVar.fontFamily, fontSize: textSize(22, true), fontWeight: 700, color: '#000000', textAlign: 'center' }}
+            style={{
+              fontFamily: ThemeVar.fontFamily,
+              fontSize: textSize(22, true),
+              fontWeight: 700,
+              color: '#000000',
+              textAlign: 'center',
+            }}
           >
             {profile?.fullName ?? ''}
           </span>
           <span
             data-testid="profile-title"
-            style={{ ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color9C9C9C, textAlign: 'center' }}
+            style={{
+              ...AppTextStyles.uMarkTextStyleSize14Weight400,
+              color: ThemeVar.color9C9C9C,
+              textAlign: 'center',
+            }}
           >
             {profile?.title ?? ''}
           </span>

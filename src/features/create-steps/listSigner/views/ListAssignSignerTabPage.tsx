@@ -13,7 +13,12 @@ export interface ListAssignSignerTabPageProps {
   readonly onSelect: (page: number) => void;
 }
 
-export function ListAssignSignerTabPage({ tabs, tenancyName, activePage, onSelect }: ListAssignSignerTabPageProps) {
+export function ListAssignSignerTabPage({
+  tabs,
+  tenancyName,
+  activePage,
+  onSelect,
+}: ListAssignSignerTabPageProps) {
   return (
     <IonSegment
       className="list-signer-segment"
@@ -30,7 +35,9 @@ export function ListAssignSignerTabPage({ tabs, tenancyName, activePage, onSelec
           <IonSegmentButton key={tab} value={String(i + 1)} data-testid={`list-signer-tab-${i + 1}`}>
             <IonLabel
               style={{
-                ...(active ? AppTextStyles.uMarkTextStyleSize12Weight600 : AppTextStyles.uMarkTextStyleSize12Weight400),
+                ...(active
+                  ? AppTextStyles.uMarkTextStyleSize12Weight600
+                  : AppTextStyles.uMarkTextStyleSize12Weight400),
                 color: active ? '#FFFFFF' : undefined,
               }}
             >

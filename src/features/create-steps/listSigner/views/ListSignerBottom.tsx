@@ -15,7 +15,11 @@ export function ListSignerBottomView({
   readonly onRemove: (signer: SignerModel) => void;
 }) {
   return (
-    <div className="list-signer-chips" data-testid="selected-strip" style={{ padding: `${sh(10)} ${sw(12)} ${sh(6)}`, gap: sw(4) }}>
+    <div
+      className="list-signer-chips"
+      data-testid="selected-strip"
+      style={{ padding: `${sh(10)} ${sw(12)} ${sh(6)}`, gap: sw(4) }}
+    >
       {signers.map((signer, i) => (
         <SelectedSignerBottomItem key={i} signer={signer} showRemove onTap={() => onRemove(signer)} />
       ))}
@@ -39,10 +43,20 @@ export function ListSignerButtonView({
       className="list-signer-buttons"
       style={{ gap: sw(12), padding: `${sh(8)} ${sw(16)} max(8px, env(safe-area-inset-bottom, 0px))` }}
     >
-      <button type="button" data-testid="list-signer-cancel" style={{ ...text, background: ThemeVar.color9C9C9C }} onClick={onCancel}>
+      <button
+        type="button"
+        data-testid="list-signer-cancel"
+        style={{ ...text, background: ThemeVar.color9C9C9C }}
+        onClick={onCancel}
+      >
         {s.cancel}
       </button>
-      <button type="button" data-testid="list-signer-main" style={{ ...text, background: ThemeVar.mainColor }} onClick={onMain}>
+      <button
+        type="button"
+        data-testid="list-signer-main"
+        style={{ ...text, background: ThemeVar.mainColor }}
+        onClick={onMain}
+      >
         {title}
       </button>
     </div>

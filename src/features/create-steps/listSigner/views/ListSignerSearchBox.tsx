@@ -12,7 +12,11 @@ export interface ListSignerSearchBoxProps {
 export function ListSignerSearchBox({ text, onChanged }: ListSignerSearchBoxProps) {
   const s = useS();
   return (
-    <div className="list-signer-search" data-testid="list-signer-search" style={{ margin: `${sw(4)} ${sw(16)} ${sw(10)}` }}>
+    <div
+      className="list-signer-search"
+      data-testid="list-signer-search"
+      style={{ margin: `${sw(4)} ${sw(16)} ${sw(10)}` }}
+    >
       <UmarkTextField
         controller={text}
         onChanged={onChanged}

@@ -24,7 +24,9 @@ export function ListSignerTabV2({ titles, activePage, onSelect }: ListSignerTabV
             className="list-signer-tab"
             data-testid={`list-signer-tab-${i + 1}`}
             style={{
-              ...(active ? AppTextStyles.uMarkTextStyleSize14Weight600 : AppTextStyles.uMarkTextStyleSize14Weight400),
+              ...(active
+                ? AppTextStyles.uMarkTextStyleSize14Weight600
+                : AppTextStyles.uMarkTextStyleSize14Weight400),
               color: active ? '#FFFFFF' : ThemeVar.color58595B,
               background: active ? ThemeVar.mainColor : 'transparent',
               minHeight: sh(32),

@@ -36,10 +36,19 @@ export function ListTemplateSigner({ onPick, onShowDetail }: ListTemplateSignerP
       <IonList lines="full" style={{ padding: 0 }}>
         {templates.map((template) => (
           <IonItemSliding key={template.id} data-testid="template-row">
-            <IonItem className="list-signer-template-row" button detail={false} onClick={() => onPick(template)}>
+            <IonItem
+              className="list-signer-template-row"
+              button
+              detail={false}
+              onClick={() => onPick(template)}
+            >
               <div
                 className="list-signer-row"
-                style={{ width: '100%', borderBottom: 'none', padding: `${sh(14)} ${sw(8)} ${sh(14)} ${sw(16)}` }}
+                style={{
+                  width: '100%',
+                  borderBottom: 'none',
+                  padding: `${sh(14)} ${sw(8)} ${sh(14)} ${sw(16)}`,
+                }}
               >
                 <span
                   style={{
@@ -79,8 +88,15 @@ export function ListTemplateSigner({ onPick, onShowDetail }: ListTemplateSignerP
                   bloc.add(new ListSignerDeleteItemTemplateEvent(template));
                 }}
               >
-                <span className="list-signer-template-delete" style={AppTextStyles.uMarkTextStyleSize10Weight400}>
-                  {ItemTemplateSignerSlidableActionX.icon(action).svg({ width: sw(20), height: sw(20), color: 0xffffffff })}
+                <span
+                  className="list-signer-template-delete"
+                  style={AppTextStyles.uMarkTextStyleSize10Weight400}
+                >
+                  {ItemTemplateSignerSlidableActionX.icon(action).svg({
+                    width: sw(20),
+                    height: sw(20),
+                    color: 0xffffffff,
+                  })}
                   {ItemTemplateSignerSlidableActionX.title(action)}
                 </span>
               </IonItemOption>

@@ -1,7 +1,8 @@
 // One chosen person as a chip: the avatar (with a remove badge in the picker) and the name below.
 import type { SignerModel } from '../../../../core/models/signerModel';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
-import { sw, UserAvatar } from '../../../../shell/widgets';
+import { sw } from '../../../../shell/widgets';
+import { PersonAvatar } from './ItemSignerInformation';
 import './listSigner.css';
 
 export interface SelectedSignerBottomItemProps {
@@ -10,7 +11,11 @@ export interface SelectedSignerBottomItemProps {
   readonly onTap?: () => void;
 }
 
-export function SelectedSignerBottomItem({ signer, showRemove = false, onTap }: SelectedSignerBottomItemProps) {
+export function SelectedSignerBottomItem({
+  signer,
+  showRemove = false,
+  onTap,
+}: SelectedSignerBottomItemProps) {
   return (
     <button
       type="button"
@@ -21,7 +26,7 @@ export function SelectedSignerBottomItem({ signer, showRemove = false, onTap }: 
       onClick={onTap}
     >
       <div className="list-signer-chip-avatar">
-        <UserAvatar imageUrl={signer.imageUrl ?? ''} size={44} />
+        <PersonAvatar signer={signer} size={44} />
         {showRemove && (
           <span className="list-signer-chip-badge">
             {Assets.icons.svgV2['ic_remove_signer.svg'].svg({ width: sw(16), height: sw(16) })}

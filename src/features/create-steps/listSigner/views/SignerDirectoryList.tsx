@@ -1,7 +1,7 @@
 // One directory tab of a picker: its shown people with their ticks, the load-more footer and
 // pull-to-refresh; on the multi-select page the select-all row above them.
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { SignerTabType } from '../../../../core/models/createSteps/createStepsModels';
+import { SignerTabType } from '../../../../core/models/createSteps/createStepsModels';
 import type { SignerModel } from '../../../../core/models/signerModel';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { haptics } from '../../../../core/platform/haptics';
@@ -107,11 +107,13 @@ export function SignerDirectoryList({ tab, mode, onShowProfile }: SignerDirector
   const complete = useBlocState(ListSignerBloc, (state) => ListSignerState.isComplete(state, tab));
   const isSelected = (signer: SignerModel) => selected.some((s) => isSamePerson(s, signer));
   const tap = (signer: SignerModel) =>
-    bloc.add(mode === 'multi' ? new ListSignerTabItemEvent(signer) : new ListSignerTapItemAssignEvent(signer));
+    bloc.add(
+      mode === 'multi' ? new ListSignerTabItemEvent(signer) : new ListSignerTapItemAssignEvent(signer),
+    );
 
   return (
     <>
-      {mode === 'multi' && <ListSignerSelectAll tab={tab} />}
+      {mode === 'multi' && tab !== SignerTabType.all && <ListSignerSelectAll tab={tab} />}
       {rows.length === 0 ? (
         <div className="list-signer-center">
           <UMarkNoDataWidget />

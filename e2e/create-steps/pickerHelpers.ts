@@ -1,0 +1,95 @@
+// Helpers of the signer picker flows: a signed-in session (Anna, user 11) and the page that opens
+// the pickers, the rows of a picker, and what the stand-in received.
+import type { Locator, Page } from '@playwright/test';
+import { hook, signedInToken } from '../shell/startHelpers';
+import { expect, standIn, type LoggedRequest } from '../support/standIn';
+
+export const directoryPath = '/api/services/app/v1/MstUmarkActiveDirectory/GetAllSignerByGroup';
+export const templatesPath = '/api/services/app/MstUmarkSignerTemplate/GetListTemplateForUser';
+
+/** Signs Anna in, stores her id as the sign-in does, and opens the pickers' page. */
+export async function openPickerGallery(
+  page: Page,
+  options: { theme?: string; language?: 'thailandLanguage' | 'vietnameseLanguage' } = {},
+): Promise<void> {
+  const token = await signedInToken();
+  await page.goto('/');
+  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
+  await page.evaluate((language) => {
+    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11');
+    if (language)
+      localStorage.setItem('CapacitorStorage.SharedPreferenceKey.currentLanguage', JSON.stringify(language));
+  }, options.language);
+  await page.goto('/');
+  await expect
+    .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
+    .not.toBe('/');
+  if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
+  await hook(page, 'navigation', 'pushNamed', '/gallery/pickers');
+  await expect(page.getByTestId('picker-gallery')).toBeVisible();
+}
+
+/** Opens a picker from the page; answers its root. */
+export async function openPicker(
+  page: Page,
+  type: 'addSigner' | 'addCC' | 'share' | 'reAssign' | 'transfer',
+  fields: { selected?: string; ignored?: string; request?: string } = {},
+): Promise<Locator> {
+  if (fields.selected !== undefined) await page.getByTestId('gallery-selected').fill(fields.selected);
+  if (fields.ignored !== undefined) await page.getByTestId('gallery-ignored').fill(fields.ignored);
+  if (fields.request !== undefined) await page.getByTestId('gallery-request').fill(fields.request);
+  await page.getByTestId(`gallery-open-${type}`).click();
+  const root = page.getByTestId(
+    type === 'reAssign' || type === 'transfer' ? 'list-assign-signer' : 'list-signers',
+  );
+  await expect(root).toBeVisible();
+  return root;
+}
+
+export const result = (page: Page) => page.getByTestId('gallery-result');
+
+/** The shown rows of a tab page (`all`, `management`, ...). */
+export const rows = (picker: Locator, tab: string) =>
+  picker.getByTestId(`list-signer-page-${tab}`).getByTestId('signer-row');
+
+export const row = (picker: Locator, tab: string, name: string) =>
+  rows(picker, tab).filter({
+    has: picker.page().getByTestId('signer-name').getByText(name, { exact: true }),
+  });
+
+/** The directory requests the stand-in received, as (group, search, skip). */
+export async function directoryRequests(): Promise<Array<[string, string, string]>> {
+  return (await standIn.log())
+    .filter((r: LoggedRequest) => r.path === directoryPath)
+    .map((r) => [r.query.groupCategory ?? '', r.query.searchValue ?? '', r.query.skipCount ?? '']);
+}
+
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await standIn.log()).filter((r) => r.path === path);
+}
+
+/** Where the element lies once the tab pages have stopped sliding. */
+export async function settledBox(element: Locator) {
+  let last = '';
+  let box = await element.boundingBox();
+  await expect
+    .poll(async () => {
+      box = await element.boundingBox();
+      const now = JSON.stringify(box);
+      const still = now === last;
+      last = now;
+      return still && box !== null && box.x >= 0;
+    })
+    .toBe(true);
+  return box!;
+}
+
+/** Drags a swipe row towards the start, revealing its actions. */
+export async function swipeToStart(element: Locator): Promise<void> {
+  const page = element.page();
+  const box = await settledBox(element);
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
