@@ -6,7 +6,8 @@ import { getUserId, type SignerModel } from '../../../core/models/signerModel';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useS } from '../../../l10n';
 import { PrimaryUmarkDialog, UmarkDialogType } from '../../../shell/dialogs';
-import { useBuildContext, useCloseRoute } from '../../../shell/navigation';
+import { useBuildContext } from '../../../shell/context';
+import { useCloseRoute } from '../../../shell/navigation';
 import { UserProfileInformation } from '../../settings';
 import { ListSignerBloc } from './listSignerBloc';
 import {

@@ -10,7 +10,8 @@ import {
 import { getUserId, type SignerModel } from '../../../core/models/signerModel';
 import { BlocProvider, useBlocState } from '../../../core/bloc/react';
 import { useS } from '../../../l10n';
-import { dismissKeyboard, useBuildContext, useCloseRoute } from '../../../shell/navigation';
+import { useBuildContext } from '../../../shell/context';
+import { dismissKeyboard, useCloseRoute } from '../../../shell/navigation';
 import { UserProfileInformation } from '../../settings';
 import { TemplateSignerDetail } from '../templateSignerDetail/TemplateSignerDetail';
 import { ListSignerBloc } from './listSignerBloc';

@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
 import { useBlocListener } from '../../../core/bloc/react';
-import { useBuildContext, useCloseRoute } from '../../../shell/navigation';
+import { useBuildContext } from '../../../shell/context';
+import { useCloseRoute } from '../../../shell/navigation';
 import { AppTextStyles, Assets, textSize, ThemeVar } from '../../../shell/theme';
 import { sh, sw, UserAvatar } from '../../../shell/widgets';
 import {

@@ -4,7 +4,7 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList } from 
 import type { TemplateSignerModel } from '../../../../core/models/createSteps/createStepsModels';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { S, useS } from '../../../../l10n';
-import { closeSlidable } from '../../../../shell/navigation';
+import { closeSlidable } from '../../../../shell/context';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { ListSignerBloc } from '../listSignerBloc';
