@@ -70,6 +70,21 @@ describe('the stand-in company service', () => {
     expect(right.body!.result.accessToken).toMatch(/\S{20,}/);
   });
 
+  it('issues a fresh temporary token per sign-in; a resend keeps it and the code; a used one is spent', async () => {
+    const body = { userName: 'anna@veltra.example', password: 'Sign#Demo1', tenancyName: 'QRV' };
+    const first = (await call('qrv', '/api/v1/TokenAuth/Login', undefined, body)).body!.result;
+    const second = (await call('qrv', '/api/v1/TokenAuth/Login', undefined, body)).body!.result;
+    expect(first.tokenTemp).not.toBe(second.tokenTemp);
+    expect(first.accessToken).toBeNull();
+
+    const resent = await call('qrv', '/api/v1/TokenAuth/ResendOTP', undefined, { tokenTemp: first.tokenTemp });
+    expect(resent.body!.result.dataState).toEqual(expect.any(String));
+    const verify = { inputCode: '246810', tokenTemp: first.tokenTemp };
+    expect((await call('qrv', '/api/v1/TokenAuth/VerifyOTP', undefined, verify)).status).toBe(200);
+    const again = await call('qrv', '/api/v1/TokenAuth/VerifyOTP', undefined, verify);
+    expect(again.body!.error!.message).toBe('Your verification session has expired. Please sign in again.');
+  });
+
   it.each([
     ['no token', async () => undefined],
     ['a forged token', async () => 'forged'],
