@@ -85,10 +85,13 @@ test.describe('the password road', () => {
     await page.getByTestId('login-email').fill('anna@veltra.example');
     await page.getByTestId('login-remember').click();
     await expect(page.getByTestId('login-remember')).toHaveAttribute('aria-checked', 'true');
-    await page.getByTestId('login-password').fill(demoPassword);
+    // Typed key by key while each change is written to the store: the field is never rewritten.
+    await page.getByTestId('login-password').pressSequentially(demoPassword);
+    await expect(page.getByTestId('login-password')).toHaveValue(demoPassword);
     await expect
       .poll(() => secureValue(page, 'LocalKeyChainKey.password'))
       .toBe(JSON.stringify(demoPassword));
+    await expect(page.getByTestId('login-password')).toHaveValue(demoPassword);
     expect(await browserStorageText(page)).not.toContain(demoPassword);
 
     await page.reload();
