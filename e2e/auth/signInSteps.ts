@@ -1,13 +1,11 @@
 // The steps of the sign-in road as a user takes them, and what the browser keeps afterwards.
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { demoUser } from '../../stand-in/client';
 import { expect, standIn, type LoggedRequest } from '../support/standIn';
-import { hook, routeNames } from '../shell/startHelpers';
+import { hook, routeNames } from '../support/testHooks';
 
-export const demoPassword = 'Sign#Demo1';
-export const oneTimeCode = (
-  JSON.parse(readFileSync('stand-in/data/company-qrv.json', 'utf8')) as { oneTimeCode: string }
-).oneTimeCode;
+export const demoPassword = demoUser.password;
+export const oneTimeCode = demoUser.oneTimeCode;
 
 /** Opens the app and waits for the login options. */
 export async function openLoginOptions(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, standIn, test } from '../support/standIn';
-import { hook, routeNames } from '../shell/startHelpers';
+import { hook, routeNames } from '../support/testHooks';
 import {
   browserStorageText,
   demoPassword,

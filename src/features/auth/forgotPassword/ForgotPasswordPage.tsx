@@ -1,6 +1,6 @@
 // Password recovery: asks the company service to mail reset instructions.
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { BuildContextExtension } from '../../../shell/context';
 import { backButtonV2 } from '../../../shell/widgets';
@@ -33,17 +33,10 @@ function ForgotPasswordContent() {
 }
 
 export function ForgotPassword() {
-  const [bloc] = useState(() => new ForgotPasswordBloc());
-  useEffect(
-    () => () => {
-      // The overlay belongs to this page's request; it never outlives the page.
-      BuildContextExtension.hideLoading();
-      void bloc.close();
-    },
-    [bloc],
-  );
+  // The overlay belongs to this page's request; it never outlives the page.
+  useEffect(() => () => BuildContextExtension.hideLoading(), []);
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider create={() => new ForgotPasswordBloc()}>
       <IonContent className="forgot-page" fullscreen data-testid="screen-forgot-password">
         <div className="forgot">
           <div className="forgot-top">{backButtonV2({ isWhite: true })}</div>

@@ -1,7 +1,7 @@
 // The e-mail and password page: the first step of the password sign-in.
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type MouseEvent } from 'react';
-import { BlocProvider, useBloc, useBlocListener } from '../../../core/bloc/react';
+import type { MouseEvent } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useCreateBloc } from '../../../core/bloc/react';
 import { AppBloc, AppEventCheckAuthorization } from '../../../shell/app';
 import { dismissKeyboard, useKeyboardHeight } from '../../../shell/navigation';
 import { BuildContextExtension } from '../../../shell/context';
@@ -59,7 +59,7 @@ function LoadingOverlay() {
 
 export function LoginV2() {
   const appBloc = useBloc(AppBloc);
-  const [bloc] = useState(() => {
+  const bloc = useCreateBloc(() => {
     // Before the first frame: a 401 to this page's sign-in must not start the return to sign-in.
     AppRouterUtils.instance.onLoginScreen = true;
     appBloc.add(new AppEventCheckAuthorization({ isLoggedIn: false, checkUpdate: true }));
@@ -67,7 +67,6 @@ export function LoginV2() {
     created.add(new LoginInitDataEvent());
     return created;
   });
-  useEffect(() => () => void bloc.close(), [bloc]);
 
   return (
     <BlocProvider bloc={bloc}>

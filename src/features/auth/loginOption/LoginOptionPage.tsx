@@ -1,6 +1,5 @@
 // The first sign-in screen: the company to work in, and the road to sign in by.
 import { IonContent } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/react';
 import { EThemeSettingExtension, type EThemeSetting } from '../../../core/theme';
 import { useS } from '../../../l10n';
@@ -35,10 +34,8 @@ function VersionLine() {
 }
 
 export function LoginOption() {
-  const [bloc] = useState(() => new LoginOptionBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
   return (
-    <BlocProvider bloc={bloc}>
+    <BlocProvider create={() => new LoginOptionBloc()}>
       <IonContent className="login-option-page" fullscreen data-testid="screen-login">
         <div className="login-option">
           <LoginOptionColumn />

@@ -1,6 +1,6 @@
 // The one-time-code page: the second step of the password sign-in.
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { LoginModel } from '../../../core/models/auth/authModels';
 import { backButtonV2 } from '../../../shell/widgets';
@@ -114,20 +114,9 @@ function OtpContent() {
 }
 
 export function OtpVerificationV2({ loginModel }: { loginModel: LoginModel }) {
-  const [blocs] = useState(() => ({
-    verification: new OtpVerificationBloc(loginModel),
-    numberView: new OtpNumberViewBloc(),
-  }));
-  useEffect(
-    () => () => {
-      void blocs.verification.close();
-      void blocs.numberView.close();
-    },
-    [blocs],
-  );
   return (
-    <BlocProvider bloc={blocs.verification}>
-      <BlocProvider bloc={blocs.numberView}>
+    <BlocProvider create={() => new OtpVerificationBloc(loginModel)}>
+      <BlocProvider create={() => new OtpNumberViewBloc()}>
         <IonContent className="otp-page" fullscreen data-testid="screen-otp">
           <div className="otp">
             <OtpContent />

@@ -3,6 +3,7 @@ import { useBloc } from '../../../../core/bloc/react';
 import { isEmailValid } from '../../../../core/utils';
 import { dismissKeyboard } from '../../../../shell/navigation';
 import { Assets } from '../../../../shell/theme';
+import { AuthColors } from '../../authColors';
 import { ForgotPasswordBloc } from '../forgotPasswordBloc';
 import { ForgotPasswordPressButtonSendEmailEvent, ForgotPasswordTypingEvent } from '../forgotPasswordEvent';
 
@@ -22,8 +23,12 @@ export function ForgotPasswordForm({ emailAddress }: { emailAddress: string }) {
         Enter the email associated with your account and we’ll send an email with instructions to reset your
         password.
       </p>
-      <div className="forgot-box" style={{ borderColor: valid ? '#DCDFE6' : '#FFFFFF' }}>
-        {Assets.icons.svgV2['ic-login-user-email.svg'].svg({ width: 22, height: 22, color: '#FFFFFF' })}
+      <div className="forgot-box" style={{ borderColor: valid ? AuthColors.paleLine : AuthColors.onBrand }}>
+        {Assets.icons.svgV2['ic-login-user-email.svg'].svg({
+          width: 22,
+          height: 22,
+          color: AuthColors.onBrand,
+        })}
         <input
           data-testid="forgot-email"
           aria-label="Enter your email"

@@ -2,6 +2,7 @@
 import { useBloc } from '../../../../core/bloc/react';
 import { useS } from '../../../../l10n';
 import { Assets } from '../../../../shell/theme';
+import { AuthColors } from '../../authColors';
 import { LoginBloc } from '../loginBloc';
 import {
   LoginPressShowHidePasswordEvent,
@@ -11,7 +12,7 @@ import {
 import { SyncedInput } from './SyncedInput';
 import { useLoginForm } from './useLoginForm';
 
-const icon = { width: 22, height: 22, color: '#FFFFFF' };
+const icon = { width: 22, height: 22, color: AuthColors.onBrand };
 
 export function LoginFormEmailInput() {
   const s = useS();

@@ -3,6 +3,7 @@ import { useBloc } from '../../../../core/bloc/react';
 import { useS } from '../../../../l10n';
 import { BuildContextExtension } from '../../../../shell/context';
 import { Assets } from '../../../../shell/theme';
+import { AuthColors } from '../../authColors';
 import { ForgotPassword } from '../../forgotPassword/ForgotPasswordPage';
 import { LoginBloc } from '../loginBloc';
 import { LoginToggleRememberMeEvent } from '../loginEvent';
@@ -23,7 +24,7 @@ export function LoginFormRememberMeForgotPass() {
         data-testid="login-remember"
         onClick={() => bloc.add(new LoginToggleRememberMeEvent())}
       >
-        {Assets.icons.svgV2[box].svg({ width: 20, height: 20, color: '#FFFFFF' })}
+        {Assets.icons.svgV2[box].svg({ width: 20, height: 20, color: AuthColors.onBrand })}
         <span>{s.rememberMe}</span>
       </button>
       <button

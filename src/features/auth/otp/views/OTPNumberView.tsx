@@ -2,6 +2,7 @@
 // shake of the number view's state holder.
 import { useBlocState } from '../../../../core/bloc/react';
 import { ThemeVar } from '../../../../shell/theme';
+import { AuthColors } from '../../authColors';
 import { otpLength } from '../otpVerificationBloc';
 import { OtpNumberViewBloc, OtpNumberViewStartShakingState } from './otpNumberViewBloc';
 
@@ -9,8 +10,8 @@ export type OTPNumberState = 'blank' | 'filled' | 'error';
 
 export const OTPNumberStateInformation = {
   lineBottomColor(state: OTPNumberState): string {
-    if (state === 'blank') return '#DCDFE6';
-    return state === 'error' ? '#EB0A1E' : ThemeVar.color000000;
+    if (state === 'blank') return AuthColors.paleLine;
+    return state === 'error' ? AuthColors.error : ThemeVar.color000000;
   },
 };
 
@@ -43,7 +44,7 @@ export function OTPNumberView({ otp, isError, fieldId }: OTPNumberViewProps) {
           data-testid="otp-box"
           style={{
             borderBottomColor: OTPNumberStateInformation.lineBottomColor(boxState(i + 1, otp, isError)),
-            color: isError ? '#EB0A1E' : ThemeVar.color000000,
+            color: isError ? AuthColors.error : ThemeVar.color000000,
           }}
         >
           {otp.charAt(i)}
