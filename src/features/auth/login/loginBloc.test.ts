@@ -4,9 +4,10 @@ import { AppException } from '../../../core/network/appException';
 import {
   KeyChainData,
   LocalKeyChainKey,
-  MemoryKeyValueStore,
   SharedPreferenceData,
+  type MemoryKeyValueStore,
 } from '../../../core/storage';
+import { installMemoryStores } from '../../../test/memoryStores';
 import { LoginBloc, type BiometricKinds } from './loginBloc';
 import {
   LoginInitDataEvent,
@@ -34,11 +35,8 @@ class FakeLogin implements LoginProvider {
 let secure: MemoryKeyValueStore;
 let preferences: MemoryKeyValueStore;
 
-beforeEach(() => {
-  secure = new MemoryKeyValueStore();
-  preferences = new MemoryKeyValueStore();
-  SharedPreferenceData.useStores({ preferences, secure });
-  KeyChainData.useStore(secure);
+beforeEach(async () => {
+  ({ secure, preferences } = await installMemoryStores());
 });
 
 function start(api = new FakeLogin(), biometrics?: BiometricKinds) {

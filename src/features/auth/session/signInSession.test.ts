@@ -1,13 +1,12 @@
-import { MemoryKeyValueStore, SharedPreferenceData } from '../../../core/storage';
+import { SharedPreferenceData, type MemoryKeyValueStore } from '../../../core/storage';
+import { installMemoryStores } from '../../../test/memoryStores';
 import { noAccessTokenMessage, signInSession } from './signInSession';
 
 describe('signInSession.saveTokens', () => {
   let secure: MemoryKeyValueStore;
   let preferences: MemoryKeyValueStore;
-  beforeEach(() => {
-    secure = new MemoryKeyValueStore();
-    preferences = new MemoryKeyValueStore();
-    SharedPreferenceData.useStores({ preferences, secure });
+  beforeEach(async () => {
+    ({ secure, preferences } = await installMemoryStores());
   });
 
   it('keeps the refresh and then the access token in the secure store only', async () => {
