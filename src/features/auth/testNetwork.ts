@@ -11,9 +11,11 @@ export interface SentRequest {
 }
 
 /** An answer: a reply envelope with status 200, another status with it, or a reply that never comes. */
-export type Answer =
-  | { readonly status?: number; readonly body: unknown }
-  | { readonly hold: Promise<{ readonly status?: number; readonly body: unknown }> };
+export interface Reply {
+  readonly status?: number;
+  readonly body: unknown;
+}
+export type Answer = Reply | { readonly hold: Promise<Reply> };
 
 export interface FakeService {
   readonly sent: SentRequest[];
@@ -47,8 +49,8 @@ export function fakeService(): FakeService {
       body: config.data === undefined ? undefined : JSON.parse(String(config.data)),
     });
     const found = answers.get(new URL(url).pathname.replace(/^\/companies\/\w+/, ''));
-    const answer =
-      found === undefined ? refused('not played here', 404) : 'hold' in found ? await found.hold : found;
+    const given = found ?? refused('not played here', 404);
+    const answer: Reply = 'hold' in given ? await given.hold : given;
     const reply: AxiosResponse = {
       data: new TextEncoder().encode(JSON.stringify(answer.body)).buffer,
       status: answer.status ?? 200,
