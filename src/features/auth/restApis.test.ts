@@ -3,7 +3,7 @@ import { installMemoryStores } from '../../test/memoryStores';
 import { ForgotPasswordRestApi } from './forgotPassword/forgotPasswordRestApi';
 import { LoginRestApi } from './login/loginRestApi';
 import { OtpRestApi } from './otp/otpRestApi';
-import { fakeService, ok, refused, type FakeService } from './testNetwork';
+import { fakeService, ok, refused, type FakeService } from './testFakes';
 
 let service: FakeService;
 beforeEach(async () => {

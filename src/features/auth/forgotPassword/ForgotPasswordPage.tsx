@@ -37,7 +37,7 @@ export function ForgotPassword() {
   useEffect(() => () => BuildContextExtension.hideLoading(), []);
   return (
     <BlocProvider create={() => new ForgotPasswordBloc()}>
-      <IonContent className="forgot-page" fullscreen data-testid="screen-forgot-password">
+      <IonContent className="forgot-page" data-testid="screen-forgot-password">
         <div className="forgot">
           <div className="forgot-top">{backButtonV2({ isWhite: true })}</div>
           <ForgotPasswordContent />

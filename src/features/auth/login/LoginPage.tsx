@@ -70,7 +70,7 @@ export function LoginV2() {
 
   return (
     <BlocProvider bloc={bloc}>
-      <IonContent className="login-page" fullscreen data-testid="screen-login-password">
+      <IonContent className="login-page" data-testid="screen-login-password">
         <div className="login" onClick={hideKeyboardOutsideControls}>
           <div className="login-top">{backButtonV2({ isWhite: true })}</div>
           <LoginContent />

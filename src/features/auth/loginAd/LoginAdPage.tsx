@@ -4,7 +4,7 @@ import { backButtonV2 } from '../../../shell/widgets';
 
 export function LoginAd() {
   return (
-    <IonContent fullscreen data-testid="screen-login-ad">
+    <IonContent data-testid="screen-login-ad">
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>{backButtonV2()}</div>
       <p className="ion-padding">The directory sign-in is not built yet.</p>
     </IonContent>

@@ -36,7 +36,7 @@ function VersionLine() {
 export function LoginOption() {
   return (
     <BlocProvider create={() => new LoginOptionBloc()}>
-      <IonContent className="login-option-page" fullscreen data-testid="screen-login">
+      <IonContent className="login-option-page" data-testid="screen-login">
         <div className="login-option">
           <LoginOptionColumn />
           <VersionLine />

@@ -47,7 +47,11 @@ function OtpPanel({ data }: { data: OtpVerificationDataState }) {
   const field = useRef<HTMLInputElement>(null);
   const fieldId = useId();
 
-  useEffect(() => field.current?.focus(), []);
+  // The keyboard comes up with the page: the field takes the focus once the page is in the document.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof OtpVerificationResetState && field.current) field.current.value = '';
@@ -117,7 +121,7 @@ export function OtpVerificationV2({ loginModel }: { loginModel: LoginModel }) {
   return (
     <BlocProvider create={() => new OtpVerificationBloc(loginModel)}>
       <BlocProvider create={() => new OtpNumberViewBloc()}>
-        <IonContent className="otp-page" fullscreen data-testid="screen-otp">
+        <IonContent className="otp-page" data-testid="screen-otp">
           <div className="otp">
             <OtpContent />
           </div>

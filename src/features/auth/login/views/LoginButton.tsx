@@ -19,7 +19,7 @@ export function LoginButton() {
         if (enabled) bloc.add(new LoginPressButtonLoginEvent());
       }}
     >
-      {s.login}
+      {s.login.toLocaleUpperCase()}
     </button>
   );
 }

@@ -25,7 +25,8 @@ export function LoginFormEmailInput() {
         data-testid="login-email"
         aria-label={s.enterEmailHint}
         placeholder={s.enterEmailHint}
-        type="email"
+        // A text field with the e-mail keyboard: an e-mail input would trim what was typed.
+        type="text"
         inputMode="email"
         autoComplete="username"
         autoCapitalize="none"
