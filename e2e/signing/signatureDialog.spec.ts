@@ -229,10 +229,11 @@ test('the creation mode hands the signature back and calls no signing service', 
   await openSigningPage(page, { ids: '117' });
   await page.getByText('digital').click();
   await openDialog(page, 'create');
-  await expect(dialog(page).locator('ion-toggle').filter({ hasText: 'Digital Signature' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  const digital = dialog(page).locator('ion-toggle').filter({ hasText: 'Digital Signature' });
+  await expect(digital).toHaveAttribute('aria-checked', 'true');
+  // It shows the request's flag and cannot be turned.
+  await digital.click();
+  await expect(digital).toHaveAttribute('aria-checked', 'true');
   await chooseSource(page, 'Type');
   await dialog(page).getByRole('checkbox').click();
   await pressSign(page);

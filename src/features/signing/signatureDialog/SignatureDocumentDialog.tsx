@@ -5,7 +5,7 @@ import { IonToggle } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { BlocProvider, useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc/react';
 import { showErrorToastWithText, showToastWithText } from '../../../core/device';
-import { ESignatureType } from '../../../core/models/create/createEnums';
+import { ESignatureType, signatureTypeSignId } from '../../../core/models/create/createEnums';
 import type { CreateOrEditRequest } from '../../../core/models/create/createOrEditRequest';
 import { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
 import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
@@ -388,7 +388,7 @@ function SignatureDialogBody({
       handBack(
         new SignatureSubmitData({
           signatureFile: file,
-          typeSignId: type === 'upload' ? 3 : 2,
+          typeSignId: signatureTypeSignId[type],
           isSave,
           myFieldsDigital: isDigital,
         }),
@@ -586,8 +586,11 @@ function SignatureDialogBody({
           <IonToggle
             className="sign-toggle"
             checked={isDigital}
-            disabled={false}
-            onClick={(e) => e.preventDefault()}
+            aria-readonly="true"
+            // It shows the request's flag; a tap puts it back.
+            onIonChange={(e) => {
+              e.target.checked = isDigital;
+            }}
           >
             {s.digitalSignature}
           </IonToggle>
