@@ -11,7 +11,7 @@ import type { Bloc } from '../core/bloc';
 import { BlocProvider } from '../core/bloc/react';
 import { ToastHost } from '../core/device';
 import { EThemeSettingExtension, type EThemeSetting } from '../core/theme';
-import { LocalizationHost, type Locale } from '../l10n';
+import { fetchLanguage, LocalizationHost, localeNameOf, type Locale } from '../l10n';
 import { NavigatorHost } from '../shell/navigation/NavigatorHost';
 import type { NavigatorState } from '../shell/navigation/navigator';
 import { navigatorKey } from '../shell/navigation/navigatorKey';
@@ -59,13 +59,17 @@ export async function renderScreen(screen: ReactNode, options: ScreenOptions = {
   ThemeHelper.themeSetting = theme;
   applyThemeVariables(theme);
   installScaleVariables();
+  const locale = locales[options.language ?? 'en'];
+  // Thai and Vietnamese texts arrive in their own chunk: wait for them so the first frame is in the
+  // language asked for, as it is in the app once the language was chosen.
+  await fetchLanguage(localeNameOf(locale));
   const routes = options.routes ?? namedPages;
   const table: GenerateRoute = (settings) =>
     settings.name === '/' && settings.arguments === undefined
       ? pageRoute(() => screen, { name: '/' })
       : routes(settings);
   let tree = (
-    <LocalizationHost locale={locales[options.language ?? 'en']}>
+    <LocalizationHost locale={locale}>
       <NavigatorHost generateRoute={table} initialRoute="/" />
       <ToastHost />
     </LocalizationHost>
