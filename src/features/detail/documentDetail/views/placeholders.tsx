@@ -38,6 +38,7 @@ import {
   DocumentDetailRemindRequestEvent,
   DocumentDetailShareRequestEvent,
 } from '../documentDetailEvent';
+import { pickPeopleToShareWith, reassignWithPicker } from '../signerPickerActions';
 import { DocumentDetailHeader } from './DocumentDetailHeader';
 
 const text = () => ({ ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color000000 });
@@ -368,18 +369,15 @@ export function UmarkDocumentDetailBottomBar() {
     [
       summary.isReassign,
       'Reassign',
-      async () => {
-        await handOver('ListAssignSigner (reAssign)');
-        bloc.add(new DocumentDetailEventGetData());
-      },
+      () =>
+        void reassignWithPicker(id, bloc.state.signerList, () => bloc.add(new DocumentDetailEventGetData())),
     ],
     [
       summary.isShare,
       s.share,
       async () => {
-        const picked = await handOver('ListSigners (share)');
-        const people = (picked as { signers?: unknown } | undefined)?.signers;
-        if (!Array.isArray(people)) return;
+        const people = await pickPeopleToShareWith(bloc.state.signerList);
+        if (!people) return;
         const note = await confirm(UmarkDialogType.share);
         if (note !== undefined)
           bloc.add(new DocumentDetailShareRequestEvent(people, id, s.shareDocumentSuccess, note));
