@@ -354,3 +354,27 @@ test.describe("the list's multi-select Sign", () => {
     await expect(dialog(page)).toHaveCount(0);
   });
 });
+
+test('the Save tick belongs to its source: ticked on Draw, a saved signature is still sent without it', async ({
+  page,
+}) => {
+  const token = await openSigningPage(page, { ids: '117' });
+  await openDialog(page, 'one');
+  await expect(dialog(page).getByTestId('signature-template')).toHaveCount(2);
+  await chooseSource(page, 'Draw');
+  await dialog(page).getByRole('checkbox').click();
+  await expect(dialog(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await chooseSource(page, 'Upload');
+  await expect(dialog(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await chooseSource(page, 'Template');
+  await pressSign(page);
+  await expectSigned(page, token, [117]);
+  expect((await onlyCall()).body).toEqual({
+    requestId: 117,
+    typeSignId: 1,
+    isSave: false,
+    templateSignatureId: 501,
+    imageSign: '',
+  });
+  expect(await savedSignatureIds(token)).toEqual([501, 502]);
+});
