@@ -1,9 +1,31 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's component modules register custom elements at top level without a pure mark, so the
 // bundler would keep every one of them; only the ones the app imports are side-effectful here.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+
+// An index file of ours that only passes on what other modules export does nothing by itself, so
+// the bundler may leave out what nobody takes from it: importing one helper through a folder's
+// index must not pull the whole folder (and its libraries) into the first load.
+const ownIndex = /[\\/]src[\\/].+[\\/]index\.tsx?$/;
+const reExportsOnly = /^(?:\s|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/|export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+['"][^'"]+['"];?)*$/;
+const barrels = new Map<string, boolean>();
+function isBarrel(id: string): boolean {
+  let known = barrels.get(id);
+  if (known === undefined) {
+    known = reExportsOnly.test(readFileSync(id, 'utf8'));
+    barrels.set(id, known);
+  }
+  return known;
+}
+function moduleSideEffects(id: string): boolean | undefined {
+  if (ionicComponent.test(id)) return false;
+  if (ownIndex.test(id) && isBarrel(id)) return false;
+  // Everything else as its package declares (ours: side effects assumed).
+  return undefined;
+}
 
 // A feature's chunk is named after its folder ("feature-home-<hash>.js"), so the size budget and the
 // browser tests can tell the features' chunks from the first load's.
@@ -30,9 +52,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1600,
     assetsInlineLimit,
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponent.test(id),
-      },
+      treeshake: { moduleSideEffects },
+      experimental: { lazyBarrel: true },
       output: { chunkFileNames },
     },
   },

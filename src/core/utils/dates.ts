@@ -192,15 +192,20 @@ export function convertDateTimeWithYearComparison(text?: string | null): string 
 // ---- patterns ----
 
 // For the short form that "a" asks for, date-fns writes English "AM"/"PM" in Vietnamese; CLDR's
-// markers are "SA" and "CH" in every width.
-const viLocale: DateFnsLocale = {
-  ...vi,
-  localize: {
-    ...vi.localize,
-    dayPeriod: (value, options) =>
-      value === 'am' ? 'SA' : value === 'pm' ? 'CH' : vi.localize.dayPeriod(value, options),
-  },
-};
+// markers are "SA" and "CH" in every width. Made on first use: a module-level copy of the locale
+// would keep the formatter in the first load, where no date is written.
+let viLocale: DateFnsLocale | undefined;
+function vietnamese(): DateFnsLocale {
+  viLocale ??= {
+    ...vi,
+    localize: {
+      ...vi.localize,
+      dayPeriod: (value, options) =>
+        value === 'am' ? 'SA' : value === 'pm' ? 'CH' : vi.localize.dayPeriod(value, options),
+    },
+  };
+  return viLocale;
+}
 
 function dateLocale(): DateFnsLocale {
   const name = currentLocaleName();
@@ -208,7 +213,7 @@ function dateLocale(): DateFnsLocale {
     case 'th':
       return th;
     case 'vi':
-      return viLocale;
+      return vietnamese();
     default:
       return enUS;
   }
