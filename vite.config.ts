@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicComponentModules } from './scripts/ionicComponents.ts';
 
 // Ionic's component modules register custom elements at top level without a pure mark, so the
 // bundler would keep every one of them; only the ones the app imports are side-effectful here.
@@ -46,7 +47,7 @@ function assetsInlineLimit(file: string): boolean | undefined {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ionicComponentModules(import.meta.dirname), react()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1600,

@@ -1,0 +1,98 @@
+// A build plugin: each Ionic React component our code imports gets a module of its own.
+//
+// @ionic/react is one module that wraps every Ionic component and imports every component's code.
+// The bundler places a module, whole, in the chunk of the first load as soon as the shell imports
+// anything from it; so a component that only one feature's page uses (a toggle, a sliding row)
+// would travel with the first load anyway, and the first load would grow with every feature. Here
+// an import of such a component from '@ionic/react' is pointed at a module that holds only that
+// component's wrapper (the very code of @ionic/react, copied out of it), so the component's code
+// goes to the chunk of the pages that use it. Components that @ionic/react builds with helpers of
+// its own (buttons, items, tabs, overlays, the navigator) stay imported from it.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+const virtualPrefix = 'virtual:ionic-react-component/';
+const resolvedPrefix = '\0ionic-react-component/';
+
+interface Wrapper {
+  readonly imports: string;
+  readonly body: string;
+}
+
+/** The components that @ionic/react wraps with `createComponent` alone, with the code of each. */
+export function standaloneWrappers(source: string): Map<string, Wrapper> {
+  const imports = new Map<string, string>();
+  for (const match of source.matchAll(
+    /^import \{ (\w+) as (\w+\$\w*), defineCustomElement as (\w+\$\w+) \} from '([^']+)';$/gm,
+  ))
+    imports.set(match[2]!, match[0]);
+  const wrappers = new Map<string, Wrapper>();
+  for (const match of source.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n([\s\S]*?)\n\}\);$/gm,
+  )) {
+    const [block, name, inner] = match as unknown as [string, string, string];
+    const elementClass = /elementClass: (\w+\$\w*)/.exec(inner)?.[1];
+    const importLine = elementClass && imports.get(elementClass);
+    // Only a wrapper made of the component's own import, React and createComponent is copied.
+    if (!importLine || /\b(?:createRoutingComponent|createReactComponent|createForwardRef)\b/.test(inner))
+      continue;
+    wrappers.set(name, { imports: importLine, body: block });
+  }
+  return wrappers;
+}
+
+/** Points the imports of standalone components from '@ionic/react' at their own modules. */
+export function splitIonicImports(code: string, standalone: ReadonlySet<string>): string {
+  return code.replace(
+    /import\s*\{([^}]*)\}\s*from\s*(['"])@ionic\/react\2;?/g,
+    (whole, list: string, quote: string) => {
+      const kept: string[] = [];
+      const own: string[] = [];
+      for (const raw of list.split(',')) {
+        const specifier = raw.trim();
+        if (specifier === '') continue;
+        const name = /^(\w+)/.exec(specifier)?.[1];
+        if (name && !specifier.startsWith('type ') && standalone.has(name)) {
+          own.push(`import { ${specifier} } from ${quote}${virtualPrefix}${name}${quote};`);
+        } else kept.push(specifier);
+      }
+      if (own.length === 0) return whole;
+      const rest = kept.length > 0 ? `import { ${kept.join(', ')} } from ${quote}@ionic/react${quote};` : '';
+      return [rest, ...own].filter(Boolean).join(' ');
+    },
+  );
+}
+
+export function ionicComponentModules(root: string): Plugin {
+  let wrappers: Map<string, Wrapper> | undefined;
+  const load = () =>
+    (wrappers ??= standaloneWrappers(
+      readFileSync(resolve(root, 'node_modules/@ionic/react/dist/index.js'), 'utf8'),
+    ));
+  return {
+    name: 'ionic-component-modules',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes('@ionic/react'))
+        return null;
+      const split = splitIonicImports(code, new Set(load().keys()));
+      return split === code ? null : { code: split, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(virtualPrefix) ? resolvedPrefix + id.slice(virtualPrefix.length) : null;
+    },
+    load(id) {
+      if (!id.startsWith(resolvedPrefix)) return null;
+      const wrapper = load().get(id.slice(resolvedPrefix.length));
+      if (!wrapper) return null;
+      return [
+        "import React from 'react';",
+        "import { createComponent } from '@stencil/react-output-target/runtime';",
+        wrapper.imports,
+        `export ${wrapper.body}`,
+      ].join('\n');
+    },
+  };
+}
