@@ -1,7 +1,7 @@
 // The group's global service: a guest sign-in with the shared account, the list of member
 // companies and the latest published version of the app. It has HTTP clients of its own (not the
 // company service's request runner); its replies come in the same envelope.
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { buildSettings } from '../../core/config/buildSettings';
 import { AppConfigModel } from '../../core/models/appConfigModel';
 import { LoginModel } from '../../core/models/auth/authModels';
@@ -31,6 +31,11 @@ function settingsFromBuild(): GlobalServiceSettings {
   };
 }
 
+/** The HTTP library, fetched with the first call (behind the first frame, not with it). */
+async function httpLibrary() {
+  return (await import('axios')).default;
+}
+
 /** A failed call of the global service that is not an HTTP or decoding failure of its own. */
 export class GlobalServiceError extends Error {
   override readonly name = 'GlobalServiceError';
@@ -54,6 +59,7 @@ export function createGlobalService(settings: GlobalServiceSettings = settingsFr
     async fetchCompanies() {
       // Browsers send their own "user-agent" and refuse to let a page set one; outside a browser
       // the HTTP client names itself there.
+      const axios = await httpLibrary();
       const client: AxiosInstance = axios.create({ baseURL: settings.baseUrl, timeout });
       const login = await client.post(
         loginGuestPath,
@@ -68,7 +74,7 @@ export function createGlobalService(settings: GlobalServiceSettings = settingsFr
     },
 
     async fetchLatestVersion() {
-      const client = axios.create({ timeout });
+      const client = (await httpLibrary()).create({ timeout });
       const reply = await client.post(`${settings.baseUrl}${getVersionPath}`);
       return GenericModel.fromJson(reply.data, ReplyType.model(UpdateVersionModel));
     },
