@@ -59,6 +59,7 @@ if (copies.size !== 1) {
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('type check (tools, stand-in, tests)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
+run('size budget of the first load', 'npx', ['tsx', 'scripts/sizeBudget.ts']);
 run('unit tests', 'npx', ['vitest', 'run', '--project', 'unit'], env);
 run('component tests', 'npx', ['vitest', 'run', '--project', 'browser'], env);
 run('browser tests', 'npx', ['playwright', 'test'], env);
