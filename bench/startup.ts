@@ -1,0 +1,194 @@
+// The start-up benchmark: the app against a blank Ionic React starter of the same pins
+// (bench/starter), built and measured in one run on this machine.
+//
+//   npx tsx bench/startup.ts [--rounds 20] [--throttle 4]
+//
+// Each round loads, in a rotating order, the app twice and the starter twice, every load in a fresh
+// browser context (nothing cached) on a phone viewport with the CPU slowed down. The ratios of the
+// medians app:starter are the figures; the ratios between the two samples of the same build (A/A)
+// show how much of a ratio is noise. Ports 5036-5038 (the stand-in, the app, the starter).
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright';
+import { preview, type PreviewServer } from 'vite';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { buildChunks, initialLoadOf, kB } from '../scripts/bundleSize.ts';
+import { standInBuildEnv } from '../scripts/ports.ts';
+import { startStandIn } from '../stand-in/server.ts';
+
+function option(name: string, fallback: number): number {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+const rounds = option('rounds', 20);
+const throttle = option('throttle', 4);
+const ports = { standIn: 5036, app: 5037, starter: 5038 };
+
+/** Where a target's first screen is on screen and can take a tap. */
+interface Target {
+  readonly name: 'app' | 'starter';
+  readonly url: string;
+  /** The element of the first interactive screen: the sign-in options, the starter's home page. */
+  readonly firstScreen: string;
+}
+
+interface Sample {
+  readonly fcp: number;
+  readonly interactive: number;
+}
+
+// Runs in the page: the time at which `selector` is laid out at its place (the page transition
+// over: its left edge at the screen's, two frames alike) and the main thread answers a message.
+// Kept as text, so that no helper of the script's own compiler ends up in the page.
+const untilInteractive = `(selector) => new Promise((resolve) => {
+  let last = '';
+  const check = () => {
+    const element = document.querySelector(selector);
+    const box = element && element.getBoundingClientRect();
+    const where = box && box.width > 0 && box.height > 0 && Math.abs(box.left) < 1 ? box.top + ',' + box.width : '';
+    if (where !== '' && where === last) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+      return;
+    }
+    last = where;
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+async function measure(browser: Browser, target: Target): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const interactive = await page.evaluate<number>(`(${untilInteractive})(${JSON.stringify(target.firstScreen)})`);
+    const fcp = await page.evaluate<number>(
+      "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN",
+    );
+    return { fcp, interactive };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+async function servePreview(outDir: string, port: number, configFile: string): Promise<PreviewServer> {
+  return preview({
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: true, host: '127.0.0.1' },
+  });
+}
+
+const standInBase = `http://127.0.0.1:${ports.standIn}`;
+const out = { app: join(tmpdir(), 'umark-bench', 'app'), starter: join(tmpdir(), 'umark-bench', 'starter') };
+console.log('building the app and the starter…');
+const appChunks = await buildChunks('vite.config.ts', out.app, standInBuildEnv(standInBase));
+const starterChunks = await buildChunks('bench/starter/vite.config.ts', out.starter);
+const appJs = initialLoadOf(appChunks);
+const starterJs = initialLoadOf(starterChunks);
+
+const standIn = await startStandIn(ports.standIn);
+const appServer = await servePreview(out.app, ports.app, 'vite.config.ts');
+const starterServer = await servePreview(out.starter, ports.starter, 'bench/starter/vite.config.ts');
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+
+const app: Target = {
+  name: 'app',
+  url: `http://127.0.0.1:${ports.app}/`,
+  firstScreen: '[data-testid="screen-login"]',
+};
+const starter: Target = {
+  name: 'starter',
+  url: `http://127.0.0.1:${ports.starter}/`,
+  firstScreen: '#container',
+};
+
+// Two series of each target: A and A' give the noise of the measure itself.
+const series: Record<'app' | 'app2' | 'starter' | 'starter2', Sample[]> = {
+  app: [],
+  app2: [],
+  starter: [],
+  starter2: [],
+};
+const order = [
+  ['app', app],
+  ['starter', starter],
+  ['app2', app],
+  ['starter2', starter],
+] as const;
+
+try {
+  // One warm-up load of each, so the first round does not pay for the server's and browser's start.
+  await measure(browser, app);
+  await measure(browser, starter);
+  for (let round = 0; round < rounds; round++) {
+    for (let i = 0; i < order.length; i++) {
+      const [key, target] = order[(i + round) % order.length]!;
+      await fetch(`${standInBase}/__stand-in/reset`, { method: 'POST' });
+      series[key].push(await measure(browser, target));
+    }
+    process.stdout.write(`\rround ${round + 1}/${rounds}`);
+  }
+  process.stdout.write('\n');
+} finally {
+  await browser.close();
+  await appServer.close();
+  await starterServer.close();
+  await standIn.close();
+}
+
+const med = (key: keyof typeof series, field: keyof Sample) => median(series[key].map((s) => s[field]));
+const ms = (n: number) => `${Math.round(n).toLocaleString('en-US')} ms`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+const rows: [string, string, string, string, string][] = [
+  [
+    'initial JavaScript (gzip)',
+    kB(appJs.gzipBytes),
+    kB(starterJs.gzipBytes),
+    ratio(appJs.gzipBytes, starterJs.gzipBytes),
+    '1.00 / 1.00 (a build is exact)',
+  ],
+  ...(
+    [
+      ['first contentful paint', 'fcp'],
+      ['first interactive screen (app: sign-in options)', 'interactive'],
+    ] as const
+  ).map(([title, field]): [string, string, string, string, string] => [
+    title,
+    ms(med('app', field)),
+    ms(med('starter', field)),
+    ratio(med('app', field), med('starter', field)),
+    `${ratio(med('app', field), med('app2', field))} / ${ratio(med('starter', field), med('starter2', field))}`,
+  ]),
+];
+
+console.log(
+  `\n${rounds} interleaved rounds (app, starter, app, starter, rotating), CPU ${throttle}x slower, medians:\n`,
+);
+const header = ['measure', 'app', 'starter', 'app:starter', 'A/A noise (app / starter)'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
+const line = (cells: readonly string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i]!)).join(' | ')} |`;
+console.log(line(header));
+console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+for (const row of rows) console.log(line(row));
+console.log(
+  `\nfirst-load chunks: app ${appJs.chunks.map((c) => c.fileName).join(', ')}; starter ${starterJs.chunks.map((c) => c.fileName).join(', ')}`,
+);
