@@ -23,17 +23,21 @@ import {
  */
 export function LocalizationHost({ locale, children }: { locale: Locale; children?: ReactNode }) {
   const name = canonicalizedLocale(localeNameOf(locale));
-  const loadedName = useRef<string | null>(null);
+  // The last load: its locale name, and whether that language's table was there for it.
+  const loaded = useRef<{ name: string; complete: boolean } | null>(null);
   const [failedName, setFailedName] = useState<string | null>(null);
   const [, setFetched] = useState(0);
-  const waiting = loadedName.current !== name && !isLanguageFetched(name) && failedName !== name;
-  if (loadedName.current !== name && (!waiting || loadedName.current === null)) {
+  const ready = isLanguageFetched(name) || failedName === name;
+  const last = loaded.current;
+  if (last === null || (ready && (last.name !== name || !last.complete))) {
     // The load runs here so that the children rendered in this pass already read the new texts;
-    // views outside this pass are told after the commit, before the screen is painted.
+    // views outside this pass are told after the commit, before the screen is painted. Before
+    // any load, one runs at once (English where the table is still on its way) and again later.
     loadQuietly(locale);
-    loadedName.current = name;
+    loaded.current = { name, complete: ready };
   }
-  const loaded = loadedName.current;
+  const loadedKey = `${loaded.current!.name}:${loaded.current!.complete}`;
+  const loadedName = loaded.current!.name;
 
   useEffect(() => {
     if (isLanguageFetched(name)) return;
@@ -51,12 +55,11 @@ export function LocalizationHost({ locale, children }: { locale: Locale; childre
   }, [name]);
 
   useLayoutEffect(() => {
-    if (loaded === null) return;
     // The document says which language its texts are in, so the system reads, breaks and hyphenates
     // them as that language (a language without a table of ours reads in English).
-    document.documentElement.lang = catalogueFor(loaded)?.localeName ?? 'en';
+    document.documentElement.lang = catalogueFor(loadedName)?.localeName ?? 'en';
     announceLoad();
-  }, [loaded]);
+  }, [loadedKey]); // eslint-disable-line react-hooks/exhaustive-deps
   return children;
 }
 
