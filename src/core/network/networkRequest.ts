@@ -1,6 +1,13 @@
 // The one road to the chosen company's REST service: sends an endpoint with the session's bearer
 // token, decodes the reply envelope into the type asked for, or fails with the message users see.
-import axios, { AxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import type {
+  AxiosAdapter,
+  AxiosError,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosRequestConfig,
+  AxiosResponse,
+} from 'axios';
 import { SharedPreferenceData } from '../storage';
 import { AppException, failureText } from './appException';
 import { baseAddress } from './companyAddress';
@@ -15,17 +22,59 @@ export const cannotConnectMessage = 'Cannot connect internet to call api.';
 export const timeoutMessage = 'The request is timeout.';
 
 // One client for the company service: it adds no header of its own, never throws on a status
-// (the runner reads every status itself) and hands the body over as bytes.
-const client = axios.create({
-  responseType: 'arraybuffer',
-  validateStatus: () => true,
-  transformRequest: [(data: unknown) => data],
-  transformResponse: [(data: unknown) => data],
-});
-delete client.defaults.headers.common.Accept;
+// (the runner reads every status itself) and hands the body over as bytes. The HTTP library is
+// fetched with the first call, behind the first frame, not with the first load.
+let created: Promise<AxiosInstance> | undefined;
 
-/** The HTTP client behind the runner (tests replace its adapter to play a failing network). */
-export const networkClient = client;
+function httpClient(): Promise<AxiosInstance> {
+  created ??= import('axios').then(
+    ({ default: axios }) => {
+      const client = axios.create({
+        responseType: 'arraybuffer',
+        validateStatus: () => true,
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+      });
+      delete client.defaults.headers.common.Accept;
+      return client;
+    },
+    (error: unknown) => {
+      // Its code could not be fetched (a browser offline): no call could reach the service.
+      created = undefined;
+      throw new AppException(cannotConnectMessage, { cause: error });
+    },
+  );
+  return created;
+}
+
+/**
+ * The HTTP client behind the runner. Tests put an adapter in `defaults.adapter` to play a network
+ * (undefined: the library's own).
+ */
+export const networkClient = {
+  defaults: { adapter: undefined as AxiosAdapter | AxiosRequestConfig['adapter'] | undefined },
+  async get<T = unknown>(url: string, config: AxiosRequestConfig = {}): Promise<AxiosResponse<T>> {
+    return (await httpClient()).get<T>(url, { adapter: networkClient.defaults.adapter, ...config });
+  },
+  async post<T = unknown>(
+    url: string,
+    data?: unknown,
+    config: AxiosRequestConfig = {},
+  ): Promise<AxiosResponse<T>> {
+    return (await httpClient()).post<T>(url, data, { adapter: networkClient.defaults.adapter, ...config });
+  },
+};
+
+/** A failure of the HTTP library that no reply came with (a time-out or no connection). */
+export function isConnectionFailure(error: unknown): error is AxiosError {
+  const failure = error as Partial<AxiosError> | null;
+  return failure?.isAxiosError === true && failure.response === undefined;
+}
+
+/** Whether such a failure was a time-out. */
+export function isTimeout(error: AxiosError): boolean {
+  return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
+}
 
 interface RawReply {
   readonly status: number;
@@ -96,9 +145,8 @@ function decode<T>(replyType: ReplyType<T> | null, text: string): T {
 
 /** A failure of the connection itself (no reply at all), told apart from a time-out. */
 function transportFailure(error: unknown): AppException | undefined {
-  if (!(error instanceof AxiosError) || error.response !== undefined) return undefined;
-  const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-  return new AppException(timedOut ? timeoutMessage : cannotConnectMessage, { cause: error });
+  if (!isConnectionFailure(error)) return undefined;
+  return new AppException(isTimeout(error) ? timeoutMessage : cannotConnectMessage, { cause: error });
 }
 
 /**
@@ -163,7 +211,7 @@ export const NetworkRequest = {
     const authorization = await bearerValue();
     if (endpoint.needsToken) headers.Authorization = authorization;
     const base = await baseAddress();
-    const response = await client.get(address(base, endpoint.url), { headers, signal });
+    const response = await networkClient.get(address(base, endpoint.url), { headers, signal });
     const reply = replyOf(response);
     diagnostic(`get response ${base} ${endpoint.url} = ${maskText(reply.text)}`);
     diagnostic(`response status = ${reply.status}`);
@@ -186,7 +234,7 @@ export const NetworkRequest = {
     diagnostic(`body = ${JSON.stringify(maskSecrets(params))}`);
     diagnostic(url);
     diagnostic(`body Post = ${JSON.stringify(maskSecrets(params))}`);
-    const response = await client.post(url, body, { headers, signal });
+    const response = await networkClient.post(url, body, { headers, signal });
     const reply = replyOf(response);
     diagnostic(`response = ${endpoint.url} ${maskText(reply.text)}`);
     return settle(replyType, reply);
@@ -212,7 +260,7 @@ export const NetworkRequest = {
     // The part goes as application/octet-stream; the new Blob refers to the file's bytes, which the
     // HTTP client streams, without reading them here.
     form.append('file', new Blob([file], { type: 'application/octet-stream' }), name);
-    const response = await client.post(address(base, endpoint.url), form, {
+    const response = await networkClient.post(address(base, endpoint.url), form, {
       headers: { Authorization: `Bearer ${token}` },
       transformRequest: [(data: unknown) => data],
       onUploadProgress: (event: AxiosProgressEvent) => {
