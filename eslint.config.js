@@ -87,6 +87,24 @@ export default tseslint.config(
     plugins: { local: localRules },
     rules: { 'local/feature-boundaries': 'error' },
   },
+  // Views name their colours: a theme token (`ThemeVar`) or the fixed `Palette`, never a hex text.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b/]',
+          message: 'a colour in a view comes from the theme tokens (ThemeVar) or Palette, not a hex text',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b/]',
+          message: 'a colour in a view comes from the theme tokens (ThemeVar) or Palette, not a hex text',
+        },
+      ],
+    },
+  },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   // A Playwright fixture hands its value on through a callback named `use`, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

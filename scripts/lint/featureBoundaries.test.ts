@@ -89,3 +89,29 @@ describe('feature boundaries', () => {
     expect(await problems(file, `${code}\nexport {};\n`)).toHaveLength(count);
   });
 });
+
+describe('colours in views', () => {
+  async function colourProblems(file: string, code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath: file });
+    return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  }
+
+  it.each([
+    ['a hex text in a style', 'src/shell/widgets/x.tsx', "export const s = { color: '#EB0A1E' };", 1],
+    [
+      'a hex text in a template',
+      'src/features/home/views/x.tsx',
+      'export const b = (w: number) => `${w}px solid #DCDFE6`;',
+      1,
+    ],
+    [
+      'a palette colour',
+      'src/features/home/views/x.tsx',
+      "import { Palette } from '../../../core/theme';\nexport const s = { color: Palette.white };",
+      0,
+    ],
+    ['a hex text in a test', 'src/shell/widgets/x.test.tsx', "export const s = { color: '#EB0A1E' };", 0],
+  ])('%s', async (_name, file, code, count) => {
+    expect(await colourProblems(file, code)).toBe(count);
+  });
+});

@@ -4,6 +4,7 @@
 // is there, its pages are built at once, without a frame of emptiness.
 import { Component, Suspense, use, useState, type ReactNode } from 'react';
 import { AppTextStyles, ThemeVar } from '../shell/theme';
+import { Palette } from '../core/theme';
 
 /** A feature folder behind a dynamic import: its pages are built from the module once it is loaded. */
 export interface LazyFeature<M> {
@@ -76,15 +77,15 @@ const failureStyle = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: 12,
-  background: '#FFFFFF',
+  background: Palette.white,
 } as const;
 
 const retryStyle = {
   width: 150,
   height: 40,
   border: 'none',
-  background: '#EB0A1E',
-  color: '#FFFFFF',
+  background: Palette.mainRed,
+  color: Palette.white,
   fontFamily: ThemeVar.fontFamily,
   fontSize: 14,
   fontWeight: 500,

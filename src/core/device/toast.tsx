@@ -3,11 +3,12 @@ import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { toastFadeMs, toastQueue, type ToastShowing } from './toastQueue';
+import { Palette } from '../theme';
 
 /** The green accent of success toasts (0xFF69F0AE). */
-export const toastSuccessColor = '#69F0AE';
+export const toastSuccessColor = Palette.toastGreen;
 /** The red accent of error toasts (0xFFFF5252). */
-export const toastErrorColor = '#FF5252';
+export const toastErrorColor = Palette.toastRed;
 
 export interface ToastOptions {
   /** Fill colour, #RRGGBB; the green accent when absent. */
@@ -75,7 +76,7 @@ export function ToastHost() {
         <IonIcon
           icon={showing.toast.icon}
           aria-hidden="true"
-          style={{ flex: 'none', fontSize: 20, color: '#000' }}
+          style={{ flex: 'none', fontSize: 20, color: Palette.black }}
         />
         <span
           style={{
@@ -83,7 +84,7 @@ export function ToastHost() {
             fontFamily: 'var(--app-fontFamily)',
             fontSize: 'calc(10px * var(--app-textScale, 1))',
             fontWeight: 500,
-            color: 'var(--app-color000000, #000000)',
+            color: `var(--app-color000000, ${Palette.black})`,
             overflowWrap: 'anywhere',
             whiteSpace: 'pre-line',
           }}

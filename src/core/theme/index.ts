@@ -1,1 +1,2 @@
 export { EThemeSetting, EThemeSettingExtension, velThemeCode } from './eThemeSetting';
+export { Palette } from './palette';

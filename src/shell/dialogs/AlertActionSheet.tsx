@@ -3,6 +3,7 @@ import { useS } from '../../l10n';
 import { AppTextStyles, Assets, textSize, ThemeVar, type SvgGenImage } from '../theme';
 import { sh, sw } from '../widgets/units';
 import './dialogs.css';
+import { Palette } from '../../core/theme';
 
 export enum AlertActionSheetType {
   success,
@@ -44,7 +45,7 @@ export function AlertActionSheet({ type, message }: AlertActionSheetProps) {
         style={{
           ...AppTextStyles.uMarkTextStyleSize10Weight600,
           fontSize: textSize(24, true),
-          color: '#000000',
+          color: Palette.black,
         }}
       >
         {s.message}

@@ -3,6 +3,7 @@ import { useCloseRoute } from '../navigation/NavigatorHost';
 import { Assets, textSize, ThemeVar, type SvgGenImage } from '../theme';
 import { sh, sw } from '../widgets/units';
 import './dialogs.css';
+import { Palette } from '../../core/theme';
 
 export interface AlertErrorProps {
   readonly icon: SvgGenImage;
@@ -26,8 +27,13 @@ export function AlertError({ icon, message, title }: AlertErrorProps) {
       </button>
       {icon.svg({ width: sw(44), height: sh(44), style: { display: 'block' } })}
       <div style={text(13, 500, ThemeVar.color000000)}>{title}</div>
-      <div style={text(13, 500, '#EB0A1E')}>{message}</div>
-      <button type="button" className="app-alert-ok" style={text(16, 500, '#FFFFFF')} onClick={() => close()}>
+      <div style={text(13, 500, Palette.mainRed)}>{message}</div>
+      <button
+        type="button"
+        className="app-alert-ok"
+        style={text(16, 500, Palette.white)}
+        onClick={() => close()}
+      >
         Ok
       </button>
     </div>

@@ -3,6 +3,7 @@ import { useCloseRoute } from '../navigation/NavigatorHost';
 import { Assets, textSize, ThemeVar, type SvgGenImage } from '../theme';
 import { sh, sw } from '../widgets/units';
 import './dialogs.css';
+import { Palette } from '../../core/theme';
 
 export enum AlertMessageType {
   error,
@@ -33,10 +34,15 @@ export function AlertMessageUser({ type, title, message, buttonText }: AlertMess
   return (
     <div className="app-alert-message" data-testid="alert-message-user">
       {AlertMessageTypeInformation.icon(type).svg({ width: sw(50), height: sh(50) })}
-      <div style={text(24, 600, '#000000')}>{title}</div>
+      <div style={text(24, 600, Palette.black)}>{title}</div>
       <div style={{ height: sh(16) }} />
-      <div style={{ ...text(16, 400, '#EB0A1E'), whiteSpace: 'pre-line' }}>{message}</div>
-      <button type="button" className="app-alert-ok" style={text(16, 500, '#FFFFFF')} onClick={() => close()}>
+      <div style={{ ...text(16, 400, Palette.mainRed), whiteSpace: 'pre-line' }}>{message}</div>
+      <button
+        type="button"
+        className="app-alert-ok"
+        style={text(16, 500, Palette.white)}
+        onClick={() => close()}
+      >
         {buttonText}
       </button>
     </div>

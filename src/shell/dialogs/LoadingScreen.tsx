@@ -2,6 +2,7 @@
 // while it is up does nothing, and one hide removes it however many shows came before.
 import { overlay } from '../navigation/overlay';
 import { Disc, DotSpinner } from '../widgets/DotSpinner';
+import { Palette } from '../../core/theme';
 
 /** Removes the overlay entry it was made for. */
 export class LoadingScreenController {
@@ -24,7 +25,7 @@ function LoadingOverlay() {
       }}
       onClick={(event) => event.stopPropagation()}
     >
-      <DotSpinner size={50} duration={1200} dot={() => <Disc color="#EB0A1E" size="14px" />} />
+      <DotSpinner size={50} duration={1200} dot={() => <Disc color={Palette.mainRed} size="14px" />} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useS } from '../../l10n';
 import { useCloseRoute } from '../navigation/NavigatorHost';
 import { textSize, type SvgGenImage } from '../theme';
 import './dialogs.css';
+import { Palette } from '../../core/theme';
 
 export interface YesNoDialogProps {
   readonly title: string;
@@ -17,7 +18,7 @@ const inter = (size: number, weight: number) => ({
   fontFamily: "'Inter', system-ui, sans-serif",
   fontSize: textSize(size, true),
   fontWeight: weight,
-  color: '#000000',
+  color: Palette.black,
 });
 
 export function YesNoDialog({ title, message, icon, isOnlyOk = false }: YesNoDialogProps) {

@@ -3,6 +3,7 @@
 import { overlay } from '../navigation/overlay';
 import { getBottomSafeAreaHeight } from '../navigation/screenMetrics';
 import { ThemeVar, textSize } from '../theme';
+import { Palette } from '../../core/theme';
 
 export const snackBarVisibleMs = 4000;
 
@@ -21,8 +22,8 @@ function SnackBar({ message }: { readonly message: string }) {
         bottom: getBottomSafeAreaHeight() + 12,
         padding: '14px 16px',
         borderRadius: 4,
-        background: '#323232',
-        color: '#FFFFFF',
+        background: Palette.grey323232,
+        color: Palette.white,
         fontFamily: ThemeVar.fontFamily,
         fontSize: textSize(14, false),
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.25)',

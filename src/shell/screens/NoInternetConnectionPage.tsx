@@ -7,6 +7,7 @@ import { navigatorKey } from '../navigation/navigatorKey';
 import { AppRouterUtils } from '../routerUtils';
 import { RouteName } from '../routes/appRoute';
 import { AppTextStyles, Assets, ThemeVar, textSize, useScreenScale } from '../theme';
+import { Palette } from '../../core/theme';
 
 export function NoInternetConnectionPage() {
   const bloc = useBloc(AppBloc);
@@ -57,8 +58,8 @@ export function NoInternetConnectionPage() {
             width: scale.w(150),
             height: scale.h(40),
             border: 'none',
-            background: '#EB0A1E',
-            color: '#FFFFFF',
+            background: Palette.mainRed,
+            color: Palette.white,
             fontFamily: ThemeVar.fontFamily,
             fontSize: textSize(14, true),
             fontWeight: 500,

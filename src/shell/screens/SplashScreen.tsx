@@ -13,9 +13,10 @@ import type { RouteEntry } from '../navigation/navigator';
 import { RouteName } from '../routes/appRoute';
 import { AppTextStyles, Assets, textSize, useScreenScale } from '../theme';
 import { UpdateAppPopup } from './UpdateAppPopup';
+import { Palette } from '../../core/theme';
 
 /** The main red of both themes. */
-const splashRed = '#EB0A1E';
+const splashRed = Palette.mainRed;
 
 /**
  * Moves on from the splash screen `splash` to home or to the sign-in options. With the update
@@ -110,10 +111,12 @@ export function SplashScreen() {
         <div style={{ height: (scale.height * 90) / 844, flex: 'none' }} />
         <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
           {/* The regular style is a fixed size elsewhere; here both halves scale alike. */}
-          <span style={{ ...AppTextStyles.style16Weight400, fontSize: textSize(16, true), color: '#FFFFFF' }}>
+          <span
+            style={{ ...AppTextStyles.style16Weight400, fontSize: textSize(16, true), color: Palette.white }}
+          >
             {s.splashContent1}
           </span>
-          <span style={{ ...AppTextStyles.uMarkTextStyleSize16Weight600, color: '#FFFFFF' }}>
+          <span style={{ ...AppTextStyles.uMarkTextStyleSize16Weight600, color: Palette.white }}>
             {s.splashContent2}
           </span>
         </p>

@@ -8,6 +8,7 @@ import { useS } from '../../l10n';
 import { AppBloc, AppEventCheckAuthorization } from '../app';
 import { AppTextStyles, Assets, useScreenScale } from '../theme';
 import { isOpenableUpdateUrl } from './updateUrl';
+import { Palette } from '../../core/theme';
 
 export function UpdateAppPopup({ version }: { version: PlatformVersionModel }) {
   const s = useS();
@@ -32,7 +33,7 @@ export function UpdateAppPopup({ version }: { version: PlatformVersionModel }) {
         // As wide as the dialog allows: the screen less the dialog's insets of 40 at each side.
         width: 'calc(100% - 80px)',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: Palette.white,
         borderRadius: scale.r(20),
         display: 'flex',
         flexDirection: 'column',

@@ -1,5 +1,5 @@
 // The colours and the font family that follow from a theme code, and their CSS custom properties.
-import { velThemeCode } from '../../core/theme';
+import { Palette, velThemeCode } from '../../core/theme';
 
 /** The theme colours, each named after its value in the firm theme. */
 export const themeColorNames = [
@@ -30,7 +30,7 @@ const secondThemeColors: Record<ThemeColorName, string> = {
 };
 
 /** The accent colour, the same in both themes. */
-export const mainColorHex = '#EB0A1E';
+export const mainColorHex = Palette.mainRed;
 
 /** The firm theme is the one whose code is exactly "VELTRA"; every other code gets the second brand's look. */
 export function isVelCode(code: string): boolean {

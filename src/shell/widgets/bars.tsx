@@ -4,6 +4,7 @@ import { useS } from '../../l10n';
 import { SplashEffect } from './inputs';
 import { sh, sw } from './units';
 import './widgets.css';
+import { Palette } from '../../core/theme';
 
 /** One action of a bottom bar. */
 export interface UMarkDocumentBottomItem {
@@ -68,7 +69,7 @@ export function UMarkSelectAllWidget({
       <button
         type="button"
         className="app-select-all-cancel"
-        style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: '#EB0A1E' }}
+        style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: Palette.mainRed }}
         onClick={onCancel}
       >
         {s.umarkCancel}

@@ -3,6 +3,7 @@
 import type { SvgGenImage } from '../theme';
 import { sh, sr, sw } from './units';
 import './widgets.css';
+import { Palette } from '../../core/theme';
 
 export interface UmarkCachedNetworkImageProps {
   readonly imageUrl?: string | null;
@@ -28,7 +29,12 @@ export function UMarkCircularImage({ imageUrl }: { readonly imageUrl: string }) 
   return (
     <div
       className="app-circular-image"
-      style={{ width: sw(32), height: sh(32), border: `${sh(1)} solid #DCDFE6`, borderRadius: sr(32) }}
+      style={{
+        width: sw(32),
+        height: sh(32),
+        border: `${sh(1)} solid ${Palette.greyDCDFE6}`,
+        borderRadius: sr(32),
+      }}
     >
       <UmarkCachedNetworkImage imageUrl={imageUrl} placeholderSize={32} />
     </div>

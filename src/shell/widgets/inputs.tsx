@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { TextStyle } from '../theme';
 import { sh, sw } from './units';
 import './widgets.css';
+import { Palette } from '../../core/theme';
 
 export interface SplashEffectProps {
   readonly child?: ReactNode;
@@ -112,7 +113,7 @@ export interface UMarkCircularCheckboxProps {
 
 /** A square check box; a tap runs `onChanged` with the opposite of `value` and changes nothing itself. */
 export function UMarkCircularCheckbox({ value, onChanged, iconSize }: UMarkCircularCheckboxProps) {
-  const color = value ? '#13BD1A' : '#8F8F91';
+  const color = value ? Palette.green : Palette.grey8F8F91;
   return (
     <div className="app-checkbox-place">
       <button
@@ -129,7 +130,7 @@ export function UMarkCircularCheckbox({ value, onChanged, iconSize }: UMarkCircu
             fontSize: iconSize,
             width: iconSize,
             height: iconSize,
-            color: value ? '#13BD1A' : 'transparent',
+            color: value ? Palette.green : 'transparent',
             display: 'block',
           }}
         />

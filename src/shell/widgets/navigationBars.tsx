@@ -6,6 +6,7 @@ import { AppTextStyles, Assets, textSize, ThemeVar, type SvgGenImage } from '../
 import { SplashEffect } from './inputs';
 import { sh, sw } from './units';
 import './widgets.css';
+import { Palette } from '../../core/theme';
 
 export enum UMarkNavigationBarBackButtonType {
   back,
@@ -55,7 +56,7 @@ export const UMarkNavigationBarBackButtonTypeX = {
 
 /** The standard back button: the arrow tinted white (`isWhite`) or the theme's dark colour. */
 export function backButtonV2(options: { readonly isWhite?: boolean } = {}): ReactNode {
-  const color = options.isWhite ? '#FFFFFF' : ThemeVar.color000000;
+  const color = options.isWhite ? Palette.white : ThemeVar.color000000;
   return (
     <BackArea label="Back" square>
       {Assets.icons.svgV2['ic-arrow-back.svg'].svg({ width: sw(32), height: sh(32), color })}
@@ -106,7 +107,7 @@ export function UMarkContainer({ title, body, backgroundColor, backButtonType }:
     <div
       className="app-container"
       data-testid="umark-container"
-      style={{ background: backgroundColor ?? '#FFFFFF' }}
+      style={{ background: backgroundColor ?? Palette.white }}
     >
       <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <UMarkNavigationBar title={title} backButtonType={backButtonType} />

@@ -5,12 +5,13 @@ import { AppTextStyles, Assets } from '../theme';
 import { Disc, DotSpinner } from './DotSpinner';
 import { sw } from './units';
 import './widgets.css';
+import { Palette } from '../../core/theme';
 
 /** Black at 30 % over all the space it is given, with the red dot spinner in the middle. */
 export function UmarkFullScreenLoading() {
   return (
     <div className="app-full-loading" data-testid="full-screen-loading">
-      <DotSpinner size={50} duration={1200} dot={() => <Disc color="#EB0A1E" size={sw(14)} />} />
+      <DotSpinner size={50} duration={1200} dot={() => <Disc color={Palette.mainRed} size={sw(14)} />} />
     </div>
   );
 }
@@ -22,7 +23,9 @@ export function UMarkNoDataWidget() {
     <div className="app-no-data" data-testid="no-data">
       {Assets.icons.svgV2['ic_no_data.svg'].svg({ width: sw(90), height: sw(90) })}
       <div style={{ height: 6 }} />
-      <div style={{ ...AppTextStyles.uMarkPrimaryHeaderTextStyle, color: '#979797' }}>{s.noDocuments}</div>
+      <div style={{ ...AppTextStyles.uMarkPrimaryHeaderTextStyle, color: Palette.grey979797 }}>
+        {s.noDocuments}
+      </div>
     </div>
   );
 }
@@ -39,7 +42,7 @@ export function UmarkShadowWidget({ child, children, offset = { x: 0, y: 0 } }: 
     <div
       data-testid="shadow-box"
       style={{
-        background: '#FFFFFF',
+        background: Palette.white,
         boxShadow: `${offset.x}px ${offset.y}px 7px 5px rgba(158, 158, 158, 0.3)`,
       }}
     >

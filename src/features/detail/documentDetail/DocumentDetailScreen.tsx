@@ -46,6 +46,7 @@ import {
   UmarkDocumentDetailBottomBar,
 } from './views/placeholders';
 import './documentDetail.css';
+import { Palette } from '../../../core/theme';
 
 export interface DocumentDetailTabModel {
   readonly title: string;
@@ -220,7 +221,7 @@ function DocumentDetailView({ bloc }: { readonly bloc: DocumentDetailBloc }) {
         ))}
       </div>
       <UmarkDocumentDetailBottomBar />
-      <div style={{ height: getBottomSpace(), background: '#FFFFFF', flex: 'none' }} />
+      <div style={{ height: getBottomSpace(), background: Palette.white, flex: 'none' }} />
     </div>
   );
 }

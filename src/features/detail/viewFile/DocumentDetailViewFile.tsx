@@ -14,6 +14,7 @@ import { mainPdfViewerKey } from '../pdfView/mainPdfViewerKey';
 import { DocumentDetailViewFileBloc, DocumentDetailViewFileEvent } from './documentDetailViewFileBloc';
 import { DocumentDetailSelectFileView } from './views/DocumentDetailSelectFileView';
 import './viewFile.css';
+import { Palette } from '../../../core/theme';
 
 export interface DocumentDetailViewFileProps {
   /** The file shown first. */
@@ -156,7 +157,7 @@ function DocumentDetailViewFileView({
                 marginTop: sh(8),
                 fontFamily: ThemeVar.fontFamily,
                 fontSize: textSize(14, true),
-                color: '#979797',
+                color: Palette.grey979797,
               }}
             >
               Can not load this file!

@@ -16,6 +16,7 @@ import {
 } from './userProfileInformationBloc';
 import type { UserInformationProvider } from './userInformationRestApi';
 import './userProfileInformation.css';
+import { Palette } from '../../../core/theme';
 
 /** The fields the card shows, in order. */
 export enum UserProfileInformationField {
@@ -169,7 +170,7 @@ export function UserProfileInformation({ userId, provider }: UserProfileInformat
               fontFamily: ThemeVar.fontFamily,
               fontSize: textSize(22, true),
               fontWeight: 700,
-              color: '#000000',
+              color: Palette.black,
               textAlign: 'center',
             }}
           >

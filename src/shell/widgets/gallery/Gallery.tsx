@@ -46,6 +46,7 @@ import {
   UserAvatar,
 } from '..';
 import './gallery.css';
+import { Palette } from '../../../core/theme';
 
 const dialogKinds = Object.keys(UmarkDialogType).filter((k) =>
   Number.isNaN(Number(k)),
@@ -400,7 +401,7 @@ export default function Gallery() {
           <UmarkTextField
             controller={text}
             onChanged={setText}
-            borderColor="#DCDFE6"
+            borderColor={Palette.greyDCDFE6}
             hintText="Search signer"
             height={40}
           />
@@ -429,7 +430,7 @@ export default function Gallery() {
             <UmarkButton text={<span>Disabled</span>} />
           </div>
           <div style={{ width: 100 }}>
-            <DashDivider color="#C6C6C6" dashWidth={5} />
+            <DashDivider color={Palette.greyC6C6C6} dashWidth={5} />
           </div>
         </Section>
       </div>

@@ -5,6 +5,7 @@ import { AppTextStyles } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { SignerTabTypeInformation } from '../listSignerTexts';
 import './listSigner.css';
+import { Palette } from '../../../../core/theme';
 
 export interface ListAssignSignerTabPageProps {
   readonly tabs: readonly SignerTabType[];
@@ -38,7 +39,7 @@ export function ListAssignSignerTabPage({
                 ...(active
                   ? AppTextStyles.uMarkTextStyleSize12Weight600
                   : AppTextStyles.uMarkTextStyleSize12Weight400),
-                color: active ? '#FFFFFF' : undefined,
+                color: active ? Palette.white : undefined,
               }}
             >
               {SignerTabTypeInformation.title(tab, tenancyName)}

@@ -6,6 +6,7 @@ import { AppTextStyles, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { SelectedSignerBottomItem } from './SelectedSignerBottomItem';
 import './listSigner.css';
+import { Palette } from '../../../../core/theme';
 
 export function ListSignerBottomView({
   signers,
@@ -37,7 +38,7 @@ export function ListSignerButtonView({
   readonly onMain: () => void;
 }) {
   const s = useS();
-  const text = { ...AppTextStyles.uMarkTextStyleSize14Weight600, color: '#FFFFFF', height: sh(44) };
+  const text = { ...AppTextStyles.uMarkTextStyleSize14Weight600, color: Palette.white, height: sh(44) };
   return (
     <div
       className="list-signer-buttons"

@@ -2,6 +2,7 @@
 import { AppTextStyles, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import './listSigner.css';
+import { Palette } from '../../../../core/theme';
 
 export interface ListSignerTabV2Props {
   readonly titles: readonly string[];
@@ -27,7 +28,7 @@ export function ListSignerTabV2({ titles, activePage, onSelect }: ListSignerTabV
               ...(active
                 ? AppTextStyles.uMarkTextStyleSize14Weight600
                 : AppTextStyles.uMarkTextStyleSize14Weight400),
-              color: active ? '#FFFFFF' : ThemeVar.color58595B,
+              color: active ? Palette.white : ThemeVar.color58595B,
               background: active ? ThemeVar.mainColor : 'transparent',
               minHeight: sh(32),
               minWidth: sw(24),

@@ -12,6 +12,7 @@ import { Assets, textSize, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { DocumentDetailBloc } from '../documentDetailBloc';
 import { DocumentDetailAutoReloadEvent, DocumentDetailFollowUpEvent } from '../documentDetailEvent';
+import { Palette } from '../../../../core/theme';
 
 const chipBackground: Partial<Record<DocumentDetailStatus, string>> = {
   waiting: 'rgba(252, 255, 126, 0.16)',
@@ -25,7 +26,7 @@ const chipBackground: Partial<Record<DocumentDetailStatus, string>> = {
 
 /** The chip's ground for a status: light grey for the statuses without a colour of their own. */
 export function statusChipBackground(status: DocumentDetailStatus): string {
-  return chipBackground[status] ?? '#F5F5F5';
+  return chipBackground[status] ?? Palette.greyF5F5F5;
 }
 
 function dateText(text: string | undefined): string {

@@ -40,6 +40,7 @@ import {
 } from '../documentDetailEvent';
 import { pickPeopleToShareWith, reassignWithPicker } from '../signerPickerActions';
 import { DocumentDetailHeader } from './DocumentDetailHeader';
+import { Palette } from '../../../../core/theme';
 
 const text = () => ({ ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color000000 });
 const muted = () => ({ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color9C9C9C });
@@ -110,7 +111,7 @@ export function DocumentDetailTabItem({
   unread,
 }: DocumentDetailTabItemProps) {
   const selected = index === selectedIndex;
-  const color = selected ? '#EB0A1E' : '#757575';
+  const color = selected ? Palette.mainRed : Palette.grey757575;
   return (
     <button
       type="button"
@@ -119,7 +120,7 @@ export function DocumentDetailTabItem({
       className="detail-tab-chip"
       data-testid="detail-tab"
       style={{
-        background: selected ? '#FBE8E7' : '#F5F5F5',
+        background: selected ? Palette.paleRed : Palette.greyF5F5F5,
         height: sh(36),
         padding: `0 ${sw(12)}`,
         borderRadius: sh(18),

@@ -4,6 +4,7 @@ import type { DocumentDetailAttachmentModel } from '../../../../core/models/deta
 import { getBottomSafeAreaHeight, getHeight, useCloseRoute } from '../../../../shell/navigation';
 import { textSize, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
+import { Palette } from '../../../../core/theme';
 
 export interface DocumentDetailSelectFileViewProps {
   readonly files: readonly DocumentDetailAttachmentModel[];
@@ -29,7 +30,7 @@ export function DocumentDetailSelectFileView({ files, onSelected }: DocumentDeta
       >
         {s.selectFile}
       </div>
-      <div style={{ height: sh(2), background: '#EEF0F1' }} />
+      <div style={{ height: sh(2), background: Palette.greyEEF0F1 }} />
       <div className="select-file-list" data-testid="select-file-list" style={{ height: listHeight }}>
         {files.map((file, index) => (
           <button

@@ -4,6 +4,7 @@
 import SignaturePad from 'signature_pad';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { resized } from '../signatureImages';
+import { Palette } from '../../../../core/theme';
 
 export interface SignaturePadHandle {
   isEmpty(): boolean;
@@ -38,7 +39,7 @@ export function SignaturePadView({
 
   useEffect(() => {
     const canvas = canvasRef.current!;
-    const pad = new SignaturePad(canvas, { minWidth, maxWidth, penColor: '#000000', backgroundColor });
+    const pad = new SignaturePad(canvas, { minWidth, maxWidth, penColor: Palette.black, backgroundColor });
     padRef.current = pad;
     const begin = () => onBeginRef.current?.();
     pad.addEventListener('beginStroke', begin);

@@ -1,21 +1,23 @@
 // The circular badge of one creation-wizard step: the step's number in a circle coloured by status.
 import type { CSSProperties } from 'react';
-import { type CreateStepUMark, type CreateStepUMarkStatus, stepNumber } from './createEnums';
+import {
+  type CreateStepUMark,
+  type CreateStepUMarkStatus,
+  stepNumber,
+} from '../../../../core/models/create/createEnums';
+import { Palette } from '../../../../core/theme';
+import { ThemeVar } from '../../../../shell/theme';
+import { sh, sr, sw } from '../../../../shell/widgets';
 
-const themeBlack = 'var(--app-color000000)';
-const white = '#FFFFFF';
+const themeBlack = ThemeVar.color000000;
+const white = Palette.white;
 
 /** Fill and number colours per status. */
 const colors: Readonly<Record<CreateStepUMarkStatus, { fill: string; number: string }>> = {
-  done: { fill: '#13BD1A', number: white },
+  done: { fill: Palette.green, number: white },
   doing: { fill: themeBlack, number: white },
   todo: { fill: white, number: themeBlack },
 };
-
-// Sizes of the 390 x 844 reference screen, scaled to the actual screen.
-const scaledWidth = (n: number) => `calc(${n} * 100vw / 390)`;
-const scaledHeight = (n: number) => `calc(${n} * 100vh / 844)`;
-const scaledRadius = (n: number) => `min(${scaledWidth(n)}, ${scaledHeight(n)})`;
 
 export function CreateStepBadge({
   step,
@@ -30,13 +32,13 @@ export function CreateStepBadge({
     alignItems: 'center',
     justifyContent: 'center',
     boxSizing: 'border-box',
-    width: scaledWidth(24),
-    height: scaledHeight(24),
-    borderRadius: scaledRadius(12),
-    margin: `0 ${scaledWidth(4)}`,
+    width: sw(24),
+    height: sh(24),
+    borderRadius: sr(12),
+    margin: `0 ${sw(4)}`,
     background: fill,
     color: number,
-    fontSize: scaledWidth(12),
+    fontSize: sw(12),
     fontWeight: 600,
   };
   return (

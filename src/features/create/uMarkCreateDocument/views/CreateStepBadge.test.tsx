@@ -1,6 +1,6 @@
 import { render } from 'vitest-browser-react';
-import { CreateStepUMarkStatus } from './createEnums';
-import { toStepUI } from './createStepBadge';
+import { CreateStepUMarkStatus } from '../../../../core/models/create/createEnums';
+import { toStepUI } from './CreateStepBadge';
 
 describe('step badge', () => {
   it.each(CreateStepUMarkStatus.values)('shows the step number 3 for addSigner when %s', async (status) => {

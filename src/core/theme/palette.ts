@@ -1,0 +1,29 @@
+// The fixed colours of the views: the same in every theme (the theme's own colours are its tokens,
+// `ThemeVar` in the shell). Views name a colour from here or from the theme, never by its hex text.
+export const Palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The brand's red accent (the theme's main colour in both themes). */
+  mainRed: '#EB0A1E',
+  /** Signal red. */
+  red: '#FF0000',
+  /** A completed step or a valid value. */
+  green: '#13BD1A',
+  /** The success toast. */
+  toastGreen: '#69F0AE',
+  /** The error toast. */
+  toastRed: '#FF5252',
+  /** The pale red behind a warning. */
+  paleRed: '#FBE8E7',
+  /** The snack bar. */
+  grey323232: '#323232',
+  grey757575: '#757575',
+  grey808080: '#808080',
+  grey8F8F91: '#8F8F91',
+  grey979797: '#979797',
+  greyC6C6C6: '#C6C6C6',
+  /** Borders of inputs and boxes. */
+  greyDCDFE6: '#DCDFE6',
+  greyEEF0F1: '#EEF0F1',
+  greyF5F5F5: '#F5F5F5',
+} as const;
