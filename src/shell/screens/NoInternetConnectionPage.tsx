@@ -6,13 +6,13 @@ import { useRoute } from '../navigation/NavigatorHost';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { AppRouterUtils } from '../routerUtils';
 import { RouteName } from '../routes/appRoute';
-import { AppTextStyles, Assets, ThemeVar, textSize, useScreenScale } from '../theme';
+import { AppTextStyles, Assets, ThemeVar, textSize } from '../theme';
 import { Palette } from '../../core/theme';
+import { sh, sw } from '../widgets/units';
 
 export function NoInternetConnectionPage() {
   const bloc = useBloc(AppBloc);
   const route = useRoute();
-  const scale = useScreenScale();
 
   const processScreen = async () => {
     if (!(await AppRouterUtils.instance.hasConnectInternet)) return;
@@ -38,16 +38,16 @@ export function NoInternetConnectionPage() {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: `0 ${scale.w(32)}px`,
+          padding: `0 ${sw(32)}`,
           boxSizing: 'border-box',
         }}
       >
         {Assets.icons.png['ic_no_internet.png'].image()}
-        <div style={{ height: scale.h(12) }} />
+        <div style={{ height: sh(12) }} />
         <p style={{ margin: 0, ...AppTextStyles.uMarkTextStyleSize16Weight600, color: ThemeVar.color000000 }}>
           No Internet Connection
         </p>
-        <div style={{ height: scale.h(12) }} />
+        <div style={{ height: sh(12) }} />
         <button
           type="button"
           className="ion-activatable"
@@ -55,8 +55,8 @@ export function NoInternetConnectionPage() {
           style={{
             position: 'relative',
             overflow: 'hidden',
-            width: scale.w(150),
-            height: scale.h(40),
+            width: sw(150),
+            height: sh(40),
             border: 'none',
             background: Palette.mainRed,
             color: Palette.white,

@@ -11,9 +11,10 @@ import { useRoute } from '../navigation/NavigatorHost';
 import { navigatorKey } from '../navigation/navigatorKey';
 import type { RouteEntry } from '../navigation/navigator';
 import { RouteName } from '../routes/appRoute';
-import { AppTextStyles, Assets, textSize, useScreenScale } from '../theme';
+import { AppTextStyles, Assets, textSize } from '../theme';
 import { UpdateAppPopup } from './UpdateAppPopup';
 import { Palette } from '../../core/theme';
+import { sh, sw } from '../widgets/units';
 
 /** The main red of both themes. */
 const splashRed = Palette.mainRed;
@@ -41,7 +42,6 @@ export function SplashScreen() {
   const s = useS();
   const bloc = useBloc(AppBloc);
   const route = useRoute();
-  const scale = useScreenScale();
   const dialogOpen = useRef(false);
 
   const showUpdateDialog = useCallback(
@@ -101,14 +101,14 @@ export function SplashScreen() {
           alignItems: 'center',
         }}
       >
-        <div style={{ height: (scale.height * 289) / 844, flex: 'none' }} />
+        <div style={{ height: sh(289), flex: 'none' }} />
         {Assets.icons.svg['img_umark_logo.svg'].svg({
-          width: scale.w(225),
-          height: scale.h(80),
+          width: sw(225),
+          height: sh(80),
           fit: 'contain',
           alt: 'uMark',
         })}
-        <div style={{ height: (scale.height * 90) / 844, flex: 'none' }} />
+        <div style={{ height: sh(90), flex: 'none' }} />
         <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
           {/* The regular style is a fixed size elsewhere; here both halves scale alike. */}
           <span
@@ -125,7 +125,7 @@ export function SplashScreen() {
             position: 'absolute',
             left: 0,
             right: 0,
-            bottom: (scale.height * 28) / 844,
+            bottom: sh(28),
             display: 'flex',
             justifyContent: 'center',
           }}

@@ -6,14 +6,14 @@ import { openUrl } from '../../core/platform/openUrl';
 import { useBloc } from '../../core/bloc/react';
 import { useS } from '../../l10n';
 import { AppBloc, AppEventCheckAuthorization } from '../app';
-import { AppTextStyles, Assets, useScreenScale } from '../theme';
+import { AppTextStyles, Assets } from '../theme';
 import { isOpenableUpdateUrl } from './updateUrl';
 import { Palette } from '../../core/theme';
+import { sh, sr, sw } from '../widgets/units';
 
 export function UpdateAppPopup({ version }: { version: PlatformVersionModel }) {
   const s = useS();
   const bloc = useBloc(AppBloc);
-  const scale = useScreenScale();
   const button = {
     flex: 1,
     height: 44,
@@ -34,27 +34,27 @@ export function UpdateAppPopup({ version }: { version: PlatformVersionModel }) {
         width: 'calc(100% - 80px)',
         boxSizing: 'border-box',
         background: Palette.white,
-        borderRadius: scale.r(20),
+        borderRadius: sr(20),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
       }}
     >
-      <div style={{ height: scale.h(28) }} />
+      <div style={{ height: sh(28) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {Assets.icons.svgV2['img_update_app.svg'].svg()}
       </div>
-      <div style={{ height: scale.h(6) }} />
+      <div style={{ height: sh(6) }} />
       <p
         style={{
-          margin: `0 ${scale.w(24)}px`,
+          margin: `0 ${sw(24)}`,
           textAlign: 'center',
           ...AppTextStyles.uMarkTextStyleSize14Weight400,
         }}
       >
         {s.updateMessage}
       </p>
-      <div style={{ height: scale.h(16) }} />
+      <div style={{ height: sh(16) }} />
       <div style={{ display: 'flex', margin: '0 32px', height: 44 }}>
         {!version.isForceUpdate && (
           <button
@@ -71,7 +71,7 @@ export function UpdateAppPopup({ version }: { version: PlatformVersionModel }) {
           {s.updateBtn}
         </button>
       </div>
-      <div style={{ height: scale.h(16) }} />
+      <div style={{ height: sh(16) }} />
     </div>
   );
 }
