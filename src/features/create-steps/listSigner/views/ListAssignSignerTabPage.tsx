@@ -23,6 +23,8 @@ export function ListAssignSignerTabPage({
   return (
     <IonSegment
       className="list-signer-segment"
+      // Four titles do not fit the width in every language: the bar then scrolls, no title is cut.
+      scrollable={tabs.length > 3}
       value={String(activePage)}
       style={{ margin: `0 ${sw(16)} ${sh(8)}`, width: 'auto' }}
       onIonChange={(event) => {
