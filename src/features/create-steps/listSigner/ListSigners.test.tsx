@@ -1,0 +1,65 @@
+import type { SignerListModel, SignerTabType } from '../../../core/models/createSteps/createStepsModels';
+import { SignerModel } from '../../../core/models/signerModel';
+import { renderScreen } from '../../../test/renderScreen';
+import { ListSigners } from './ListSigners';
+import type { ListSignerProvider } from './listSignerRestApi';
+
+const person = (id: number, fullName: string) => SignerModel.create({ id, userId: id, fullName });
+
+/** A directory whose pages wait until `release`; management holds only Marco. */
+function directory() {
+  let release!: () => void;
+  const open = new Promise<void>((resolve) => (release = resolve));
+  const pages: Partial<Record<SignerTabType, SignerModel[]>> = {
+    all: [person(14, 'Marco Bellini'), person(13, 'Nguyễn Thị Lan')],
+    management: [person(14, 'Marco Bellini')],
+  };
+  const provider: ListSignerProvider = {
+    async getGroupSigner(_text, _skip, tab): Promise<SignerListModel> {
+      await open;
+      const items = pages[tab] ?? [];
+      return { tenancyName: 'QRV', totalCount: items.length, items };
+    },
+    getListTemplateSigners: async () => [],
+    deleteTemplateForRequester: async () => true,
+    reassignRequest: async () => true,
+  };
+  return { provider, release };
+}
+
+describe('ListSigners', () => {
+  it('has empty tab titles before the first reply, and the tabs still switch', async () => {
+    const { provider, release } = directory();
+    const screen = await renderScreen(
+      <ListSigners isShowTemplate={false} signerType="share" ignoreSigners={[]} provider={provider} />,
+    );
+    const tabs = screen.getByRole('tab');
+    expect(tabs.elements().map((t) => t.textContent)).toEqual(['', '', '', '']);
+    await screen.getByTestId('list-signer-tab-2').click();
+    await expect.element(screen.getByTestId('list-signer-tab-2')).toHaveAttribute('aria-selected', 'true');
+    release();
+    await expect
+      .poll(() => tabs.elements().map((t) => t.textContent))
+      .toEqual(['QRV', 'Management', 'My Division', 'ZORAs']);
+  });
+
+  it('a tab whose people are all ignored shows the no-data view, and its footer asks for nothing more', async () => {
+    const { provider, release } = directory();
+    release();
+    const screen = await renderScreen(
+      <ListSigners
+        isShowTemplate={false}
+        signerType="addSigner"
+        ignoreSigners={[person(14, 'Marco Bellini')]}
+        provider={provider}
+      />,
+    );
+    await expect
+      .element(screen.getByTestId('list-signer-page-management').getByTestId('no-data'))
+      .toBeInTheDocument();
+    await expect
+      .element(screen.getByTestId('list-signer-page-all').getByTestId('load-more-footer'))
+      .toHaveTextContent("That's all for now!");
+    expect(screen.getByTestId('list-signer-page-all').getByTestId('signer-row').elements()).toHaveLength(1);
+  });
+});
