@@ -38,6 +38,18 @@ function Root() {
 }
 
 describe('LocalizationHost', () => {
+  // First in this file: Thai is not fetched yet.
+  it('mounted in a language not fetched yet shows it, and says so, once it arrives', async () => {
+    const screen = await render(
+      <LocalizationHost locale={thai}>
+        <Title />
+      </LocalizationHost>,
+    );
+    await expect.element(page.getByRole('heading')).toHaveTextContent('เข้าสู่ระบบ');
+    expect(document.documentElement.lang).toBe('th');
+    await screen.unmount();
+  });
+
   it('loads before the first screen and re-renders views on a change of language', async () => {
     const errors = vi.spyOn(console, 'error');
     render(<Root />);
