@@ -164,8 +164,10 @@ function SignatureDialogBody({
       cancelled = true;
       mounted.current = false;
       void orientation.lockPortrait();
+      // A dialog closed while it sends leaves no overlay behind.
+      if (bloc.state.isShowLoading) hideLoading();
     };
-  }, []);
+  }, [bloc]);
   useBlocListener(
     bloc,
     (st) => (st.isShowLoading ? showLoading() : hideLoading()),
