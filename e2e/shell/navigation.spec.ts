@@ -36,11 +36,11 @@ test.beforeEach(async ({ page }) => {
   await expect
     .poll(() => page.evaluate(() => 'navigation' in ((window as { __testHooks?: object }).__testHooks ?? {})))
     .toBe(true);
-  await expect
-    .poll(() => nav(page, (d) => d.topRouteName()), { timeout: 5_000 })
-    .not.toBe('/')
-    .catch(() => undefined);
+  // Without a session the splash screen leads to "/login"; wait for it, so its own push cannot land
+  // after the one below and leave two sign-in pages.
+  await expect.poll(() => nav(page, (d) => d.topRouteName()), { timeout: 15_000 }).toBe('/login');
   await nav(page, (d) => d.pushNamedAndRemoveUntil('/login'));
+  await expect(page.getByTestId('screen-login')).toHaveCount(1);
   await expect(page.getByTestId('screen-login')).toBeVisible();
 });
 
