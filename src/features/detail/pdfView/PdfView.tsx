@@ -11,6 +11,14 @@ import './pdfView.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
 
+// One worker for every document the app opens: starting pdf.js's worker (a large script) costs more
+// than reading a small document, and a viewer is opened again and again.
+let sharedWorker: pdfjs.PDFWorker | undefined;
+function pdfWorker(): pdfjs.PDFWorker {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new pdfjs.PDFWorker();
+  return sharedWorker;
+}
+
 type PdfDocument = pdfjs.PDFDocumentProxy;
 type OutlineNode = Awaited<ReturnType<PdfDocument['getOutline']>>[number];
 
@@ -31,7 +39,6 @@ interface Loaded {
   readonly doc: PdfDocument;
   /** Width over height of the first page, used for pages not yet measured. */
   readonly aspect: number;
-  readonly outline: readonly OutlineNode[];
 }
 
 export function PdfView({
@@ -44,6 +51,8 @@ export function PdfView({
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [failed, setFailed] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
+  const [firstDrawn, setFirstDrawn] = useState(false);
+  const [outline, setOutline] = useState<readonly OutlineNode[] | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const panelOpenRef = useRef(false);
   panelOpenRef.current = panelOpen;
@@ -54,23 +63,26 @@ export function PdfView({
   useEffect(() => {
     let live = true;
     setLoaded(null);
+    setFirstDrawn(false);
+    setOutline(null);
     setFailed(false);
     setPanelOpen(false);
+    // For timing the view (the viewer benchmark reads it); a mark costs nothing otherwise.
+    performance.mark('pdf-view-load');
     const task = pdfjs.getDocument({
       url,
       httpHeaders: JSON.parse(headersKey) as Record<string, string>,
       disableRange: true,
+      worker: pdfWorker(),
     });
     void (async () => {
       try {
         const doc = await task.promise;
         const first = await doc.getPage(1);
         const size = first.getViewport({ scale: 1 });
-        const outline = (await doc.getOutline().catch(() => null)) ?? [];
         if (!live) return;
-        setLoaded({ doc, aspect: size.width / size.height, outline });
+        setLoaded({ doc, aspect: size.width / size.height });
         scroller.current?.scrollTo({ top: 0 });
-        notify.current.onDocumentLoaded?.(outline.length);
       } catch {
         if (live) setFailed(true);
       }
@@ -80,6 +92,24 @@ export function PdfView({
       void task.destroy();
     };
   }, [url, headersKey]);
+
+  // The outline is asked for once the first page is drawn, so that nothing waits before it in the
+  // worker; the document counts as loaded when its outline is known.
+  useEffect(() => {
+    if (!loaded || !firstDrawn) return;
+    let live = true;
+    void loaded.doc
+      .getOutline()
+      .catch(() => null)
+      .then((items) => {
+        if (!live) return;
+        setOutline(items ?? []);
+        notify.current.onDocumentLoaded?.(items?.length ?? 0);
+      });
+    return () => {
+      live = false;
+    };
+  }, [loaded, firstDrawn]);
 
   useEffect(() => {
     const handle: PdfViewHandle = {
@@ -145,7 +175,7 @@ export function PdfView({
       className="pdf-view"
       data-testid="pdf-view"
       data-pages={loaded?.doc.numPages ?? 0}
-      data-bookmarks={loaded?.outline.length ?? 0}
+      data-bookmarks={outline?.length}
     >
       <div className="pdf-view-scroller" ref={scroller} onScroll={onScroll}>
         {loaded &&
@@ -157,6 +187,8 @@ export function PdfView({
               aspect={loaded.aspect}
               spacing={pageSpacing}
               root={scroller}
+              mayDraw={i === 0 || firstDrawn}
+              onDrawn={i === 0 ? () => setFirstDrawn(true) : undefined}
             />
           ))}
       </div>
@@ -170,7 +202,7 @@ export function PdfView({
               </button>
             </div>
             <div className="pdf-bookmark-list">
-              <OutlineList nodes={loaded.outline} depth={0} onPick={(n) => void goTo(n)} />
+              <OutlineList nodes={outline ?? []} depth={0} onPick={(n) => void goTo(n)} />
             </div>
           </div>
           <div className="pdf-bookmark-backdrop" onClick={() => setPanelOpen(false)} />
@@ -220,15 +252,20 @@ interface PdfPageProps {
   readonly aspect: number;
   readonly spacing: number;
   readonly root: RefObject<HTMLDivElement | null>;
+  /** Whether the page may draw now: the first page draws alone, before any other. */
+  readonly mayDraw: boolean;
+  readonly onDrawn?: () => void;
 }
 
 /** One page: a box of the page's shape whose canvas is drawn while the box is near the view. */
-function PdfPage({ doc, pageNumber, aspect, spacing, root }: PdfPageProps) {
+function PdfPage({ doc, pageNumber, aspect, spacing, root, mayDraw, onDrawn }: PdfPageProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(pageNumber === 1);
   const [pageAspect, setPageAspect] = useState(aspect);
   const [rendered, setRendered] = useState(false);
+  const drawn = useRef(onDrawn);
+  drawn.current = onDrawn;
 
   useEffect(() => {
     const el = box.current;
@@ -243,6 +280,7 @@ function PdfPage({ doc, pageNumber, aspect, spacing, root }: PdfPageProps) {
 
   useEffect(() => {
     const target = canvas.current;
+    if (!mayDraw) return;
     if (!near || !target) {
       if (target) {
         target.width = 0;
@@ -266,7 +304,9 @@ function PdfPage({ doc, pageNumber, aspect, spacing, root }: PdfPageProps) {
         target.height = Math.floor(viewport.height);
         task = page.render({ canvas: target, viewport });
         await task.promise;
-        if (live) setRendered(true);
+        if (!live) return;
+        setRendered(true);
+        drawn.current?.();
       } catch {
         // A cancelled or failed drawing leaves the page blank.
       }
@@ -275,7 +315,7 @@ function PdfPage({ doc, pageNumber, aspect, spacing, root }: PdfPageProps) {
       live = false;
       task?.cancel();
     };
-  }, [near, doc, pageNumber]);
+  }, [near, doc, pageNumber, mayDraw]);
 
   return (
     <div

@@ -369,7 +369,7 @@ export function UmarkDocumentDetailBottomBar() {
     [summary.isEdit, s.edit, () => void handOver('/createRequest (edit)')],
     [
       summary.isReassign,
-      'Reassign',
+      s.reassign,
       () =>
         void reassignWithPicker(id, bloc.state.signerList, () => bloc.add(new DocumentDetailEventGetData())),
     ],
