@@ -497,6 +497,21 @@ describe('actions', () => {
     expect(calls.filter((c) => c.startsWith('viewed'))).toHaveLength(2);
   });
 
+  it('a reload that read the request before the follow-up answered does not put the old star back', async () => {
+    const f = fakes([]);
+    const bloc = await loaded(f);
+    const slow = () => new Promise<DocumentDetailModel>((r) => setTimeout(() => r(summary()), 30));
+    f.answers.summary = slow;
+    bloc.add(new ev.DocumentDetailFollowUpEvent(120, true));
+    bloc.add(new ev.DocumentDetailAutoReloadEvent());
+    await bloc.settle();
+    expect(bloc.state.documentDetail?.isFollowUp).toBe(true);
+    // A load that starts after the answer shows what the service says.
+    bloc.add(new ev.DocumentDetailAutoReloadEvent());
+    await bloc.settle();
+    expect(bloc.state.documentDetail?.isFollowUp).toBe(false);
+  });
+
   it('a revoke that fails closes the screen with the error', async () => {
     const f = fakes([]);
     const bloc = await loaded(f);

@@ -9,6 +9,7 @@ import {
   DocumentDetailCommentModel,
   RefDocumentModel,
 } from '../../../core/models/detail/detailTabModels';
+import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { UMarkConfigCode } from '../../../core/models/referenceModels';
 import { failureText } from '../../../core/network/appException';
 import { downloadToFile, safeBaseName } from '../../../core/network/documentDownload';
@@ -127,6 +128,14 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
   private readonly _showToast: (text: string) => void;
   private readonly _now: () => Date;
   private _localPath: string | undefined;
+  /** Counts the loads started, so that a load can tell whether it began before a follow-up's answer. */
+  private _loadsStarted = 0;
+  /**
+   * The follow-up flag the service confirmed, and the number of loads started by then: a load that
+   * began earlier (the header's reload runs beside the follow-up call) may have read the request
+   * before the change and must not put the old flag back.
+   */
+  private _confirmedFollowUp: { readonly isFollowUp: boolean; readonly loadsStarted: number } | undefined;
   private _storagePermission = true;
 
   constructor(
@@ -229,6 +238,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
 
   /** The folder, the five loads with the viewed record and the links, then the marked files. */
   private async _loadAll(emit: Emitter<DocumentDetailState>): Promise<void> {
+    const load = ++this._loadsStarted;
     this._localPath = await this._findLocalPath();
     const [summary, signers, attachments, history, comments] = await Promise.all([
       this._getDocumentDetail(),
@@ -242,7 +252,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     const files = await this._markAttachments(attachments);
     if (emit.isDone) return;
     this._update(emit, {
-      documentDetail: summary,
+      documentDetail: this._withConfirmedFollowUp(summary, load),
       shouldShowLoading: false,
       signerList: signers.listSigner,
       ccList: signers.listCc,
@@ -251,6 +261,13 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
       commentsList: comments.comments,
       totalUnreadComment: comments.totalUnread,
     });
+  }
+
+  private _withConfirmedFollowUp(summary: DocumentDetailModel, load: number): DocumentDetailModel {
+    const confirmed = this._confirmedFollowUp;
+    if (!confirmed || load > confirmed.loadsStarted || summary.isFollowUp === confirmed.isFollowUp)
+      return summary;
+    return { ...summary, isFollowUp: confirmed.isFollowUp };
   }
 
   private async _getConfigEvent(emit: Emitter<DocumentDetailState>): Promise<void> {
@@ -518,6 +535,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
   private async _onTapFollowUpIcon(event: DocumentDetailFollowUpEvent, emit: Emitter<DocumentDetailState>) {
     try {
       if (!(await this._api.followUpRequest(event.isFollowUp, event.requestId))) return;
+      this._confirmedFollowUp = { isFollowUp: event.isFollowUp, loadsStarted: this._loadsStarted };
       this._notifications.newNotification(new AppRefreshDocumentDetailEvent());
       const summary = this.state.documentDetail;
       if (summary) this._update(emit, { documentDetail: { ...summary, isFollowUp: event.isFollowUp } });
