@@ -1,8 +1,9 @@
 // One member company as the app needs it: the code sent at sign-in, the name and flag shown in the
 // company choice, the base address of its REST service and its directory sign-in settings.
 import { buildSettings } from '../config/buildSettings';
-import { equals, record } from '../bloc/record';
-import { optionalText, orNull, readModel, z } from './json';
+import { record } from '../bloc/record';
+import { optionalText, z } from './json';
+import { recordModel } from './modelKit';
 
 export type AppConfigModel = Readonly<{
   code?: string;
@@ -30,34 +31,18 @@ const schema = z.object({
   m365Scope: optionalText,
 });
 
-function withoutAbsent(config: AppConfigModel): AppConfigModel {
-  const present = Object.entries(config).filter(([, value]) => value !== undefined);
-  return record(Object.fromEntries(present) as AppConfigModel);
-}
-
 export const AppConfigModel = {
-  fromJson(json: unknown): AppConfigModel {
-    return withoutAbsent(readModel('AppConfigModel', schema, json));
-  },
-
-  toJson(config: AppConfigModel): Record<string, unknown> {
-    return {
-      code: orNull(config.code),
-      name: orNull(config.name),
-      flagImageBase64String: orNull(config.flagImageBase64String),
-      flagImageName: orNull(config.flagImageName),
-      apiUrl: orNull(config.apiUrl),
-      m365TenantId: orNull(config.m365TenantId),
-      m365ClientId: orNull(config.m365ClientId),
-      m365RedirectUri: orNull(config.m365RedirectUri),
-      m365Scope: orNull(config.m365Scope),
-    };
-  },
-
-  /** Value equality over every field (an absent field equals only an absent one). */
-  equals(a: AppConfigModel, b: AppConfigModel): boolean {
-    return equals(withoutAbsent(a), withoutAbsent(b));
-  },
+  ...recordModel<AppConfigModel>('AppConfigModel', schema, [
+    'code',
+    'name',
+    'flagImageBase64String',
+    'flagImageName',
+    'apiUrl',
+    'm365TenantId',
+    'm365ClientId',
+    'm365RedirectUri',
+    'm365Scope',
+  ]),
 
   /** The built-in company, used whenever no configuration is stored or the stored one is unreadable. */
   getDefaultConfig(): AppConfigModel {

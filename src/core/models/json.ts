@@ -28,16 +28,30 @@ export const jsonInt = z.number().transform((n) => Math.trunc(n));
 /** An integer that may be missing or null: absent then. */
 export const optionalInt = jsonInt.nullish().transform((n) => n ?? undefined);
 /** A text that may be missing or null: absent then. */
-export const optionalText = z.string().nullish().transform((s) => s ?? undefined);
+export const optionalText = z
+  .string()
+  .nullish()
+  .transform((s) => s ?? undefined);
 /** A boolean that may be missing or null: absent then. */
-export const optionalBool = z.boolean().nullish().transform((b) => b ?? undefined);
+export const optionalBool = z
+  .boolean()
+  .nullish()
+  .transform((b) => b ?? undefined);
 
 /** An integer whose missing or null value reads as `fallback`. */
 export const intOr = (fallback: number) => jsonInt.nullish().transform((n) => n ?? fallback);
 /** A text whose missing or null value reads as `fallback`. */
-export const textOr = (fallback: string) => z.string().nullish().transform((s) => s ?? fallback);
+export const textOr = (fallback: string) =>
+  z
+    .string()
+    .nullish()
+    .transform((s) => s ?? fallback);
 /** A boolean whose missing or null value reads as `fallback`. */
-export const boolOr = (fallback: boolean) => z.boolean().nullish().transform((b) => b ?? fallback);
+export const boolOr = (fallback: boolean) =>
+  z
+    .boolean()
+    .nullish()
+    .transform((b) => b ?? fallback);
 
 /** A list whose missing or null value reads as empty. */
 export const listOr = <T extends z.ZodType>(item: T) =>

@@ -105,8 +105,11 @@ export function compact<T extends object>(value: T): T {
   return Object.freeze(out) as T;
 }
 
-/** The companion of an immutable record with value equality, copy, JSON and a text form. */
-export function recordModel<T extends object>(
+/**
+ * The JSON companion of a plain model (no equality or copy of its own): the reader of `schema`, and
+ * a writer of every field in `fields` order, absent values as null, unless `toJson` is given.
+ */
+export function jsonModel<T extends object>(
   name: string,
   schema: z.ZodType<T>,
   fields: readonly (keyof T & string)[],
@@ -118,10 +121,27 @@ export function recordModel<T extends object>(
 ) {
   return {
     schema,
-    fromJson: (json: unknown): T => compact(readModel(name, schema, json)),
+    fromJson: (json: unknown): T => readModel(name, schema, json),
     toJson,
+  };
+}
+
+/**
+ * The companion of an immutable record: JSON as `jsonModel`, value equality (an absent field equals
+ * only an absent one), the copy with changes of `copyWith` and the "Name(field: value, ...)" text.
+ */
+export function recordModel<T extends object>(
+  name: string,
+  schema: z.ZodType<T>,
+  fields: readonly (keyof T & string)[],
+  toJson?: (m: T) => Record<string, unknown>,
+) {
+  const json = jsonModel(name, schema, fields, toJson);
+  return {
+    ...json,
+    fromJson: (value: unknown): T => compact(json.fromJson(value)),
     copyWith: (m: T, changes: Changes<T>): T => compact(copyWith(m, changes)),
-    equals: (a: T, b: T): boolean => equals(a, b),
+    equals: (a: T, b: T): boolean => equals(compact(a), compact(b)),
     toText: (m: T): string => textForm(name, m, fields),
   };
 }

@@ -1,5 +1,6 @@
-// The reply of a token refresh.
-import { optionalText, orNull, readModel, z } from './json';
+// The reply of a token refresh: a plain record, read and written as JSON.
+import { optionalText, z } from './json';
+import { jsonModel, optionalWholeInt } from './modelKit';
 
 export type RefreshTokenModel = {
   accessToken?: string;
@@ -11,23 +12,11 @@ const schema = z.object({
   accessToken: optionalText,
   encryptedAccessToken: optionalText,
   // A whole number or null, like every integer of the profile and counter models: 3600.5 fails.
-  expireInSeconds: z
-    .number()
-    .int()
-    .nullish()
-    .transform((n) => n ?? undefined),
+  expireInSeconds: optionalWholeInt,
 });
 
-export const RefreshTokenModel = {
-  fromJson(json: unknown): RefreshTokenModel {
-    return readModel('RefreshTokenModel', schema, json);
-  },
-
-  toJson(model: RefreshTokenModel): Record<string, unknown> {
-    return {
-      accessToken: orNull(model.accessToken),
-      encryptedAccessToken: orNull(model.encryptedAccessToken),
-      expireInSeconds: orNull(model.expireInSeconds),
-    };
-  },
-};
+export const RefreshTokenModel = jsonModel<RefreshTokenModel>('RefreshTokenModel', schema, [
+  'accessToken',
+  'encryptedAccessToken',
+  'expireInSeconds',
+]);

@@ -1,8 +1,7 @@
 // Signers as read from the service and edited on the device, the reduced form sent in a request
 // body, and the grouping of signers into ordered signing steps.
-import { copyWith, equals } from '../bloc/record';
-import { boolOr, optionalBool, optionalInt, optionalText, orNull, readModel, z } from './json';
-import { compact, textForm } from './modelKit';
+import { boolOr, optionalBool, optionalInt, optionalText, orNull, z } from './json';
+import { compact, recordModel, textForm } from './modelKit';
 
 export type SignerModel = {
   readonly signingOrder?: number;
@@ -64,34 +63,16 @@ const signerSchema = z
   .transform((j): SignerModel => compact(j));
 
 export const SignerModel = {
-  schema: signerSchema,
+  ...recordModel<SignerModel>('SignerModel', signerSchema, signerFields, (m) => {
+    // The fifteen keys (all but `hightLight`), absent values as null.
+    const out: Record<string, unknown> = {};
+    for (const field of signerFields) if (field !== 'hightLight') out[field] = orNull(m[field]);
+    return out;
+  }),
 
   /** A signer from the given fields (`requiresDigitalSignature` false unless given). */
   create(fields: Partial<SignerModel>): SignerModel {
     return compact({ requiresDigitalSignature: false, ...fields });
-  },
-
-  fromJson(json: unknown): SignerModel {
-    return readModel('SignerModel', signerSchema, json);
-  },
-
-  /** The fifteen keys (all but `hightLight`), absent values as null. */
-  toJson(m: SignerModel): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    for (const field of signerFields) if (field !== 'hightLight') out[field] = orNull(m[field]);
-    return out;
-  },
-
-  copyWith(m: SignerModel, changes: Partial<SignerModel>): SignerModel {
-    return compact(copyWith(m, changes));
-  },
-
-  equals(a: SignerModel, b: SignerModel): boolean {
-    return equals(a, b);
-  },
-
-  toText(m: SignerModel): string {
-    return textForm('SignerModel', m, signerFields);
   },
 };
 

@@ -1,5 +1,6 @@
 // A user's directory profile. The signed-in user's profile is also kept on the device as JSON.
-import { optionalText, orNull, readModel, z } from './json';
+import { optionalText, z } from './json';
+import { jsonModel, optionalWholeInt } from './modelKit';
 
 export type UserProfileModel = {
   fullName?: string;
@@ -23,29 +24,18 @@ const schema = z.object({
   department: optionalText,
   imageUrl: optionalText,
   // An id must be a whole number: 7.5 makes the profile unreadable.
-  id: z
-    .number()
-    .int()
-    .nullish()
-    .transform((n) => n ?? undefined),
+  id: optionalWholeInt,
 });
 
-export const UserProfileModel = {
-  fromJson(json: unknown): UserProfileModel {
-    return readModel('UserProfileModel', schema, json);
-  },
-
-  toJson(profile: UserProfileModel): Record<string, unknown> {
-    return {
-      fullName: orNull(profile.fullName),
-      title: orNull(profile.title),
-      officeLocation: orNull(profile.officeLocation),
-      email: orNull(profile.email),
-      workPhone: orNull(profile.workPhone),
-      company: orNull(profile.company),
-      department: orNull(profile.department),
-      imageUrl: orNull(profile.imageUrl),
-      id: orNull(profile.id),
-    };
-  },
-};
+/** A plain record, read and written as JSON (no equality or copy of its own). */
+export const UserProfileModel = jsonModel<UserProfileModel>('UserProfileModel', schema, [
+  'fullName',
+  'title',
+  'officeLocation',
+  'email',
+  'workPhone',
+  'company',
+  'department',
+  'imageUrl',
+  'id',
+]);
