@@ -3,10 +3,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readBuildSettings } from '../config/buildSettings';
-import { AppConfigModel } from '../models/appConfigModel';
 import type { FileSystemService } from '../platform/files';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../storage';
 import { downloadToFile, isDevelopmentBuild, mayCarryToken, safeBaseName } from './documentDownload';
+import { installMemoryStores } from '../../test/memoryStores';
 
 describe('which document addresses get the token', () => {
   const api = 'https://qrv.example.com/api';
@@ -94,12 +93,7 @@ describe('downloading a document to a file', () => {
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    SharedPreferenceData['useStores']({
-      preferences: new MemoryKeyValueStore(),
-      secure: new MemoryKeyValueStore(),
-    });
-    await SharedPreferenceData.saveCurrentAppConfig({ ...AppConfigModel.getDefaultConfig(), apiUrl: base });
-    await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, 'tok-1');
+    await installMemoryStores({ company: { apiUrl: base }, accessToken: 'tok-1' });
   });
 
   afterAll(() => new Promise<void>((r) => server.close(() => r())));

@@ -2,7 +2,6 @@ import { IonApp } from '@ionic/react';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { BlocProvider } from '../../core/bloc/react';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../core/storage';
 import { LocalizationHost } from '../../l10n';
 import { AppBloc } from '../app';
 import type { GlobalService } from '../global/globalService';
@@ -13,6 +12,7 @@ import { AppRouterUtils } from '../routerUtils/appRouterUtils';
 import { InternetConnectionChecker } from '../routerUtils/connectionChecker';
 import { installScaleVariables } from '../theme';
 import { SplashScreen } from './SplashScreen';
+import { installMemoryStores } from '../../test/memoryStores';
 
 const table: GenerateRoute = ({ name }) => {
   if (name === '/') return pageRoute(() => <SplashScreen />, { name });
@@ -30,11 +30,7 @@ interface Published {
  * 'never', a check that never ends).
  */
 async function settledBloc(published: Published | 'never', token?: string) {
-  SharedPreferenceData['useStores']({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
-  });
-  if (token !== undefined) await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, token);
+  await installMemoryStores({ accessToken: token });
   const service: GlobalService = {
     fetchCompanies: () => (published === 'never' ? new Promise(() => {}) : Promise.resolve([])),
     fetchLatestVersion: async () => ({

@@ -4,7 +4,7 @@ import {
   type TemplateSignerModel,
 } from '../../../core/models/createSteps/createStepsModels';
 import { SignerModel } from '../../../core/models/signerModel';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
+import { SharedPreferenceKey } from '../../../core/storage';
 import { ListSignerBloc } from './listSignerBloc';
 import {
   ListSignerCancelSelectAllSignersEvent,
@@ -21,6 +21,7 @@ import {
 } from './listSignerEvent';
 import type { ListSignerProvider } from './listSignerRestApi';
 import { ListSignerState } from './listSignerState';
+import { installMemoryStores } from '../../../test/memoryStores';
 
 const person = (id: number, fields: Partial<SignerModel> = {}) =>
   SignerModel.create({ id, userId: id, fullName: `Person ${id}`, ...fields });
@@ -278,11 +279,7 @@ describe('ListSignerBloc', () => {
   });
 
   it('a share picker never offers the signed-in user; the other purposes ignore only what they were given', async () => {
-    SharedPreferenceData.useStores({
-      preferences: new MemoryKeyValueStore(),
-      secure: new MemoryKeyValueStore(),
-    });
-    await SharedPreferenceData.saveData(SharedPreferenceKey.userProfile, 1);
+    await installMemoryStores({ stored: { [SharedPreferenceKey.userProfile]: 1 } });
     const share = open(api, [], [person(2)]).bloc;
     share.add(new ListSignerInitDataForAddSignerScreenEvent('share'));
     const add = open(api, [], [person(2)]).bloc;

@@ -3,13 +3,12 @@
 // the replies as the pickers read them.
 import { signInDemoUser } from '../../../../stand-in/client';
 import { startStandIn, type StandIn } from '../../../../stand-in/server';
-import { AppConfigModel } from '../../../core/models/appConfigModel';
 import { setSessionExpiryHandler } from '../../../core/network/sessionExpiry';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { S } from '../../../l10n/S';
 import { UserInformationRestApi, UserProfileRestApi } from '../../settings';
 import { TemplateSignerDetailRestApi } from '../templateSignerDetail/templateSignerDetailRestApi';
 import { ListSignerRestApi } from './listSignerRestApi';
+import { installMemoryStores } from '../../../test/memoryStores';
 
 let standIn: StandIn;
 const api = new ListSignerRestApi();
@@ -23,15 +22,10 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.state.reset();
   setSessionExpiryHandler(() => undefined);
-  SharedPreferenceData['useStores']({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
+  await installMemoryStores({
+    company: { apiUrl: `${standIn.url}/companies/qrv` },
+    accessToken: await signInDemoUser(standIn.url),
   });
-  await SharedPreferenceData.saveCurrentAppConfig({
-    ...AppConfigModel.getDefaultConfig(),
-    apiUrl: `${standIn.url}/companies/qrv`,
-  });
-  await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, await signInDemoUser(standIn.url));
   standIn.state.log.length = 0;
 });
 

@@ -11,7 +11,7 @@ import { DocumentRequestModel } from '../../../core/models/documentRequestModel'
 import { AppException } from '../../../core/network/appException';
 import type { FileSystemService } from '../../../core/platform/files';
 import type { StoragePermissionAnswer } from '../../../core/platform/storagePermission';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
+import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import {
   AppReadDocumentDetailEvent,
   AppRefreshDocumentDetailEvent,
@@ -23,6 +23,7 @@ import type { RefDocumentProvider, UMarkItemProvider } from '../../home';
 import { DocumentDetailBloc, downloadFolderOf, localIsoTime } from './documentDetailBloc';
 import * as ev from './documentDetailEvent';
 import type { DocumentDetailProvider } from './documentDetailRestApi';
+import { installMemoryStores } from '../../../test/memoryStores';
 
 const summaryJson = {
   id: 120,
@@ -167,11 +168,8 @@ async function loaded(f: ReturnType<typeof fakes>) {
 }
 
 beforeAll(() => S.load({ languageCode: 'en' }));
-beforeEach(() => {
-  SharedPreferenceData['useStores']({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
-  });
+beforeEach(async () => {
+  await installMemoryStores();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

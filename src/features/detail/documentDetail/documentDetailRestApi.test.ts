@@ -15,10 +15,11 @@ import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { NetworkRequest } from '../../../core/network/networkRequest';
 import { setSessionExpiryHandler } from '../../../core/network/sessionExpiry';
 import { UploadPdfTargetApi } from '../../../core/network/targetApi';
-import { MemoryKeyValueStore, SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
+import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { S } from '../../../l10n/S';
 import { RefDocumentRestApi, UMarkItemRestApi } from '../../home';
 import { DocumentDetailRestApi } from './documentDetailRestApi';
+import { installMemoryStores } from '../../../test/memoryStores';
 
 let standIn: StandIn;
 const detail = new DocumentDetailRestApi();
@@ -33,16 +34,10 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   standIn.state.reset();
   setSessionExpiryHandler(() => undefined);
-  // (bracket access: the hook rule would take the store switch for a React hook)
-  SharedPreferenceData['useStores']({
-    preferences: new MemoryKeyValueStore(),
-    secure: new MemoryKeyValueStore(),
+  await installMemoryStores({
+    company: { apiUrl: `${standIn.url}/companies/qrv` },
+    accessToken: await signInDemoUser(standIn.url),
   });
-  await SharedPreferenceData.saveCurrentAppConfig({
-    ...AppConfigModel.getDefaultConfig(),
-    apiUrl: `${standIn.url}/companies/qrv`,
-  });
-  await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, await signInDemoUser(standIn.url));
   standIn.state.log.length = 0;
 });
 
