@@ -6,7 +6,9 @@ import { row, rows } from './pickerHelpers';
 
 // The home screen keeps the signed-in user's id after each sign-in; the share picker reads it.
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'));
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'),
+  );
 });
 
 const action = (page: import('@playwright/test').Page, title: string) =>

@@ -2,6 +2,7 @@
 // the pickers, the rows of a picker, and what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
 import { hook, signedInToken } from '../shell/startHelpers';
+import { settledBox } from '../signing/signingHelpers';
 import { expect, standIn, type LoggedRequest } from '../support/standIn';
 
 export const directoryPath = '/api/services/app/v1/MstUmarkActiveDirectory/GetAllSignerByGroup';
@@ -66,22 +67,6 @@ export async function directoryRequests(): Promise<Array<[string, string, string
 
 export async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await standIn.log()).filter((r) => r.path === path);
-}
-
-/** Where the element lies once the tab pages have stopped sliding. */
-export async function settledBox(element: Locator) {
-  let last = '';
-  let box = await element.boundingBox();
-  await expect
-    .poll(async () => {
-      box = await element.boundingBox();
-      const now = JSON.stringify(box);
-      const still = now === last;
-      last = now;
-      return still && box !== null && box.x >= 0;
-    })
-    .toBe(true);
-  return box!;
 }
 
 /** Drags a swipe row towards the start, revealing its actions. */

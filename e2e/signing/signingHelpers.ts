@@ -64,7 +64,7 @@ export async function chooseSource(page: Page, label: string): Promise<void> {
 }
 
 /** Where the element lies once the pages have stopped sliding. */
-async function settledBox(element: Locator) {
+export async function settledBox(element: Locator) {
   let last = '';
   let box = await element.boundingBox();
   await expect

@@ -24,6 +24,7 @@ import { ItemSignerInformation } from './views/ItemSignerInformation';
 import { ListAssignSignerTabPage } from './views/ListAssignSignerTabPage';
 import { ListSignerButtonView } from './views/ListSignerBottom';
 import { ListSignerNavigation } from './views/ListSignerNavigation';
+import { ListSignerPageView } from './views/ListSignerPageView';
 import { ListSignerSearchBox } from './views/ListSignerSearchBox';
 import { SignerDirectoryList } from './views/SignerDirectoryList';
 import './views/listSigner.css';
@@ -114,21 +115,19 @@ export function ListAssignSigner({
           activePage={activePage}
           onSelect={(page) => bloc.add(new ListSignerSelectTabPageEvent(page))}
         />
-        <div className="list-signer-pages">
-          <div className="list-signer-track" style={{ transform: `translateX(${-(activePage - 1) * 100}%)` }}>
-            {tabs.map((tab) => (
-              <div key={tab} data-testid={`list-signer-page-${tab}`}>
-                <SignerDirectoryList
-                  tab={tab}
-                  mode="single"
-                  onShowProfile={(signer) =>
-                    void context.push(<UserProfileInformation userId={getUserId(signer)} />)
-                  }
-                />
-              </div>
-            ))}
-          </div>
-        </div>
+        <ListSignerPageView
+          tabs={tabs}
+          activePage={activePage}
+          page={(tab) => (
+            <SignerDirectoryList
+              tab={tab}
+              mode="single"
+              onShowProfile={(signer) =>
+                void context.push(<UserProfileInformation userId={getUserId(signer)} />)
+              }
+            />
+          )}
+        />
         {selected.length > 0 && (
           <div className="list-signer-bottom" data-testid="list-signer-bottom">
             <ListSignerButtonView

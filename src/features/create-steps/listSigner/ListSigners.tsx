@@ -26,6 +26,7 @@ import type { ListSignerResult } from './listSignerResult';
 import { ListSignerTypeX, SignerTabTypeInformation } from './listSignerTexts';
 import { ListSignerBottomView, ListSignerButtonView } from './views/ListSignerBottom';
 import { ListSignerNavigation } from './views/ListSignerNavigation';
+import { ListSignerPageView } from './views/ListSignerPageView';
 import { ListSignerSearchBox } from './views/ListSignerSearchBox';
 import { ListSignerTabV2 } from './views/ListSignerTabV2';
 import { ListTemplateSigner } from './views/ListTemplateSigner';
@@ -122,24 +123,22 @@ export function ListSigners({
           activePage={activePage}
           onSelect={(page) => bloc.add(new ListSignerSelectTabPageEvent(page))}
         />
-        <div className="list-signer-pages">
-          <div className="list-signer-track" style={{ transform: `translateX(${-(activePage - 1) * 100}%)` }}>
-            {pages.map((tab) => (
-              <div key={tab} data-testid={`list-signer-page-${tab}`}>
-                {tab === SignerTabType.template ? (
-                  <ListTemplateSigner
-                    onPick={(template) =>
-                      finish({ callbackType: ListSignerCallbackType.template, templateSignerId: template.id })
-                    }
-                    onShowDetail={showTemplate}
-                  />
-                ) : (
-                  <SignerDirectoryList tab={tab} mode="multi" onShowProfile={showProfile} />
-                )}
-              </div>
-            ))}
-          </div>
-        </div>
+        <ListSignerPageView
+          tabs={pages}
+          activePage={activePage}
+          page={(tab) =>
+            tab === SignerTabType.template ? (
+              <ListTemplateSigner
+                onPick={(template) =>
+                  finish({ callbackType: ListSignerCallbackType.template, templateSignerId: template.id })
+                }
+                onShowDetail={showTemplate}
+              />
+            ) : (
+              <SignerDirectoryList tab={tab} mode="multi" onShowProfile={showProfile} />
+            )
+          }
+        />
         {selected.length > 0 && activePage !== templatePage && (
           <div className="list-signer-bottom" data-testid="list-signer-bottom">
             <ListSignerBottomView
