@@ -378,3 +378,40 @@ test('the Save tick belongs to its source: ticked on Draw, a saved signature is 
   });
   expect(await savedSignatureIds(token)).toEqual([501, 502]);
 });
+
+test("the full-screen slider sets the strokes' greatest width: hairlines at its least, thick lines at its most", async ({
+  page,
+}) => {
+  await openSigningPage(page, { ids: '117' });
+  await openDialog(page, 'one');
+  await chooseSource(page, 'Draw');
+  await expect.poll(() => hook<string | null>(page, 'orientation', 'allowed')).toBe('any');
+  await page.setViewportSize({ width: 844, height: 390 });
+  const view = page.getByTestId('signature-draw-view');
+  const pad = view.getByTestId('signature-draw-pad');
+  // The thickest dark run down any column of the pad, in CSS pixels.
+  const thickest = () =>
+    pad.evaluate((canvas: HTMLCanvasElement) => {
+      const ratio = canvas.width / canvas.offsetWidth;
+      const { data, width, height } = canvas
+        .getContext('2d')!
+        .getImageData(0, 0, canvas.width, canvas.height);
+      let best = 0;
+      for (let x = 0; x < width; x += 3) {
+        let run = 0;
+        for (let y = 0; y < height; y++) {
+          const dark = data[(y * width + x) * 4]! < 128;
+          run = dark ? run + 1 : 0;
+          best = Math.max(best, run);
+        }
+      }
+      return best / ratio;
+    });
+  await view.getByTestId('stroke-width').fill('100');
+  await drawStroke(page, pad);
+  expect(await thickest()).toBeLessThanOrEqual(3.5);
+  await view.getByRole('button', { name: 'Clear' }).click();
+  await view.getByTestId('stroke-width').fill('1000');
+  await drawStroke(page, pad);
+  expect(await thickest()).toBeGreaterThan(6);
+});
