@@ -64,7 +64,6 @@ export function statusFromWireText(text: string): DocumentDetailStatus | undefin
   return DocumentDetailStatus.values.find((m) => documentDetailStatusWireText[m] === text);
 }
 
-/** The wire text of a status. */
 export function statusWireText(status: DocumentDetailStatus): string {
   return documentDetailStatusWireText[status];
 }

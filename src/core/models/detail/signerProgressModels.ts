@@ -130,7 +130,6 @@ export const AllListSignerDocumentProgress = recordModel<AllListSignerDocumentPr
   (m) => ({ listSigners: m.listSigners.map(SignerModel.toJson) }),
 );
 
-/** One signer of an attachment. */
 export type SignerModelAttachment = {
   readonly userId: number;
   readonly id: number;

@@ -156,7 +156,6 @@ export const NotificationDetailModel = recordModel<NotificationDetailModel>(
   ['content', 'hyperlinkUrl', 'isBold', 'isUnderline', 'isItalic'],
 );
 
-/** One notification. */
 export type NotificationModel = {
   readonly requestId: number;
   readonly title: string;

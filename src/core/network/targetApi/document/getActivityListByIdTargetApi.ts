@@ -1,4 +1,3 @@
-// The activity history of one request.
 import type { DocumentDetailHistoryModel } from '../../../models/detail/detailTabModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';

@@ -1,4 +1,3 @@
-// The comments of one request.
 import type { DocumentDetailCommentResponse } from '../../../models/detail/detailTabModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';

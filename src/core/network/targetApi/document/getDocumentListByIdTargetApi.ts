@@ -1,4 +1,3 @@
-// The document files of one request.
 import type { DocumentDetailAttachmentModel } from '../../../models/detail/detailTabModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';

@@ -1,4 +1,3 @@
-// The reference requests of one request.
 import type { RefDocumentModel } from '../../../models/detail/detailTabModels';
 import { encodeQueryValue } from '../../commonFunctions';
 import { GetTargetApi, appServices } from '../targetApi';

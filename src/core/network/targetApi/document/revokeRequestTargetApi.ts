@@ -1,4 +1,3 @@
-// Revokes a request.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
 export class RevokeRequestTargetApi extends PostTargetApi<boolean> {

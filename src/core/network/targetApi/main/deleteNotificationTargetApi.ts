@@ -1,4 +1,3 @@
-// Deletes one notification.
 import { PostTargetApi, appServices, type JsonMap } from '../targetApi';
 
 export class DeleteNotificationTargetApi extends PostTargetApi<boolean> {

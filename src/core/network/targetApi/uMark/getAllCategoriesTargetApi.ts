@@ -1,4 +1,3 @@
-// The request categories.
 import type { UMarkCategory } from '../../../models/referenceModels';
 import { GetTargetApi, appServices } from '../targetApi';
 
