@@ -4,7 +4,7 @@
 // notifications. It registers itself under `mainPdfViewerKey` while mounted.
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppTextStyles, ThemeVar } from '../../../shell/theme';
 import { mainPdfViewerKey, type PdfViewHandle } from './mainPdfViewerKey';
 import './pdfView.css';
@@ -53,6 +53,8 @@ export function PdfView({
   const [panelOpen, setPanelOpen] = useState(false);
   const [firstDrawn, setFirstDrawn] = useState(false);
   const [outline, setOutline] = useState<readonly OutlineNode[] | null>(null);
+  /** The pages near the visible area (1-based): only these hold a drawn canvas. */
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
   const scroller = useRef<HTMLDivElement>(null);
   const panelOpenRef = useRef(false);
   panelOpenRef.current = panelOpen;
@@ -65,6 +67,7 @@ export function PdfView({
     setLoaded(null);
     setFirstDrawn(false);
     setOutline(null);
+    setNear(new Set([1]));
     setFailed(false);
     setPanelOpen(false);
     // For timing the view (the viewer benchmark reads it); a mark costs nothing otherwise.
@@ -92,6 +95,27 @@ export function PdfView({
       void task.destroy();
     };
   }, [url, headersKey]);
+
+  // One observer for all pages tells which are within a screen of the visible area.
+  useEffect(() => {
+    const box = scroller.current;
+    if (!loaded || !box) return;
+    const observer = new IntersectionObserver(
+      (entries) =>
+        setNear((current) => {
+          const next = new Set(current);
+          for (const e of entries) {
+            const page = Number((e.target as HTMLElement).dataset.pageNumber);
+            if (e.isIntersecting) next.add(page);
+            else next.delete(page);
+          }
+          return next.size === current.size && [...next].every((p) => current.has(p)) ? current : next;
+        }),
+      { root: box, rootMargin: '100% 0px' },
+    );
+    for (const el of box.querySelectorAll('[data-page-number]')) observer.observe(el);
+    return () => observer.disconnect();
+  }, [loaded]);
 
   // The outline is asked for once the first page is drawn, so that nothing waits before it in the
   // worker; the document counts as loaded when its outline is known.
@@ -180,16 +204,22 @@ export function PdfView({
       <div className="pdf-view-scroller" ref={scroller} onScroll={onScroll}>
         {loaded &&
           Array.from({ length: loaded.doc.numPages }, (_, i) => (
-            <PdfPage
+            <div
               key={`${url}#${i}`}
-              doc={loaded.doc}
-              pageNumber={i + 1}
-              aspect={loaded.aspect}
-              spacing={pageSpacing}
-              root={scroller}
-              mayDraw={i === 0 || firstDrawn}
-              onDrawn={i === 0 ? () => setFirstDrawn(true) : undefined}
-            />
+              className="pdf-page"
+              data-testid="pdf-page"
+              data-page-number={i + 1}
+              data-rendered="false"
+              style={{ aspectRatio: String(loaded.aspect), marginBottom: pageSpacing }}
+            >
+              {near.has(i + 1) && (i === 0 || firstDrawn) && (
+                <PdfCanvas
+                  doc={loaded.doc}
+                  pageNumber={i + 1}
+                  onDrawn={i === 0 ? () => setFirstDrawn(true) : undefined}
+                />
+              )}
+            </div>
           ))}
       </div>
       {panelOpen && loaded && (
@@ -246,49 +276,25 @@ function OutlineList({
   );
 }
 
-interface PdfPageProps {
+interface PdfCanvasProps {
   readonly doc: PdfDocument;
   readonly pageNumber: number;
-  readonly aspect: number;
-  readonly spacing: number;
-  readonly root: RefObject<HTMLDivElement | null>;
-  /** Whether the page may draw now: the first page draws alone, before any other. */
-  readonly mayDraw: boolean;
   readonly onDrawn?: () => void;
 }
 
-/** One page: a box of the page's shape whose canvas is drawn while the box is near the view. */
-function PdfPage({ doc, pageNumber, aspect, spacing, root, mayDraw, onDrawn }: PdfPageProps) {
-  const box = useRef<HTMLDivElement>(null);
+/**
+ * The drawn page inside its box. It marks the box itself (drawn, the page's own shape), so that
+ * drawing one page does not build the whole list again.
+ */
+function PdfCanvas({ doc, pageNumber, onDrawn }: PdfCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [near, setNear] = useState(pageNumber === 1);
-  const [pageAspect, setPageAspect] = useState(aspect);
-  const [rendered, setRendered] = useState(false);
   const drawn = useRef(onDrawn);
   drawn.current = onDrawn;
 
   useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const observer = new IntersectionObserver((entries) => setNear(entries.some((e) => e.isIntersecting)), {
-      root: root.current,
-      rootMargin: '100% 0px',
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [root]);
-
-  useEffect(() => {
     const target = canvas.current;
-    if (!mayDraw) return;
-    if (!near || !target) {
-      if (target) {
-        target.width = 0;
-        target.height = 0;
-      }
-      setRendered(false);
-      return;
-    }
+    const box = target?.parentElement;
+    if (!target || !box) return;
     let task: ReturnType<pdfjs.PDFPageProxy['render']> | undefined;
     let live = true;
     void (async () => {
@@ -296,8 +302,8 @@ function PdfPage({ doc, pageNumber, aspect, spacing, root, mayDraw, onDrawn }: P
         const page = await doc.getPage(pageNumber);
         if (!live) return;
         const base = page.getViewport({ scale: 1 });
-        setPageAspect(base.width / base.height);
-        const width = box.current?.clientWidth || base.width;
+        box.style.aspectRatio = String(base.width / base.height);
+        const width = box.clientWidth || base.width;
         const scale = (width / base.width) * Math.min(window.devicePixelRatio || 1, 3);
         const viewport = page.getViewport({ scale });
         target.width = Math.floor(viewport.width);
@@ -305,7 +311,7 @@ function PdfPage({ doc, pageNumber, aspect, spacing, root, mayDraw, onDrawn }: P
         task = page.render({ canvas: target, viewport });
         await task.promise;
         if (!live) return;
-        setRendered(true);
+        box.dataset.rendered = 'true';
         drawn.current?.();
       } catch {
         // A cancelled or failed drawing leaves the page blank.
@@ -314,19 +320,9 @@ function PdfPage({ doc, pageNumber, aspect, spacing, root, mayDraw, onDrawn }: P
     return () => {
       live = false;
       task?.cancel();
+      box.dataset.rendered = 'false';
     };
-  }, [near, doc, pageNumber, mayDraw]);
+  }, [doc, pageNumber]);
 
-  return (
-    <div
-      ref={box}
-      className="pdf-page"
-      data-testid="pdf-page"
-      data-page-number={pageNumber}
-      data-rendered={rendered ? 'true' : 'false'}
-      style={{ aspectRatio: String(pageAspect), marginBottom: spacing }}
-    >
-      <canvas ref={canvas} />
-    </div>
-  );
+  return <canvas ref={canvas} />;
 }
