@@ -1,5 +1,6 @@
 // The signer pickers opened from their development page: what each closes with, the search and
 // paging as the stand-in receives them, the selection rules, templates and the reassignment.
+import { hook } from '../shell/startHelpers';
 import { expect, test } from '../support/standIn';
 import {
   directoryRequests,
@@ -278,4 +279,19 @@ test.describe('reassigning', () => {
     await expect(row(picker, 'all', 'Marco Bellini')).toHaveAttribute('aria-selected', 'true');
     await expect(result(page)).toHaveText('');
   });
+});
+
+test('pulling a list down gives a strong pulse and reloads nothing', async ({ page }) => {
+  const picker = await openPicker(page, 'addSigner');
+  await expect(rows(picker, 'all')).toHaveCount(20);
+  const before = (await directoryRequests()).length;
+  const box = (await rows(picker, 'all').first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 20 });
+  await page.mouse.up();
+  await expect.poll(() => hook<number>(page, 'haptics', 'pulses')).toBe(1);
+  await expect(rows(picker, 'all')).toHaveCount(20);
+  expect((await directoryRequests()).length).toBe(before);
+  await expect(picker.getByTestId('list-signer-bottom')).toHaveCount(0);
 });
