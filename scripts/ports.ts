@@ -37,6 +37,7 @@ export function standInBuildEnv(base: string): Record<string, string> {
     VITE_GLOBAL_SERVICE_URL: base,
     VITE_DEFAULT_API_URL: `${base}/companies/qrv`,
     VITE_DEFAULT_M365_REDIRECT_URI: `${base}/callback`,
+    VITE_M365_AUTHORITY_URL: `${base}/directory/`,
   };
 }
 

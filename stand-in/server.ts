@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { companyRoutes } from './company/index';
 import { readMultipart } from './company/multipart';
+import { directoryRoutes } from './directory';
 import { globalRoutes } from './global';
 import { fail, json, type Method, type Reply, type RequestContext, type Route } from './http';
 import { StandInState, type LoggedRequest } from './state';
@@ -81,7 +82,7 @@ function send(res: ServerResponse, reply: Reply): void {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function createStandIn(state = new StandInState()): Server {
-  const globals = globalRoutes(state);
+  const globals = [...globalRoutes(state), ...directoryRoutes(state)];
   const companies = companyRoutes(state);
 
   const testRoutes: Route[] = [

@@ -98,3 +98,17 @@ export function browserStorageText(page: Page): Promise<string> {
     return parts.join('\n');
   });
 }
+
+/**
+ * Waits for the push-token registration of a completed sign-in and checks that it went out with the
+ * stored session's token; answers that token.
+ */
+export async function expectRegisteredSession(page: Page): Promise<string> {
+  const path = '/api/services/app/v1/Notification/SendDeviceToken';
+  await expect.poll(async () => (await requestsTo(path)).length).toBe(1);
+  const [registration] = await requestsTo(path);
+  const accessToken = registration!.headers.authorization!.replace(/^Bearer /, '');
+  expect(await secureValue(page, 'SharedPreferenceKey.accessToken')).toBe(JSON.stringify(accessToken));
+  expect(JSON.parse((await secureValue(page, 'SharedPreferenceKey.refreshToken'))!)).not.toBe('');
+  return accessToken;
+}

@@ -93,7 +93,11 @@ export function authRoutes(state: StandInState): Route[] {
       const body = bodyObject(ctx);
       const tenancy = typeof body.tenancyName === 'string' ? body.tenancyName.toLowerCase() : '';
       const u = db.users.find((x) => x.directoryCode !== '' && x.directoryCode === body.accessCode);
-      if (tenancy !== db.code || !u) return fail(400, 'The directory sign-in was not accepted.');
+      const placeholder = (name: string) => process.env[name]?.trim() || 'string';
+      const fixedCredentials =
+        body.userName === placeholder('VITE_DIRECTORY_SIGN_IN_USERNAME') &&
+        body.password === placeholder('VITE_DIRECTORY_SIGN_IN_PASSWORD');
+      if (tenancy !== db.code || !u || !fixedCredentials) return fail(400, 'The directory sign-in was not accepted.');
       return ok(tokenReply(state, db, u));
     }),
     open(state, 'POST', '/api/services/app/Account/ForgotPassword', (ctx, db) => {

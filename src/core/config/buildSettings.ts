@@ -19,6 +19,10 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
 export interface BuildSettings {
   /** Address of the group's global service (company list, latest version). */
   readonly globalServiceUrl: string;
@@ -31,6 +35,8 @@ export interface BuildSettings {
   readonly defaultM365TenantId: string;
   readonly defaultM365ClientId: string;
   readonly defaultM365RedirectUri: string;
+  /** The identity provider's authority base address of the directory sign-in, ending in "/". */
+  readonly directoryAuthorityUrl: string;
   /** The fixed user name and password that the directory sign-in's code exchange sends. */
   readonly directorySignInUserName: string;
   readonly directorySignInPassword: string;
@@ -54,6 +60,9 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
     defaultM365TenantId: text(env, 'VITE_DEFAULT_M365_TENANT_ID', '3f2b8c1e-6d4a-4e7b-9a15-2c8d7e6f1a90'),
     defaultM365ClientId: text(env, 'VITE_DEFAULT_M365_CLIENT_ID', '8a6e4d2c-1b3f-4c5a-9e7d-0f1a2b3c4d5e'),
     defaultM365RedirectUri: text(env, 'VITE_DEFAULT_M365_REDIRECT_URI', 'http://127.0.0.1:4180/callback'),
+    directoryAuthorityUrl: withTrailingSlash(
+      text(env, 'VITE_M365_AUTHORITY_URL', 'http://127.0.0.1:4180/directory/'),
+    ),
     directorySignInUserName: text(env, 'VITE_DIRECTORY_SIGN_IN_USERNAME', 'string'),
     directorySignInPassword: text(env, 'VITE_DIRECTORY_SIGN_IN_PASSWORD', 'string'),
     viewedIpAddress: text(env, 'VITE_VIEWED_IP_ADDRESS', '0.0.0.0'),

@@ -2,10 +2,13 @@
 // answering each path from a table and recording what it received; an application state holder
 // that stays off the network.
 import type { AxiosAdapter, AxiosResponse } from 'axios';
+import type { TokenModel } from '../../core/models/auth/authModels';
+import { AppException } from '../../core/network/appException';
 import { networkClient } from '../../core/network/networkRequest';
 import { AppBloc } from '../../shell/app';
 import { navigatorKey } from '../../shell/navigation';
 import { AppRouterUtils, InternetConnectionChecker } from '../../shell/routerUtils';
+import { noAccessTokenMessage, type SignInSession } from './session/signInSession';
 
 /**
  * The application state holder of a component test: the global service fails (so the stored company
@@ -98,4 +101,19 @@ export function fakeService(): FakeService {
       networkClient.defaults.adapter = previous;
     },
   };
+}
+
+/** A completed sign-in's steps, recorded; a reply without an access token fails as the real one does. */
+export class FakeSession implements SignInSession {
+  readonly calls: string[] = [];
+  async saveTokens(reply: TokenModel): Promise<void> {
+    if (!reply.accessToken) throw new AppException(noAccessTokenMessage);
+    this.calls.push(`save ${reply.refreshToken} ${reply.accessToken}`);
+  }
+  sendDeviceToken(): void {
+    this.calls.push('device token');
+  }
+  showHome(): void {
+    this.calls.push('home');
+  }
 }

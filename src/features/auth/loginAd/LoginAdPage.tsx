@@ -1,12 +1,73 @@
-// The directory sign-in's page. Its web sign-in is not built yet: the page only leads back.
+// The directory sign-in's page: the identity provider's own sign-in page in a web view, whose
+// redirect the state holder takes over.
 import { IonContent } from '@ionic/react';
-import { backButtonV2 } from '../../../shell/widgets';
+import { useEffect, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { directoryWebView } from '../../../core/platform/directoryWebView';
+import { showSnackBar } from '../../../shell/dialogs';
+import { dismissKeyboard } from '../../../shell/navigation';
+import { UmarkFullScreenLoading, backButtonV2 } from '../../../shell/widgets';
+import { signInSession } from '../session/signInSession';
+import { LoginAdBloc } from './loginAdBloc';
+import { LoginAdDataState, LoginAdFailedState, LoginAdSuccessState } from './loginAdState';
+import './loginAd.css';
+
+/** Loads the provider's page once, and leaves it when the page or the sign-in ends. */
+function DirectoryWebView() {
+  const bloc = useBloc(LoginAdBloc);
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const address = bloc.address;
+    if (address === null || !container.current) return;
+    void directoryWebView.open({
+      url: address,
+      container: container.current,
+      shouldNavigate: bloc.shouldNavigate,
+    });
+    return () => void directoryWebView.close();
+  }, [bloc]);
+  return <div ref={container} className="login-ad-web-view" data-testid="login-ad-web-view" />;
+}
+
+function LoginAdContent() {
+  const showWebView = useBlocState(
+    LoginAdBloc,
+    (state) => state instanceof LoginAdDataState && state.hasConfig,
+  );
+  useBlocListener(LoginAdBloc, (state) => {
+    if (state instanceof LoginAdSuccessState) signInSession.showHome();
+    else if (state instanceof LoginAdFailedState && state.message !== '') showSnackBar(state.message);
+  });
+  return (
+    <div className="login-ad-content" onClick={dismissKeyboard}>
+      {showWebView && <DirectoryWebView />}
+    </div>
+  );
+}
+
+function LoadingOverlay() {
+  const loading = useBlocState(
+    LoginAdBloc,
+    (state) => state instanceof LoginAdDataState && state.shouldShowLoading,
+  );
+  if (!loading) return null;
+  return (
+    <div slot="fixed" className="login-ad-overlay">
+      <UmarkFullScreenLoading />
+    </div>
+  );
+}
 
 export function LoginAd() {
   return (
-    <IonContent data-testid="screen-login-ad">
-      <div style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>{backButtonV2()}</div>
-      <p className="ion-padding">The directory sign-in is not built yet.</p>
-    </IonContent>
+    <BlocProvider create={() => new LoginAdBloc()}>
+      <IonContent className="login-ad-page" data-testid="screen-login-ad" scrollY={false}>
+        <div className="login-ad">
+          <div className="login-ad-bar">{backButtonV2()}</div>
+          <LoginAdContent />
+        </div>
+        <LoadingOverlay />
+      </IonContent>
+    </BlocProvider>
   );
 }
