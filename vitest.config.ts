@@ -2,6 +2,21 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium.ts';
+import packageJson from './package.json' with { type: 'json' };
+
+// Component tests import most packages lazily (feature chunks, plugins loaded with their screens), so
+// Vite would find them one by one mid-run and reload the page under a running test. Bundle every
+// package up front instead; the native platform folders and the font packages have no script.
+const noScript = /^(@capacitor\/(android|ios)|@fontsource\/.*)$/;
+const prebundled = [
+  ...Object.keys(packageJson.dependencies).filter((name) => !noScript.test(name)),
+  'react-dom/client',
+  'react/jsx-dev-runtime',
+  'ionicons/icons',
+  'date-fns/locale',
+  'pdfjs-dist/legacy/build/pdf.mjs',
+  'vitest-browser-react',
+];
 
 export default defineConfig({
   plugins: [react()],
@@ -18,6 +33,7 @@ export default defineConfig({
       },
       {
         extends: true,
+        optimizeDeps: { include: prebundled },
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
