@@ -1,7 +1,7 @@
 // The signer pickers opened from their development page: what each closes with, the search and
 // paging as the stand-in receives them, the selection rules, templates and the reassignment.
 import { hook } from '../shell/startHelpers';
-import { expect, test } from '../support/standIn';
+import { expect, standIn, test } from '../support/standIn';
 import {
   directoryRequests,
   openPicker,
@@ -252,7 +252,10 @@ test.describe('reassigning', () => {
     await expect(dialog.getByText('Re-assign confirmation')).toBeVisible();
     await expect(dialog.getByTestId('reassign-assignee')).toContainText('Marco Bellini');
     await dialog.getByTestId('dialog-note').fill('Away until Monday');
+    await standIn.switches({ delays: { [reassignPath.toLowerCase()]: 1500 } });
     await dialog.getByRole('button', { name: 'OK' }).click();
+    // The overlay covers the page while the service answers.
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await expect(result(page)).toHaveText('{"reAssignedSuccess":true}');
     const sent = await requestsTo(reassignPath);
     expect(sent.map((r) => Object.entries(r.body as object))).toEqual([
