@@ -34,7 +34,13 @@ const requestRowGallery = home.page((m) => (
 /** The page that shows the request row in every status. */
 export const requestRowGalleryRouteName = '/gallery/requestRow';
 
+const notificationPage = home.page((m) => <m.NotificationPage />);
+
+/** The notification page, until the dashboard's bell opens it. */
+export const notificationRouteName = '/gallery/notification';
+
 export function installDevelopmentPages(): void {
+  addDevelopmentRoute(notificationRouteName, () => notificationPage(undefined));
   addDevelopmentRoute(signatureGalleryRouteName, () => signingGallery(undefined));
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
   addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));

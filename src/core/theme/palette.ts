@@ -26,4 +26,12 @@ export const Palette = {
   greyDCDFE6: '#DCDFE6',
   greyEEF0F1: '#EEF0F1',
   greyF5F5F5: '#F5F5F5',
+  /** The dot of an unread notification. */
+  unreadDot: '#3F2BC8',
+  /** The reject card's ground. */
+  greyF7F6F6: '#F7F6F6',
+  /** Hints of boxed inputs. */
+  greyA7A7A7: '#A7A7A7',
+  /** The buttons of a confirmation card. */
+  blue0374F6: '#0374F6',
 } as const;

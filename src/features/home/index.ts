@@ -3,6 +3,7 @@ import { lazy } from 'react';
 
 export { RefDocumentRestApi, type RefDocumentProvider } from './services/refDocumentRestApi';
 export { UMarkItemRestApi, type UMarkItemProvider } from './services/uMarkItemRestApi';
+export { NotificationPage, openNotificationPage } from './notification/NotificationPage';
 export { ItemUMarkProgress, type ItemUMarkProgressProps } from './itemUMarkProgress/ItemUMarkProgress';
 
 /** The page that shows the request row in every status, loaded when first shown. */

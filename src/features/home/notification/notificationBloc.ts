@@ -1,0 +1,136 @@
+// The state holder of the notification page: three tabs of paged notifications with their unread
+// counts, the unread-only switch, and marking read and deleting, each followed by a reload.
+import { Bloc } from '../../../core/bloc';
+import { notificationTabTypeId, type NotificationTabType } from '../../../core/models/home/homeEnums';
+import type { NotificationResponseModel } from '../../../core/models/home/homeModels';
+import { AppNotification, AppReloadHoneEvent } from '../../../shell/routerUtils';
+import { ListFetchGate } from '../pagedRows';
+import {
+  NotificationChangeTabPageEvent,
+  NotificationDeleteNotiEvent,
+  NotificationFilterEvent,
+  NotificationLoadMoreEvent,
+  NotificationReadAllEvent,
+  NotificationRefreshEvent,
+  NotificationUpdateStatusEvent,
+  type NotificationEvent,
+} from './notificationEvent';
+import { NotificationRestApi, type NotificationProvider } from './notificationRestApi';
+import {
+  emptyNotificationResponse,
+  NotificationState,
+  notificationTabField,
+  notificationTabOfPage,
+} from './notificationState';
+
+export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
+  /** Per tab: only the latest fetch may change its rows, so overlapping fetches never mix pages. */
+  private readonly gates: Record<NotificationTabType, ListFetchGate> = {
+    all: new ListFetchGate(),
+    waitingForOthers: new ListFetchGate(),
+    actionRequired: new ListFetchGate(),
+  };
+
+  constructor(
+    private readonly provider: NotificationProvider = new NotificationRestApi(),
+    private readonly appNotification = AppNotification.instance,
+  ) {
+    super(NotificationState.initial);
+    this.on(NotificationChangeTabPageEvent, (event, emit) => {
+      emit(NotificationState.copyWith(this.state, { activePage: event.page }));
+      this.add(new NotificationRefreshEvent(notificationTabOfPage(event.page)));
+    });
+    this.on(NotificationRefreshEvent, async (event, emit) => {
+      emit(NotificationState.copyWith(this.state, { [notificationTabField[event.tab]]: emptyNotificationResponse }));
+      await this.fetch(event.tab, emit, this.gates[event.tab].startOver());
+    });
+    this.on(NotificationLoadMoreEvent, async (event, emit) => {
+      const ticket = this.gates[event.tab].startNext();
+      if (ticket !== null) await this.fetch(event.tab, emit, ticket);
+    });
+    this.on(NotificationFilterEvent, (event, emit) => {
+      emit(NotificationState.copyWith(this.state, { isReadedOnly: event.isReadedOnly }));
+      this.add(new NotificationRefreshEvent(notificationTabOfPage(this.state.activePage)));
+    });
+    this.on(NotificationReadAllEvent, async (_event, emit) => {
+      emit(NotificationState.copyWith(this.state, { isReadAll: !this.state.isReadAll }));
+      // Every tap marks the tab read: a user who taps again after new notifications came in
+      // expects them read too, not an alternate tap that silently does nothing.
+      const tab = notificationTabOfPage(this.state.activePage);
+      try {
+        const reply = await this.provider.updateNotification(true, notificationTabTypeId[tab]);
+        if (!reply.isSave || emit.isDone) return;
+      } catch {
+        return;
+      }
+      this.reload(emit);
+      this.appNotification.newNotification(new AppReloadHoneEvent());
+    });
+    this.on(NotificationUpdateStatusEvent, async (event, emit) => {
+      try {
+        await this.provider.updateNotification(false, 0, event.notificationId);
+      } catch {
+        return;
+      }
+      this.reload(emit);
+    });
+    this.on(NotificationDeleteNotiEvent, async (event, emit) => {
+      try {
+        if (!(await this.provider.deleteNotification(event.notificationId))) return;
+      } catch {
+        return;
+      }
+      this.reload(emit);
+    });
+    this.add(new NotificationChangeTabPageEvent(1));
+  }
+
+  private async fetch(
+    tab: NotificationTabType,
+    emit: (state: NotificationState) => void,
+    ticket: ReturnType<ListFetchGate['startOver']>,
+  ): Promise<void> {
+    const gate = this.gates[tab];
+    const field = notificationTabField[tab];
+    const held = this.state[field]?.notifications ?? [];
+    const type = this.state.isReadedOnly ? 'unread' : 'all';
+    let reply: NotificationResponseModel;
+    try {
+      reply = await this.provider.getNotificationResponses(tab, type, held.length);
+    } catch {
+      gate.end(ticket);
+      return;
+    }
+    if (!gate.isCurrent(ticket)) return;
+    gate.end(ticket);
+    const current = this.state[field]?.notifications ?? [];
+    const ids = new Set(current.map((n) => n.id));
+    emit(
+      NotificationState.copyWith(this.state, {
+        [field]: {
+          totalCount: reply.totalCount,
+          totalAllUnread: reply.totalAllUnread,
+          totalWfoUnread: reply.totalWfoUnread,
+          totalArUnread: reply.totalArUnread,
+          notifications: [...current, ...reply.notifications.filter((n) => !ids.has(n.id))],
+        },
+        totalAllUnread: reply.totalAllUnread,
+        totalWfoUnread: reply.totalWfoUnread,
+        totalArUnread: reply.totalArUnread,
+      }),
+    );
+  }
+
+  /** Clears the three tabs (the counts stay) and loads the current tab from its first row. */
+  private reload(emit: (state: NotificationState) => void): void {
+    for (const gate of Object.values(this.gates)) gate.end(gate.startOver());
+    emit(
+      NotificationState.copyWith(this.state, {
+        allNotification: emptyNotificationResponse,
+        waitingOthersNotification: emptyNotificationResponse,
+        actionRequiredNotification: emptyNotificationResponse,
+      }),
+    );
+    this.add(new NotificationChangeTabPageEvent(this.state.activePage));
+  }
+}

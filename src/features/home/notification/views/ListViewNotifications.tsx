@@ -1,0 +1,88 @@
+// One tab's list: pull to refresh, the rows with hairlines, and the load-more footer at the end.
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../../../core/bloc/react';
+import type { NotificationTabType } from '../../../../core/models/home/homeEnums';
+import type { NotificationModel } from '../../../../core/models/home/homeModels';
+import { haptics } from '../../../../core/platform/haptics';
+import { Palette } from '../../../../core/theme/palette';
+import { loadMore } from '../../../../core/utils';
+import { useS } from '../../../../l10n';
+import { ThemeVar, textSize } from '../../../../shell/theme';
+import { sh } from '../../../../shell/widgets';
+import { NotificationBloc } from '../notificationBloc';
+import { NotificationLoadMoreEvent, NotificationRefreshEvent } from '../notificationEvent';
+import { notificationPageSize } from '../notificationState';
+import { ItemNotification } from './ItemNotification';
+
+export interface ListViewNotificationsProps {
+  readonly tab: NotificationTabType;
+  readonly rows: readonly NotificationModel[];
+  readonly totalCount: number;
+}
+
+/** Whether the footer counts as finished: every row is held, or the last page was short. */
+export function isListFinished(rows: number, total: number): boolean {
+  return rows >= total || rows < notificationPageSize;
+}
+
+/** Whether reaching the end asks for another page. */
+export function wantsMore(rows: number, total: number): boolean {
+  return rows < total && rows >= notificationPageSize;
+}
+
+function Footer({ tab, rows, totalCount }: { tab: NotificationTabType; rows: number; totalCount: number }) {
+  useS();
+  const bloc = useBloc(NotificationBloc);
+  const box = useRef<HTMLDivElement>(null);
+  const finished = isListFinished(rows, totalCount);
+  const more = wantsMore(rows, totalCount);
+  useEffect(() => {
+    const el = box.current;
+    if (!el || !more) return;
+    // Observed again for each new row count, so a footer still in view after a page asks once more.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) bloc.add(new NotificationLoadMoreEvent(tab));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [bloc, tab, rows, more]);
+  if (rows === 0) return null;
+  return (
+    <div
+      ref={box}
+      className="notification-footer"
+      data-testid="load-more-footer"
+      style={{
+        fontFamily: ThemeVar.fontFamily,
+        fontSize: textSize(12, true),
+        color: Palette.grey8F8F91,
+        padding: `${sh(14)} 0 ${sh(20)}`,
+      }}
+    >
+      {loadMore(finished ? 'noMore' : 'loading')}
+    </div>
+  );
+}
+
+export function ListViewNotifications({ tab, rows, totalCount }: ListViewNotificationsProps) {
+  const bloc = useBloc(NotificationBloc);
+  return (
+    <IonContent className="notification-list" data-testid={`notification-list-${tab}`}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void haptics.heavyImpact();
+          bloc.add(new NotificationRefreshEvent(tab));
+          event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {rows.map((row) => (
+        <ItemNotification key={row.id} notification={row} />
+      ))}
+      <Footer tab={tab} rows={rows.length} totalCount={totalCount} />
+    </IonContent>
+  );
+}
