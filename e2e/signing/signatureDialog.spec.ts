@@ -182,7 +182,7 @@ test.describe('what is refused or fails is shown, and the dialog stays open to t
     expect(await actionRequiredIds(token)).toContain(117);
   });
 
-  test("the service's refusal shows its own message; another try after the cause is gone signs", async ({
+  test("the service's refusal shows its own message, without the exception prefix, and the dialog stays", async ({
     page,
   }) => {
     // 104 waits for another signer first.
