@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { expect, standIn, standInUrl, test } from '../support/standIn';
+import { settledBox } from '../signing/signingHelpers';
 import { hook, routeNames } from '../support/testHooks';
 import { expectRegisteredSession, openLoginOptions, requestsTo, secureValue } from './signInSteps';
 
@@ -11,6 +12,8 @@ async function openDirectorySignIn(page: Page): Promise<FrameLocator> {
   await expect(page.getByTestId('screen-login-ad')).toBeVisible();
   const provider = page.getByTestId('login-ad-web-view').locator('iframe').contentFrame();
   await expect(provider.getByText('Pick an account')).toBeVisible();
+  // A tap inside the frame lands where the frame is: wait until the page has slid into place.
+  expect((await settledBox(page.getByTestId('login-ad-web-view'))).x).toBe(0);
   return provider;
 }
 
