@@ -1,4 +1,4 @@
-import type { LoginModel } from '../../../core/models/auth/authModels';
+import type { LoginModel, TokenModel } from '../../../core/models/auth/authModels';
 import { AppConfigModel } from '../../../core/models/appConfigModel';
 import { AppException } from '../../../core/network/appException';
 import {
@@ -8,8 +8,11 @@ import {
   type MemoryKeyValueStore,
 } from '../../../core/storage';
 import { installMemoryStores } from '../../../test/memoryStores';
-import { LoginBloc, type BiometricKinds } from './loginBloc';
+import { FakeSession } from '../testFakes';
+import { biometricReason, LoginBloc, type BiometricKinds } from './loginBloc';
 import {
+  LoginFaceIdEvent,
+  LoginFingerPrintEvent,
   LoginInitDataEvent,
   LoginLoadCurrentUserInformationEvent,
   LoginPressButtonLoginEvent,
@@ -19,11 +22,25 @@ import {
   LoginTypingPasswordEvent,
 } from './loginEvent';
 import type { LoginProvider } from './loginRestApi';
-import { LoginDataState, LoginSuccessState, type LoginState } from './loginState';
+import {
+  LoginBiometricSuccessState,
+  LoginDataState,
+  LoginSuccessState,
+  type BiometricType,
+  type LoginState,
+} from './loginState';
 
 class FakeLogin implements LoginProvider {
   readonly calls: [string, string, string][] = [];
+  readonly biometricCalls: [string, string, string][] = [];
   reply: LoginModel | Error = { tokenTemp: 'temp-1', dataState: 'ds-1' };
+  biometricReply: TokenModel | Error = { accessToken: 'access-1', refreshToken: 'refresh-1' };
+
+  async loginBiometric(userName: string, password: string, tenancyName: string): Promise<TokenModel> {
+    this.biometricCalls.push([userName, password, tenancyName]);
+    if (this.biometricReply instanceof Error) throw this.biometricReply;
+    return this.biometricReply;
+  }
 
   async login(userName: string, password: string, tenancyName: string): Promise<LoginModel> {
     this.calls.push([userName, password, tenancyName]);
@@ -39,8 +56,8 @@ beforeEach(async () => {
   ({ secure, preferences } = await installMemoryStores());
 });
 
-function start(api = new FakeLogin(), biometrics?: BiometricKinds) {
-  const bloc = new LoginBloc(api, biometrics);
+function start(api = new FakeLogin(), biometrics?: BiometricKinds, session = new FakeSession()) {
+  const bloc = new LoginBloc(api, biometrics, session);
   const states: LoginState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(new LoginInitDataEvent());
@@ -55,7 +72,10 @@ const remembered = () => ({
 describe('opening the form', () => {
   it('applies the remembered values after the initial form, even when the device answers last', async () => {
     let answer!: (kinds: ['face']) => void;
-    const biometrics = { getAvailableBiometrics: () => new Promise<['face']>((r) => (answer = r)) };
+    const biometrics = {
+      getAvailableBiometrics: () => new Promise<['face']>((r) => (answer = r)),
+      authenticate: async () => false,
+    };
     const { bloc } = start(new FakeLogin(), biometrics);
     bloc.add(new LoginLoadCurrentUserInformationEvent('an@veltra.example', 'pw'));
     answer(['face']);
@@ -84,6 +104,7 @@ describe('opening the form', () => {
   it('keeps an empty list of biometric kinds when the device cannot tell', async () => {
     const { bloc } = start(new FakeLogin(), {
       getAvailableBiometrics: () => Promise.reject(new Error('no')),
+      authenticate: async () => false,
     });
     await bloc.settle();
     expect(bloc.form.availableBiometrics).toEqual([]);
@@ -253,5 +274,133 @@ describe('the sign-in step', () => {
     expect(api.calls).toHaveLength(2);
     expect(api.calls[1]).toEqual(['anna@veltra.example', 'Sign#Demo1', 'QRV']);
     expect(bloc.state).toBeInstanceOf(LoginSuccessState);
+  });
+});
+
+/** The device's prompt: each prompt waits until the test answers it. */
+class FakeBiometrics implements BiometricKinds {
+  readonly prompts: string[] = [];
+  private answers: Array<(answer: boolean | Error) => void> = [];
+  constructor(private readonly kinds: BiometricType[] = ['face', 'fingerprint']) {}
+  async getAvailableBiometrics(): Promise<BiometricType[]> {
+    return this.kinds;
+  }
+  authenticate(reason: string, options: object): Promise<boolean> {
+    this.prompts.push(`${reason} ${JSON.stringify(options)}`);
+    return new Promise((resolve, reject) =>
+      this.answers.push((a) => (a instanceof Error ? reject(a) : resolve(a))),
+    );
+  }
+  answer(answer: boolean | Error): void {
+    this.answers.shift()!(answer);
+  }
+}
+
+describe('the biometric sign-in', () => {
+  async function opened(api = new FakeLogin()) {
+    const biometrics = new FakeBiometrics();
+    const session = new FakeSession();
+    const run = start(api, biometrics, session);
+    await run.bloc.settle();
+    run.states.length = 0;
+    return { ...run, biometrics, session };
+  }
+
+  it.each([
+    ['the face icon', new LoginFaceIdEvent()],
+    ['the fingerprint icon', new LoginFingerPrintEvent()],
+  ])(
+    '%s: a confirmed prompt sends the form with the company code and stores the tokens, with no push registration',
+    async (_icon, event) => {
+      await SharedPreferenceData.saveCurrentAppConfig(
+        AppConfigModel.fromJson({ code: 'NRT', apiUrl: 'https://n' }),
+      );
+      const { bloc, api, biometrics, session, states } = await opened();
+      bloc.add(new LoginLoadCurrentUserInformationEvent('anna@veltra.example', 'Sign#Demo1'));
+      await bloc.settle();
+      states.length = 0;
+      bloc.add(event);
+      await Promise.resolve();
+      expect(biometrics.prompts).toEqual([
+        `${biometricReason} {"useErrorDialogs":true,"stickyAuth":false,"sensitiveTransaction":true,"biometricOnly":false}`,
+      ]);
+      biometrics.answer(true);
+      await bloc.settle();
+      expect(api.biometricCalls).toEqual([['anna@veltra.example', 'Sign#Demo1', 'NRT']]);
+      expect(session.calls).toEqual(['save refresh-1 access-1']);
+      expect(states).toEqual([new LoginBiometricSuccessState()]);
+    },
+  );
+
+  it('with empty fields sends empty texts', async () => {
+    const { bloc, api, biometrics } = await opened();
+    bloc.add(new LoginFaceIdEvent());
+    await Promise.resolve();
+    biometrics.answer(true);
+    await bloc.settle();
+    expect(api.biometricCalls).toEqual([['', '', 'QRV']]);
+  });
+
+  it.each([
+    ['a cancelled prompt', false],
+    ['a prompt that cannot run', new Error('no hardware')],
+  ])('%s sends nothing and changes nothing', async (_case, answer) => {
+    const { bloc, api, biometrics, session, states } = await opened();
+    bloc.add(new LoginFingerPrintEvent());
+    await Promise.resolve();
+    biometrics.answer(answer);
+    await bloc.settle();
+    expect(api.biometricCalls).toEqual([]);
+    expect(session.calls).toEqual([]);
+    expect(states).toEqual([]);
+  });
+
+  it.each([
+    ['a refused sign-in', new AppException('This device is not registered for biometric sign-in.')],
+    ['a reply without an access token', { refreshToken: 'r' }],
+  ])('%s stores nothing, shows nothing and leaves the form as it was', async (_case, reply) => {
+    const api = new FakeLogin();
+    api.biometricReply = reply as TokenModel | Error;
+    const { bloc, biometrics, session, states } = await opened(api);
+    const form = bloc.form;
+    bloc.add(new LoginFaceIdEvent());
+    await Promise.resolve();
+    biometrics.answer(true);
+    await bloc.settle();
+    expect(session.calls).toEqual([]);
+    expect(states).toEqual([]);
+    expect(bloc.state).toBe(form);
+  });
+
+  it('a second tap while a biometric sign-in runs does nothing; once it ended, a tap prompts again', async () => {
+    const { bloc, api, biometrics } = await opened();
+    bloc.add(new LoginFaceIdEvent());
+    bloc.add(new LoginFingerPrintEvent());
+    await Promise.resolve();
+    expect(biometrics.prompts).toHaveLength(1);
+    biometrics.answer(false);
+    await bloc.settle();
+    bloc.add(new LoginFingerPrintEvent());
+    await Promise.resolve();
+    expect(biometrics.prompts).toHaveLength(2);
+    biometrics.answer(true);
+    await bloc.settle();
+    expect(api.biometricCalls).toHaveLength(1);
+  });
+
+  it('after the password step and back from the code page, a confirmed prompt signs in with the last form', async () => {
+    const { bloc, api, biometrics } = await opened();
+    bloc.add(new LoginTypingEmailEvent('anna@veltra.example'));
+    bloc.add(new LoginTypingPasswordEvent('Sign#Demo1'));
+    await bloc.settle();
+    bloc.add(new LoginPressButtonLoginEvent());
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(LoginSuccessState);
+    bloc.add(new LoginFaceIdEvent());
+    await Promise.resolve();
+    biometrics.answer(true);
+    await bloc.settle();
+    expect(api.biometricCalls).toEqual([['anna@veltra.example', 'Sign#Demo1', 'QRV']]);
+    expect(bloc.state).toBeInstanceOf(LoginBiometricSuccessState);
   });
 });

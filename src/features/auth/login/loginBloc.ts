@@ -1,8 +1,10 @@
 // The state holder of the e-mail and password page: the form, remember-me mirrored into the secure
-// store, and the first sign-in step, whose reply opens the one-time code.
+// store, the first sign-in step, whose reply opens the one-time code, and the biometric sign-in.
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
+import { biometricPrompt, type BiometricPromptService } from '../../../core/platform/biometricPrompt';
 import { KeyChainData, LocalKeyChainKey, SharedPreferenceData } from '../../../core/storage';
+import { signInSession, type SignInSession } from '../session/signInSession';
 import {
   LoginEvent,
   LoginFaceIdEvent,
@@ -16,21 +18,27 @@ import {
   LoginTypingPasswordEvent,
 } from './loginEvent';
 import { LoginRestApi, type LoginProvider } from './loginRestApi';
-import { LoginDataState, LoginSuccessState, type BiometricType, type LoginState } from './loginState';
+import {
+  LoginBiometricSuccessState,
+  LoginDataState,
+  LoginSuccessState,
+  type BiometricType,
+  type LoginState,
+} from './loginState';
 
-/** What the device reports of its biometrics. */
-export interface BiometricKinds {
-  getAvailableBiometrics(): Promise<BiometricType[]>;
-}
+/** The device's biometrics: the kinds it reports and its prompt. */
+export type BiometricKinds = BiometricPromptService;
 
-// The biometric prompt layer comes with the biometric row; until then the device reports none.
-const noBiometrics: BiometricKinds = { getAvailableBiometrics: async () => [] };
+/** The reason the system's biometric prompt shows. */
+export const biometricReason = 'Login with biometric';
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   static readonly _initialState = new LoginDataState();
 
   /** The last form published: the form the handlers work on after a success state. */
   private lastDataState: LoginDataState = LoginBloc._initialState;
+  /** A biometric sign-in is under way (its prompt or its request): further taps do nothing. */
+  private biometricRunning = false;
   /** Secure-store work runs one step at a time, in the order of the events. */
   private storeTurn: Promise<unknown> = Promise.resolve();
   /** Settles once the initial form of `LoginInitDataEvent` is out. */
@@ -39,7 +47,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   constructor(
     private readonly api: LoginProvider = new LoginRestApi(),
-    private readonly biometrics: BiometricKinds = noBiometrics,
+    private readonly biometrics: BiometricKinds = biometricPrompt,
+    private readonly session: Pick<SignInSession, 'saveTokens'> = signInSession,
   ) {
     super(LoginBloc._initialState);
     this.initialForm = new Promise((resolve) => (this.initialFormOut = resolve));
@@ -55,8 +64,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.on(LoginLoadCurrentUserInformationEvent, (event, emit) =>
       this._loginLoadCurrentUserInformationEvent(event, emit),
     );
-    this.on(LoginFaceIdEvent, () => this._loginBiometric());
-    this.on(LoginFingerPrintEvent, () => this._loginBiometric());
+    this.on(LoginFaceIdEvent, (_event, emit) => this._loginBiometric(emit));
+    this.on(LoginFingerPrintEvent, (_event, emit) => this._loginBiometric(emit));
   }
 
   /** The form: the current state when it is one, else the last one published. */
@@ -165,6 +174,38 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     }
   }
 
-  // The biometric road (prompt, sign-in, tokens) is built with the biometric row.
-  private _loginBiometric(): void {}
+  private async _loginBiometric(emit: Emitter<LoginState>): Promise<void> {
+    if (this.biometricRunning) return;
+    this.biometricRunning = true;
+    try {
+      let confirmed = false;
+      try {
+        confirmed = await this.biometrics.authenticate(biometricReason, {
+          useErrorDialogs: true,
+          stickyAuth: false,
+          sensitiveTransaction: true,
+          biometricOnly: false,
+        });
+      } catch {
+        // The prompt could not run: the system's own dialog has told the user why.
+      }
+      if (confirmed) await this._loginBiometricCallApi(emit);
+    } finally {
+      this.biometricRunning = false;
+    }
+  }
+
+  /** Signs in with the form as it stands; a failure leaves the page exactly as it was, silently. */
+  private async _loginBiometricCallApi(emit: Emitter<LoginState>): Promise<void> {
+    const { email, password } = this.form;
+    try {
+      const code = (await SharedPreferenceData.currentAppConfig()).code ?? '';
+      const reply = await this.api.loginBiometric(email, password, code);
+      // Unlike the other sign-ins, this one registers no push token.
+      await this.session.saveTokens(reply);
+    } catch {
+      return;
+    }
+    emit(new LoginBiometricSuccessState());
+  }
 }

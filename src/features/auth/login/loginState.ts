@@ -1,9 +1,10 @@
 // The states of the e-mail and password page: the form, and the two successes.
 import { copyWith } from '../../../core/bloc';
 import type { LoginModel } from '../../../core/models/auth/authModels';
+import type { BiometricKind } from '../../../core/platform/biometricPrompt';
 
 /** The biometric kinds a device can report. */
-export type BiometricType = 'face' | 'fingerprint' | 'iris' | 'strong' | 'weak';
+export type BiometricType = BiometricKind;
 
 type LoginForm = {
   readonly email: string;

@@ -4,6 +4,7 @@ import { useBloc } from '../../../../core/bloc/react';
 import { KeyChainData, LocalKeyChainKey } from '../../../../core/storage';
 import { LoginBloc } from '../loginBloc';
 import { LoginLoadCurrentUserInformationEvent } from '../loginEvent';
+import { LoginBiometrics } from './LoginBiometrics';
 import { LoginButton } from './LoginButton';
 import { LoginFormEmailInput, LoginFormPasswordInput } from './LoginFormInputs';
 import { LoginFormRememberMeForgotPass } from './LoginFormRememberMeForgotPass';
@@ -37,6 +38,7 @@ export function LoginContentFormWithActions() {
       <LoginFormPasswordInput />
       <LoginFormRememberMeForgotPass />
       <LoginButton />
+      <LoginBiometrics />
     </>
   );
 }
