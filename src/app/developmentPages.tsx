@@ -39,7 +39,18 @@ const notificationPage = home.page((m) => <m.NotificationPage />);
 /** The notification page, until the dashboard's bell opens it. */
 export const notificationRouteName = '/gallery/notification';
 
+const detail = lazyFeature(() => import('../features/detail'));
+const rejectSheetGallery = detail.page((m) => (
+  <Suspense fallback={null}>
+    <m.RejectSheetGallery />
+  </Suspense>
+));
+
+/** The page that opens the reject card for a request given by id. */
+export const rejectSheetGalleryRouteName = '/gallery/reject';
+
 export function installDevelopmentPages(): void {
+  addDevelopmentRoute(rejectSheetGalleryRouteName, () => rejectSheetGallery(undefined));
   addDevelopmentRoute(notificationRouteName, () => notificationPage(undefined));
   addDevelopmentRoute(signatureGalleryRouteName, () => signingGallery(undefined));
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));

@@ -1,6 +1,15 @@
 // What the route table and the other features may use of the request detail.
+import { lazy } from 'react';
+
 export { DocumentDetailRestApi, type DocumentDetailProvider } from './documentDetail/documentDetailRestApi';
 export { DocumentDetailOfflineCopy } from './documentDetail/documentDetailOfflineCopy';
 export { DocumentDetailScreen } from './documentDetail/DocumentDetailScreen';
 export { openDocumentDetailViewFile } from './viewFile/openViewFile';
 export { mainPdfViewerKey, type PdfViewHandle } from './pdfView/mainPdfViewerKey';
+export {
+  UMarkRejectConfirmation,
+  openRejectConfirmation,
+} from './rejectSheet/UMarkRejectConfirmation';
+
+/** The page that opens the reject card for a request given by id, loaded when first shown. */
+export const RejectSheetGallery = lazy(() => import('./rejectSheet/RejectSheetGallery'));

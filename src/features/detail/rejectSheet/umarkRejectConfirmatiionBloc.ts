@@ -1,0 +1,26 @@
+// The reject card's state holder: sends the rejection and reports success or the failure's text.
+import { Bloc } from '../../../core/bloc';
+import { FormattedMessage } from '../../../core/network/formattedMessage';
+import { UMarkItemRestApi, type UMarkItemProvider } from '../../home';
+import {
+  UmarkRejectConfirmatiionRejectRequest,
+  type UmarkRejectConfirmatiionEvent,
+} from './umarkRejectConfirmatiionEvent';
+import { UmarkRejectConfirmatiionState } from './umarkRejectConfirmatiionState';
+
+export class UmarkRejectConfirmatiionBloc extends Bloc<
+  UmarkRejectConfirmatiionEvent,
+  UmarkRejectConfirmatiionState
+> {
+  constructor(private readonly provider: UMarkItemProvider = new UMarkItemRestApi()) {
+    super(UmarkRejectConfirmatiionState.initial);
+    this.on(UmarkRejectConfirmatiionRejectRequest, async (event, emit) => {
+      try {
+        if (!(await this.provider.rejectRequest(event.note, event.requestId))) return;
+        emit(UmarkRejectConfirmatiionState.copyWith(this.state, { rejectSuccess: true }));
+      } catch (error) {
+        emit(UmarkRejectConfirmatiionState.copyWith(this.state, { errorText: FormattedMessage.getMessage(error) }));
+      }
+    });
+  }
+}
