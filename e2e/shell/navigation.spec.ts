@@ -39,9 +39,12 @@ test.beforeEach(async ({ page }) => {
   // Without a session the splash screen leads to "/login"; wait for it, so its own push cannot land
   // after the one below and leave two sign-in pages.
   await expect.poll(() => nav(page, (d) => d.topRouteName()), { timeout: 15_000 }).toBe('/login');
+  // The page pushed here replaces the splash screen's sign-in page: wait until the old one has gone,
+  // as both are shown while they change places.
+  await page.getByTestId('screen-login').evaluate((el) => el.setAttribute('data-replaced', ''));
   await nav(page, (d) => d.pushNamedAndRemoveUntil('/login'));
+  await expect(page.locator('[data-testid="screen-login"]:not([data-replaced])')).toBeVisible();
   await expect(page.getByTestId('screen-login')).toHaveCount(1);
-  await expect(page.getByTestId('screen-login')).toBeVisible();
 });
 
 test('a pushed route answers its pusher with the value it is popped with', async ({ page }) => {
