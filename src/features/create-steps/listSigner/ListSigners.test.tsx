@@ -62,4 +62,20 @@ describe('ListSigners', () => {
       .toHaveTextContent("That's all for now!");
     expect(screen.getByTestId('list-signer-page-all').getByTestId('signer-row').elements()).toHaveLength(1);
   });
+
+  it('a page off screen can neither be tapped nor slide the shown page away when scrolled into view', async () => {
+    const { provider, release } = directory();
+    release();
+    const screen = await renderScreen(
+      <ListSigners isShowTemplate={false} signerType="addSigner" provider={provider} />,
+    );
+    const management = screen.getByTestId('list-signer-page-management');
+    await expect.element(management.getByTestId('signer-row')).toBeInTheDocument();
+    const page = management.element() as HTMLElement;
+    expect(page.inert).toBe(true);
+    page.querySelector('[data-testid="signer-info"]')!.scrollIntoView();
+    expect((page.closest('.list-signer-pages') as HTMLElement).scrollLeft).toBe(0);
+    await screen.getByTestId('list-signer-tab-2').click();
+    expect(page.inert).toBe(false);
+  });
 });

@@ -14,8 +14,9 @@ export function ListSignerPageView({ tabs, activePage, page }: ListSignerPageVie
   return (
     <div className="list-signer-pages">
       <div className="list-signer-track" style={{ transform: `translateX(${-(activePage - 1) * 100}%)` }}>
-        {tabs.map((tab) => (
-          <div key={tab} data-testid={`list-signer-page-${tab}`}>
+        {tabs.map((tab, i) => (
+          // The pages off screen take no taps and no focus.
+          <div key={tab} data-testid={`list-signer-page-${tab}`} inert={i + 1 !== activePage}>
             {page(tab)}
           </div>
         ))}
