@@ -22,10 +22,11 @@ import { lazyFeature, type LazyFeature } from './lazyFeature';
 const placeholders = lazyFeature(() => import('./placeholders'));
 const auth = lazyFeature(() => import('../features/auth'));
 const detail = lazyFeature(() => import('../features/detail'));
+const home = lazyFeature(() => import('../features/home'));
 
 export const featureScreens: FeatureScreens = {
-  HomeV2: placeholders.page((m) => <m.PlaceholderPage name="/home" />),
-  HomeUMark: placeholders.page((m, { tab }) => <m.PlaceholderPage name="/homeUmark" argument={{ tab }} />),
+  HomeV2: home.page((m) => <m.HomeV2 />),
+  HomeUMark: home.page((m, { tab }) => <m.HomeUMark tab={tab} />),
   LoginOption: auth.page((m) => <m.LoginOption />),
   DocumentDetailScreen: detail.page((m, { requestId }) => <m.DocumentDetailScreen requestId={requestId} />),
   UMarkCreateDocumentV2: placeholders.page((m, { argument }) => (
@@ -34,4 +35,4 @@ export const featureScreens: FeatureScreens = {
 };
 
 /** The feature chunks fetched ahead while the splash screen waits, in this order. */
-export const prefetchedFeatures: readonly LazyFeature<unknown>[] = [auth, placeholders, detail];
+export const prefetchedFeatures: readonly LazyFeature<unknown>[] = [auth, home, placeholders, detail];

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, type Reply, type RequestContext } from '../http';
 import { dataDir, readSeed, type StandInState } from '../state';
+import { demoVolume } from './demoVolume';
 
 export const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'files');
 
@@ -185,6 +186,7 @@ function seedCompany(code: string): Company {
   return {
     ...common,
     ...seed,
+    requests: code === 'qrv' ? [...seed.requests, ...demoVolume(11)] : seed.requests,
     users: [...seed.users, ...directoryOf(code)],
     code,
     uploads: new Map(),

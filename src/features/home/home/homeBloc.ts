@@ -74,6 +74,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly env: HomeBlocEnvironment;
   private readonly listGate = new ListFetchGate();
   private fullLoadRunning = false;
+  private endFirstLoad: () => void = () => undefined;
+  /** Settles when the first full load has ended, its daily-total check included, however it went. */
+  readonly firstLoadEnded: Promise<void> = new Promise((resolve) => (this.endFirstLoad = resolve));
 
   constructor(
     private readonly homeData: HomeDataProvider = new HomeDataRestApi(),
@@ -237,6 +240,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(HomeErrorState.fromHomeState(this.state, FormattedMessage.getMessage(error)));
     } finally {
       this.fullLoadRunning = false;
+      this.endFirstLoad();
     }
   }
 

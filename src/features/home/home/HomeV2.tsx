@@ -1,0 +1,369 @@
+// The dashboard after sign-in: header with avatar, welcome, search and the bell, the no-connection
+// band, the two counters that open the lists, and the recent requests. It owns the dashboard's
+// state holder, feeds it the connectivity, shows the loading overlay and the daily-total popup,
+// marks the user signed in once the profile is known, and opens a request kept from before sign-in.
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+} from '../../../core/bloc/react';
+import type { RequestTotalModel } from '../../../core/models/home/homeModels';
+import { connectivity } from '../../../core/platform/connectivity';
+import { haptics } from '../../../core/platform/haptics';
+import { sprintf, useS } from '../../../l10n';
+import { AppBloc } from '../../../shell/app';
+import { AppEventCheckAuthorization, AppEventOpenDocument } from '../../../shell/app/appEvent';
+import { hideLoading, showLoading } from '../../../shell/dialogs';
+import { navigatorKey, appNavigation, getStatusBarHeight, useCloseRoute } from '../../../shell/navigation';
+import {
+  AppRouterUtils,
+  InternetConnectionChecker,
+  probeCompanyService,
+  type InternetConnectionStatus,
+} from '../../../shell/routerUtils';
+import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
+import { UMarkNoDataWidget, UserAvatar, sh, sw } from '../../../shell/widgets';
+import { pushHandOver } from '../rowActions/HandOverPlaceholder';
+import { UMarkListDocuments } from '../uMarkListDocuments/UMarkListDocuments';
+import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
+import { HomeBloc } from './homeBloc';
+import {
+  HomeDataLoadOfflineModeEvent,
+  HomeInternetChangedEvent,
+  HomeLoadDataEvent,
+  HomePullToRefreshDataEvent,
+} from './homeEvent';
+import {
+  HomeErrorState,
+  HomeHideLoadingState,
+  HomeListenerState,
+  HomeRequestTotalState,
+  HomeShowLoadingState,
+  type HomeState,
+} from './homeState';
+import '../home.css';
+
+const icons = Assets.icons.svgV2;
+
+export interface HomeV2Props {
+  /** The state holder to use (tests); the screen makes its own otherwise. */
+  readonly makeBloc?: (appBloc: AppBloc) => HomeBloc;
+  /** The connectivity checker to use (tests); the screen makes its own otherwise. */
+  readonly makeChecker?: () => Pick<InternetConnectionChecker, 'currentStatus' | 'onStatusChange'>;
+}
+
+export function HomeV2({ makeBloc, makeChecker }: HomeV2Props) {
+  const appBloc = useBloc(AppBloc);
+  const bloc = useCreateBloc(() => makeBloc?.(appBloc) ?? new HomeBloc(undefined, undefined, { appBloc }));
+  return (
+    <BlocProvider bloc={bloc}>
+      <HomeScreen bloc={bloc} appBloc={appBloc} makeChecker={makeChecker} />
+    </BlocProvider>
+  );
+}
+
+function newChecker() {
+  return new InternetConnectionChecker({ network: connectivity, probe: probeCompanyService });
+}
+
+function HomeScreen({
+  bloc,
+  appBloc,
+  makeChecker,
+}: {
+  readonly bloc: HomeBloc;
+  readonly appBloc: AppBloc;
+  readonly makeChecker?: HomeV2Props['makeChecker'];
+}) {
+  const popupClosed = useRef<Promise<unknown> | null>(null);
+  const authorised = useRef(false);
+  const showingLoading = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const checker = (makeChecker ?? newChecker)();
+    const apply = (status: InternetConnectionStatus) => {
+      if (!live) return;
+      if (status === 'disconnected') {
+        bloc.add(new HomeDataLoadOfflineModeEvent());
+        bloc.add(new HomeInternetChangedEvent(false));
+      } else {
+        bloc.add(new HomeLoadDataEvent());
+        bloc.add(new HomeInternetChangedEvent(true));
+      }
+    };
+    void checker.currentStatus().then(apply);
+    // A link's request asked for before sign-in opens once the dashboard is on screen.
+    const frame = requestAnimationFrame(() => {
+      const pending = AppRouterUtils.instance.pendingRequestId;
+      if (pending !== null && pending !== undefined) {
+        AppRouterUtils.instance.pendingRequestId = undefined;
+        void appNavigation.pushNamed('/requestDetail', pending);
+      }
+    });
+    const stop = checker.onStatusChange(apply);
+    AppRouterUtils.instance.onLoginScreen = false;
+    // A request kept from a notification tapped before sign-in is asked for once, after the first
+    // full load, when the daily popup (if one showed) has closed by whatever means.
+    void bloc.firstLoadEnded.then(async () => {
+      await popupClosed.current;
+      if (live) appBloc.add(new AppEventOpenDocument());
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      stop();
+      if (showingLoading.current) hideLoading();
+    };
+  }, [bloc, appBloc, makeChecker]);
+
+  useBlocListener(bloc, (state: HomeState) => {
+    if (!(state instanceof HomeListenerState)) return;
+    // The session is marked signed in once, after the first profile is known.
+    if (!authorised.current && state.userProfileModel.id !== undefined) {
+      authorised.current = true;
+      appBloc.add(new AppEventCheckAuthorization({ isLoggedIn: true, checkUpdate: true }));
+    }
+    if (state instanceof HomeShowLoadingState) {
+      showingLoading.current = true;
+      showLoading();
+    } else if (state instanceof HomeHideLoadingState) {
+      showingLoading.current = false;
+      hideLoading();
+    } else if (state instanceof HomeRequestTotalState) {
+      popupClosed.current = showRequestTotalPopup(state.requestTotalModel);
+    } else if (state instanceof HomeErrorState) {
+      // Load failures are not shown: the earlier data stays.
+    }
+  });
+
+  return (
+    <div className="home-page" data-testid="screen-home">
+      <div style={{ height: getStatusBarHeight(), flex: 'none' }} />
+      <HomeHeader />
+      <NoInternetBand />
+      <HomeBodyContent />
+      <HomeUMarkButtonCreateRequest />
+    </div>
+  );
+}
+
+function showRequestTotalPopup(model: RequestTotalModel): Promise<unknown> {
+  return (
+    navigatorKey.currentState?.showModal('dialog', () => <HomeRequestTotalPopup model={model} />, {
+      barrierColor: 'rgba(0, 0, 0, 0.3)',
+      barrierDismissible: true,
+    }) ?? Promise.resolve()
+  );
+}
+
+function HomeHeader() {
+  const s = useS();
+  const profile = useBlocState(HomeBloc, (st) => st.userProfileModel);
+  return (
+    <div className="home-header" style={{ padding: `${sh(8)} ${sw(16)}`, gap: sw(10) }}>
+      <button
+        type="button"
+        className="home-avatar-button"
+        aria-label="Settings"
+        data-testid="home-avatar"
+        onClick={() => void pushHandOver('Setting')}
+      >
+        <UserAvatar imageUrl={profile.imageUrl ?? ''} size={40} />
+      </button>
+      <div className="home-header-texts">
+        <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color58595B }}>
+          {s.homeWelcome}
+        </span>
+        <span
+          className="app-ellipsis"
+          data-testid="home-name"
+          style={{
+            ...AppTextStyles.uMarkTextStyleSize16Weight600,
+            fontWeight: 700,
+            color: ThemeVar.color000000,
+          }}
+        >
+          {profile.fullName ?? ''}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="home-icon-button"
+        aria-label="Search"
+        data-testid="home-search"
+        onClick={() => void pushHandOver('UMarkTabSearchPage (originalSearch)')}
+      >
+        {icons['ic-home-search.svg'].svg({ width: 24, height: 24 })}
+      </button>
+      <HomeNotificationButton />
+    </div>
+  );
+}
+
+function HomeNotificationButton() {
+  const unread = useBlocState(HomeBloc, (st) => st.uMarkTrackingModel.totalUnreadNoti ?? 0);
+  return (
+    <button
+      type="button"
+      className="home-icon-button home-bell"
+      aria-label="Notifications"
+      data-testid="home-bell"
+      onClick={() => void pushHandOver('NotificationPage')}
+    >
+      {icons['ic-notification.svg'].svg({ width: 24, height: 24 })}
+      {unread >= 1 && (
+        <span className="home-bell-badge" data-testid="home-bell-badge">
+          {unread}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function NoInternetBand() {
+  const s = useS();
+  const offline = useBlocState(HomeBloc, (st) => st.noInternet);
+  if (!offline) return null;
+  return (
+    <div
+      className="home-no-internet"
+      data-testid="no-internet-band"
+      style={{ height: 34, ...AppTextStyles.uMarkTextStyleSize12Weight600, color: '#FFFFFF' }}
+    >
+      {s.noInternet}
+    </div>
+  );
+}
+
+function HomeBodyContent() {
+  const s = useS();
+  const bloc = useBloc(HomeBloc);
+  return (
+    <IonContent className="home-body">
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          void haptics.heavyImpact();
+          bloc.add(new HomePullToRefreshDataEvent());
+          event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ padding: `${sh(8)} ${sw(16)} ${sh(90)}` }}>
+        <HomeBodyUmarkTracking />
+        <div
+          className="home-heading"
+          style={{
+            marginTop: sh(20),
+            ...AppTextStyles.uMarkTextStyleSize16Weight600,
+            color: ThemeVar.color000000,
+          }}
+        >
+          {s.uMarkList}
+        </div>
+        <HomeBodyUmarkList />
+      </div>
+    </IonContent>
+  );
+}
+
+function HomeBodyUmarkTracking() {
+  const s = useS();
+  const tracking = useBlocState(HomeBloc, (st) => st.uMarkTrackingModel);
+  const cards = [
+    {
+      tab: 'actionRequired' as const,
+      title: s.homeActionRequired,
+      icon: icons['ic-action-required.svg'],
+      count: tracking.totalActionRequired ?? 0,
+    },
+    {
+      tab: 'waitingForOthers' as const,
+      title: s.homeWaitingForOthers,
+      icon: icons['ic-waiting-for-other.svg'],
+      count: tracking.totalWaitingForOthers ?? 0,
+    },
+  ];
+  return (
+    <div className="home-cards" style={{ gap: sw(12) }}>
+      {cards.map((card) => (
+        <button
+          key={card.tab}
+          type="button"
+          className="home-card"
+          data-testid={`home-card-${card.tab}`}
+          style={{ padding: `${sh(12)} ${sw(12)}` }}
+          onClick={() => void appNavigation.pushNamed('/homeUmark', { tab: card.tab })}
+        >
+          <span className="home-card-top">
+            <span
+              className="home-card-title"
+              style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: '#FFFFFF' }}
+            >
+              {card.title}
+            </span>
+            {card.icon.svg({ width: 28, height: 28, color: '#FFFFFF' })}
+          </span>
+          <span
+            className="home-card-count"
+            data-testid={`home-count-${card.tab}`}
+            style={{ fontFamily: ThemeVar.fontFamily, fontSize: 32, fontWeight: 700, color: '#FFFFFF' }}
+          >
+            {card.count}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function HomeBodyUmarkList() {
+  const rows = useBlocState(HomeBloc, (st) => st.documentModels);
+  if (rows.length === 0) {
+    return (
+      <div className="home-empty" style={{ paddingTop: sh(24) }}>
+        <UMarkNoDataWidget />
+      </div>
+    );
+  }
+  return <UMarkListDocuments requests={rows} />;
+}
+
+export function HomeRequestTotalPopup({ model }: { readonly model: RequestTotalModel }) {
+  const s = useS();
+  const close = useCloseRoute();
+  return (
+    <div
+      className="home-total-popup"
+      data-testid="request-total-popup"
+      style={{ padding: `${sh(12)} ${sw(16)} ${sh(24)}` }}
+    >
+      <button
+        type="button"
+        className="home-total-close"
+        aria-label="Close"
+        data-testid="request-total-close"
+        onClick={() => close()}
+      >
+        {icons['ic-umark-close.svg'].svg({ width: 24, height: 24 })}
+      </button>
+      {icons['img_request_total.svg'].svg({ width: sw(160), height: sw(120) })}
+      <p
+        style={{
+          margin: `${sh(16)} 0 0`,
+          textAlign: 'center',
+          ...AppTextStyles.uMarkTextStyleSize16Weight600,
+          color: ThemeVar.color000000,
+        }}
+      >
+        {sprintf(s.requestTotalMessage, model.totalCount ?? 0)}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+// The dashboard's recent requests: the rows with the dashboard's reactions, a load-more footer,
+// and the success and failure sheets of the actions taken on them.
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
+import type { UMarkSliderAction } from '../../../core/models/home/homeEnums';
+import { S } from '../../../l10n';
+import { sh } from '../../../shell/widgets';
+import { HomeBloc } from '../home/homeBloc';
+import {
+  HomeAutoLoadDataEvent,
+  HomeCloneRequestEvent,
+  HomeDeleteRequestEvent,
+  HomeListRequestLoadMoreEvent,
+  HomeRejectRequestEvent,
+  HomeRemindRequestEvent,
+  HomeRevokeRequestEvent,
+  HomeShareRequestEvent,
+  HomeTapFollowUpEvent,
+} from '../home/homeEvent';
+import type { HomeState } from '../home/homeState';
+import { ItemUMarkProgress } from '../itemUMarkProgress/ItemUMarkProgress';
+import {
+  editRequest,
+  openRequestDetail,
+  showAllSigners,
+  showHistory,
+  signRequest,
+} from '../rowActions/openers';
+import {
+  confirmAndSend,
+  isConfirmedAction,
+  pickAndConfirmShare,
+  showFailureSheet,
+  showSuccessSheet,
+} from '../rowActions/rowActions';
+import { HomeLoadMoreFooter } from '../views/HomeLoadMoreFooter';
+
+export function UMarkListDocuments({ requests }: { readonly requests: readonly DocumentRequestModel[] }) {
+  const bloc = useBloc(HomeBloc);
+  const total = useBlocState(bloc, (s) => s.totalHomeCount);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useBlocListener(bloc, (state: HomeState) => {
+    if (state.isShowMessageAlert) void showSuccessSheet(state.messageAlert ?? '');
+    if (state.isShowFailureAlert) void showFailureSheet(state.failureAlert ?? '');
+  });
+
+  const withDetails = async (action: UMarkSliderAction, request: DocumentRequestModel) => {
+    const id = request.requestId;
+    if (id === undefined) return;
+    try {
+      switch (action) {
+        case 'sign':
+        case 'submitOrSign': {
+          const summary = await bloc.getDocumentDetail(id);
+          if (live.current) signRequest(summary);
+          return;
+        }
+        case 'viewHistory': {
+          const history = await bloc.getHistoryActivityById(id);
+          if (live.current) showHistory(history);
+          return;
+        }
+        case 'edit': {
+          const [documentDetail, signers, attachmentsList, activitiesList] = await Promise.all([
+            bloc.getDocumentDetail(id),
+            bloc.getSignerListById(id),
+            bloc.getDocumentListById(id),
+            bloc.getHistoryActivityById(id),
+            bloc.getCommentResponseById(id),
+          ]);
+          if (!live.current) return;
+          editRequest(id, {
+            documentDetail,
+            signerList: signers.listSigner,
+            ccList: signers.listCc,
+            attachmentsList,
+            activitiesList,
+          });
+          return;
+        }
+        case 'share': {
+          const [, signers] = await Promise.all([bloc.getDocumentDetail(id), bloc.getSignerListById(id)]);
+          if (!live.current) return;
+          const choice = await pickAndConfirmShare(signers, () => live.current);
+          if (!choice) return;
+          bloc.add(
+            new HomeShareRequestEvent(choice.signers, request, S.current.shareDocumentSuccess, choice.note),
+          );
+          return;
+        }
+      }
+    } catch {
+      // A failed fetch ends the action; nothing is shown.
+    }
+  };
+
+  const onSlideAction = (request: DocumentRequestModel) => (action: UMarkSliderAction) => {
+    if (!isConfirmedAction(action)) return void withDetails(action, request);
+    void confirmAndSend(action, request, {
+      reject: (r, note, message) => bloc.add(new HomeRejectRequestEvent(r, note, message)),
+      remind: (r, note, message) => bloc.add(new HomeRemindRequestEvent(r, note, message)),
+      revoke: (r, note, message) => bloc.add(new HomeRevokeRequestEvent(r, note, message)),
+      delete: (r, message) => bloc.add(new HomeDeleteRequestEvent(r, message)),
+      clone: (r) => bloc.add(new HomeCloneRequestEvent(r)),
+    });
+  };
+
+  return (
+    <div
+      className="home-recent-list"
+      data-testid="home-recent-list"
+      style={{ paddingTop: sh(8), gap: sh(8) }}
+    >
+      {requests.map((request, i) => (
+        <ItemUMarkProgress
+          key={request.requestId ?? `row-${i}`}
+          request={request}
+          isShowDayLeft
+          isSlidable
+          isSelectionMode={false}
+          isChecked={false}
+          onTap={() => openRequestDetail(request)}
+          onTapSigners={() => showAllSigners(request)}
+          onTapFollowUp={() => {
+            bloc.add(new HomeTapFollowUpEvent(request.requestId ?? 0, !(request.isFollowUp ?? false)));
+            bloc.add(new HomeAutoLoadDataEvent());
+          }}
+          onSlideAction={onSlideAction(request)}
+        />
+      ))}
+      <HomeLoadMoreFooter
+        complete={requests.length >= total}
+        empty={requests.length === 0}
+        settleMs={1000}
+        onLoadMore={() => bloc.add(new HomeListRequestLoadMoreEvent())}
+      />
+    </div>
+  );
+}

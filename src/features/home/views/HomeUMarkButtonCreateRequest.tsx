@@ -1,0 +1,18 @@
+// The floating red button that starts a new request (its plus drawn in white on the red).
+import { appNavigation } from '../../../shell/navigation';
+import { sw } from '../../../shell/widgets';
+
+export function HomeUMarkButtonCreateRequest() {
+  return (
+    <button
+      type="button"
+      className="home-create-button"
+      aria-label="Create request"
+      data-testid="create-request-button"
+      style={{ width: sw(56), height: sw(56) }}
+      onClick={() => void appNavigation.pushNamed('/createRequest', { type: 'create' })}
+    >
+      <span className="home-create-plus" aria-hidden />
+    </button>
+  );
+}
