@@ -39,6 +39,8 @@ export interface Switches {
   guestRefused?: boolean;
   /** The guest sign-in succeeds without an access token. */
   guestWithoutToken?: boolean;
+  /** The day ("YYYY-MM-DD") the company services take for today, instead of the clock's. */
+  today?: string;
   /** Replies to these paths (lower case, below the service) wait this many milliseconds. */
   delays?: Record<string, number>;
   /** Replies to these paths (lower case) are this raw status and body instead. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startSignedIn } from '../support/session';
 import { expect, test } from '../support/standIn';
 
 // The stack is driven through the navigator's test driver, as code outside any screen would.
@@ -30,9 +31,10 @@ async function routes(page: Page) {
   return nav(page, (d) => d.routeNames());
 }
 
-// Each test starts once start-up has settled, from a stack holding only "/login".
+// Each test starts once start-up has settled, from a stack holding only "/login". A session is
+// stored, so that the dashboard and the lists pushed below load as they would for a user.
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
+  await startSignedIn(page);
   await expect
     .poll(() => page.evaluate(() => 'navigation' in ((window as { __testHooks?: object }).__testHooks ?? {})))
     .toBe(true);
@@ -48,18 +50,18 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a pushed route answers its pusher with the value it is popped with', async ({ page }) => {
-  const id = await nav(page, (d) => d.pushNamed('/homeUmark', { tab: 'followUp' }));
-  await expect(page.getByTestId('screen-homeUmark')).toBeVisible();
-  await expect(page.getByTestId('route-argument')).toHaveText('{"tab":"followUp"}');
-  expect(await nav(page, (d) => d.topRouteName())).toBe('/homeUmark');
+  const id = await nav(page, (d) => d.pushNamed('/createRequest', { type: 'create' }));
+  await expect(page.getByTestId('screen-createRequest')).toBeVisible();
+  await expect(page.getByTestId('route-argument')).toHaveText('{"type":"create"}');
+  expect(await nav(page, (d) => d.topRouteName())).toBe('/createRequest');
   expect(await nav(page, (d, a) => d.result(a), id)).toEqual({ done: false });
 
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
-  await expect(page.getByTestId('screen-homeUmark')).toHaveCount(0);
+  await expect(page.getByTestId('screen-createRequest')).toHaveCount(0);
   await expect(page.getByTestId('screen-login')).toBeVisible();
   expect(await nav(page, (d, a) => d.result(a), id)).toEqual({
     done: true,
-    value: { from: '/homeUmark' },
+    value: { from: '/createRequest' },
   });
   expect(await nav(page, (d) => d.topRouteName())).toBe('/login');
 });
@@ -67,12 +69,12 @@ test('a pushed route answers its pusher with the value it is popped with', async
 test('popToRoot keeps the first route; on a one-route stack it changes nothing', async ({ page }) => {
   await nav(page, (d) => {
     d.pushNamed('/home');
-    d.pushNamed('/homeUmark', { tab: 'followUp' });
-    d.pushNamed('/homeUmark', { tab: 'waitingForOthers' });
+    d.pushNamed('/createRequest', { type: 'create' });
+    d.pushNamed('/createRequest', { type: 'edit', requestId: 5 });
   });
   await expect(page.getByTestId('route-argument')).toHaveText([
-    '{"tab":"followUp"}',
-    '{"tab":"waitingForOthers"}',
+    '{"type":"create"}',
+    '{"type":"edit","requestId":5}',
   ]);
   await nav(page, (d) => d.popToRoot());
   await expect(page.getByTestId('screen-login')).toBeVisible();

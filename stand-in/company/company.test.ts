@@ -77,7 +77,9 @@ describe('the stand-in company service', () => {
     expect(first.tokenTemp).not.toBe(second.tokenTemp);
     expect(first.accessToken).toBeNull();
 
-    const resent = await call('qrv', '/api/v1/TokenAuth/ResendOTP', undefined, { tokenTemp: first.tokenTemp });
+    const resent = await call('qrv', '/api/v1/TokenAuth/ResendOTP', undefined, {
+      tokenTemp: first.tokenTemp,
+    });
     expect(resent.body!.result.dataState).toEqual(expect.any(String));
     const verify = { inputCode: '246810', tokenTemp: first.tokenTemp };
     expect((await call('qrv', '/api/v1/TokenAuth/VerifyOTP', undefined, verify)).status).toBe(200);

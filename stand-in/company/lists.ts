@@ -60,7 +60,12 @@ export function listRoutes(state: StandInState): Route[] {
     }),
     signedIn(state, 'GET', `${app}v1/UmarkRequest/GetListRequestsBySystemId`, (ctx, db, me) => {
       const typeId = intQuery(ctx, 'typeId');
-      if (typeId === 5) return ok({ totalCount: listOf(db, me, 1).length });
+      if (typeId === 5) {
+        // The requests waiting for the user that are due today.
+        const today = state.switches.today ?? new Date().toISOString().slice(0, 10);
+        const due = listOf(db, me, 1).filter((r) => r.expectedDate?.slice(0, 10) === today);
+        return ok({ totalCount: due.length });
+      }
       if (typeId === undefined) return fail(400, 'Your request is not valid!', '"typeId" is required.');
       const systemId = intQuery(ctx, 'systemId') ?? 0;
       const status = query(ctx, 'statusCode');

@@ -2,7 +2,7 @@
 // band, the two counters that open the lists, and the recent requests. It owns the dashboard's
 // state holder, feeds it the connectivity, shows the loading overlay and the daily-total popup,
 // marks the user signed in once the profile is known, and opens a request kept from before sign-in.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import {
   BlocProvider,
@@ -13,7 +13,6 @@ import {
 } from '../../../core/bloc/react';
 import type { RequestTotalModel } from '../../../core/models/home/homeModels';
 import { connectivity } from '../../../core/platform/connectivity';
-import { haptics } from '../../../core/platform/haptics';
 import { sprintf, useS } from '../../../l10n';
 import { AppBloc } from '../../../shell/app';
 import { AppEventCheckAuthorization, AppEventOpenDocument } from '../../../shell/app/appEvent';
@@ -29,6 +28,7 @@ import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { UMarkNoDataWidget, UserAvatar, sh, sw } from '../../../shell/widgets';
 import { pushHandOver } from '../rowActions/HandOverPlaceholder';
 import { UMarkListDocuments } from '../uMarkListDocuments/UMarkListDocuments';
+import { HomeRefresher } from '../views/HomeRefresher';
 import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeBloc } from './homeBloc';
 import {
@@ -135,7 +135,10 @@ function HomeScreen({
       showingLoading.current = false;
       hideLoading();
     } else if (state instanceof HomeRequestTotalState) {
-      popupClosed.current = showRequestTotalPopup(state.requestTotalModel);
+      // The popup belongs to the dashboard: not drawn over a screen the user has already opened.
+      if (appNavigation.topRouteName() === '/home') {
+        popupClosed.current = showRequestTotalPopup(state.requestTotalModel);
+      }
     } else if (state instanceof HomeErrorState) {
       // Load failures are not shown: the earlier data stays.
     }
@@ -245,16 +248,7 @@ function HomeBodyContent() {
   const bloc = useBloc(HomeBloc);
   return (
     <IonContent className="home-body">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void haptics.heavyImpact();
-          bloc.add(new HomePullToRefreshDataEvent());
-          event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <HomeRefresher onRefresh={() => bloc.add(new HomePullToRefreshDataEvent())} />
       <div style={{ padding: `${sh(8)} ${sw(16)} ${sh(90)}` }}>
         <HomeBodyUmarkTracking />
         <div

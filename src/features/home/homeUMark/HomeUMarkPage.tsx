@@ -1,10 +1,9 @@
 // The request-list page "My uMark": three tabs of paged request rows with pull-to-refresh, the
 // filter panel, the search button, selection with sign-several and transfer, and the create button.
 // It owns the lists' state holder and the filter's, and turns the one-shot fields into sheets.
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { UMarkTab } from '../../../core/models/home/homeEnums';
-import { haptics } from '../../../core/platform/haptics';
 import { toUnreadNotification } from '../../../core/utils';
 import { useS } from '../../../l10n';
 import { getStatusBarHeight } from '../../../shell/navigation';
@@ -14,6 +13,7 @@ import { pushHandOver } from '../rowActions/HandOverPlaceholder';
 import { showFailureSheet, showSuccessSheet } from '../rowActions/rowActions';
 import { UMarkFilter } from '../umarkFilter/UMarkFilter';
 import { UMarkFilterBloc } from '../umarkFilter/uMarkFilterBloc';
+import { HomeRefresher } from '../views/HomeRefresher';
 import { HomeLoadMoreFooter } from '../views/HomeLoadMoreFooter';
 import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeUMarkBloc } from './homeUMarkBloc';
@@ -244,16 +244,7 @@ function HomeUMarkListRequestView({ tab }: { readonly tab: UMarkTab }) {
         )}
       </div>
       <IonContent className="home-umark-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            void haptics.heavyImpact();
-            bloc.add(new HomeUMarkPullToRefreshEvent(tab));
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        <HomeRefresher onRefresh={() => bloc.add(new HomeUMarkPullToRefreshEvent(tab))} />
         {rows.length === 0 && (
           <div className="home-umark-empty" style={{ paddingTop: sh(40) }}>
             <UMarkNoDataWidget />
