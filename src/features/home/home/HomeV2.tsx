@@ -2,6 +2,7 @@
 // band, the two counters that open the lists, and the recent requests. It owns the dashboard's
 // state holder, feeds it the connectivity, shows the loading overlay and the daily-total popup,
 // marks the user signed in once the profile is known, and opens a request kept from before sign-in.
+import { Palette } from '../../../core/theme';
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import {
@@ -236,7 +237,7 @@ function NoInternetBand() {
     <div
       className="home-no-internet"
       data-testid="no-internet-band"
-      style={{ height: 34, ...AppTextStyles.uMarkTextStyleSize12Weight600, color: '#FFFFFF' }}
+      style={{ height: 34, ...AppTextStyles.uMarkTextStyleSize12Weight600, color: Palette.white }}
     >
       {s.noInternet}
     </div>
@@ -298,16 +299,16 @@ function HomeBodyUmarkTracking() {
           <span className="home-card-top">
             <span
               className="home-card-title"
-              style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: '#FFFFFF' }}
+              style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: Palette.white }}
             >
               {card.title}
             </span>
-            {card.icon.svg({ width: 28, height: 28, color: '#FFFFFF' })}
+            {card.icon.svg({ width: 28, height: 28, color: Palette.white })}
           </span>
           <span
             className="home-card-count"
             data-testid={`home-count-${card.tab}`}
-            style={{ fontFamily: ThemeVar.fontFamily, fontSize: 32, fontWeight: 700, color: '#FFFFFF' }}
+            style={{ fontFamily: ThemeVar.fontFamily, fontSize: 32, fontWeight: 700, color: Palette.white }}
           >
             {card.count}
           </span>

@@ -1,6 +1,7 @@
 // The request-list page "My uMark": three tabs of paged request rows with pull-to-refresh, the
 // filter panel, the search button, selection with sign-several and transfer, and the create button.
 // It owns the lists' state holder and the filter's, and turns the one-shot fields into sheets.
+import { Palette } from '../../../core/theme';
 import { IonContent } from '@ionic/react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { UMarkTab } from '../../../core/models/home/homeEnums';
@@ -189,7 +190,7 @@ function HomeUMarkTabView() {
                     fontFamily: ThemeVar.fontFamily,
                     fontSize: 12,
                     fontWeight: active ? 700 : 500,
-                    color: active ? '#FFFFFF' : ThemeVar.color58595B,
+                    color: active ? Palette.white : ThemeVar.color58595B,
                   }}
                 >
                   {labels[t]}

@@ -1,5 +1,6 @@
 // Transfer of the selected requests: the transfer picker chooses the new signer, the summary lets
 // the user drop requests, the confirmation counts what is left; OK hands it to the lists.
+import { Palette } from '../../../core/theme';
 import { useState } from 'react';
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import type { SignerModel } from '../../../core/models/signerModel';
@@ -103,7 +104,7 @@ export function UMarkTransferSummary({
           height: sh(50),
           margin: `${sh(8)} ${sw(16)}`,
           ...AppTextStyles.uMarkTextStyleSize14Weight600,
-          color: '#FFFFFF',
+          color: Palette.white,
         }}
         onClick={() => left.length > 0 && close(left)}
       >

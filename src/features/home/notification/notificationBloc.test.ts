@@ -48,7 +48,9 @@ class FakeNotifications implements NotificationProvider {
       totalAllUnread: 150,
       totalWfoUnread: 2,
       totalArUnread: 0,
-      notifications: Array.from({ length: Math.max(0, Math.min(20, total - skip)) }, (_, i) => note(skip + i + 1)),
+      notifications: Array.from({ length: Math.max(0, Math.min(20, total - skip)) }, (_, i) =>
+        note(skip + i + 1),
+      ),
     };
     if (this.failNext) {
       this.failNext = false;

@@ -41,7 +41,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       this.add(new NotificationRefreshEvent(notificationTabOfPage(event.page)));
     });
     this.on(NotificationRefreshEvent, async (event, emit) => {
-      emit(NotificationState.copyWith(this.state, { [notificationTabField[event.tab]]: emptyNotificationResponse }));
+      emit(
+        NotificationState.copyWith(this.state, {
+          [notificationTabField[event.tab]]: emptyNotificationResponse,
+        }),
+      );
       await this.fetch(event.tab, emit, this.gates[event.tab].startOver());
     });
     this.on(NotificationLoadMoreEvent, async (event, emit) => {

@@ -11,14 +11,17 @@ import {
 } from '../../../core/network/targetApi/main';
 import { notificationPageSize } from './notificationState';
 
-
 export interface NotificationProvider {
   getNotificationResponses(
     tab: NotificationTabType,
     type: NotificationType,
     skipCount: number,
   ): Promise<NotificationResponseModel>;
-  updateNotification(isUpdateAll: boolean, tabTypeId: number, notificationId?: number): Promise<UMarkUpdateModel>;
+  updateNotification(
+    isUpdateAll: boolean,
+    tabTypeId: number,
+    notificationId?: number,
+  ): Promise<UMarkUpdateModel>;
   deleteNotification(id: number): Promise<boolean>;
 }
 
@@ -34,7 +37,11 @@ export class NotificationRestApi implements NotificationProvider {
     );
   }
 
-  updateNotification(isUpdateAll: boolean, tabTypeId: number, notificationId?: number): Promise<UMarkUpdateModel> {
+  updateNotification(
+    isUpdateAll: boolean,
+    tabTypeId: number,
+    notificationId?: number,
+  ): Promise<UMarkUpdateModel> {
     return NetworkRequest.makeRequest(
       ReplyType.model(UMarkUpdateModel),
       new UpdateNotificationStatusTargetApi({ isRead: true, tabTypeId, isUpdateAll, notificationId }),

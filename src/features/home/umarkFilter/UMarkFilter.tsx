@@ -1,5 +1,6 @@
 // The request lists' filter panel: slides down over the list page while the lists' state says it
 // is open, holds one picked system and one picked status, and hands them over on "Apply".
+import { Palette } from '../../../core/theme';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { HomeUMarkState } from '../homeUMark/homeUMarkState';
 import { useS } from '../../../l10n';
@@ -84,7 +85,7 @@ export function UMarkFilter() {
           type="button"
           className="home-filter-apply"
           data-testid="filter-apply"
-          style={{ height: sh(40), ...AppTextStyles.uMarkTextStyleSize14Weight600, color: '#FFFFFF' }}
+          style={{ height: sh(40), ...AppTextStyles.uMarkTextStyleSize14Weight600, color: Palette.white }}
           onClick={() =>
             lists.add(
               new HomeUMarkFilterSelectedTargetEvent(

@@ -1,5 +1,6 @@
 // The selection bar: a two-page pager (sign, then transfer) with a page indicator, each page a
 // Cancel and a main button that acts on the selected requests.
+import { Palette } from '../../../../core/theme';
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useS } from '../../../../l10n';
@@ -52,7 +53,7 @@ export function HomeUMarkTransferButtonView({ type }: { readonly type: UmarkBott
   const s = useS();
   const bloc = useBloc(HomeUMarkBloc);
   const any = useBlocState(bloc, (st) => st.selectedModels.length > 0);
-  const text = { ...AppTextStyles.uMarkTextStyleSize14Weight600, color: '#FFFFFF' };
+  const text = { ...AppTextStyles.uMarkTextStyleSize14Weight600, color: Palette.white };
   return (
     <div className="home-selection-page" style={{ gap: sw(10), padding: `0 ${sw(16)}` }}>
       <button
@@ -70,9 +71,10 @@ export function HomeUMarkTransferButtonView({ type }: { readonly type: UmarkBott
         data-enabled={any}
         style={{
           height: sh(50),
-          background: any ? '#EB0A1E' : 'rgba(235, 10, 30, 0.8)',
+          background: Palette.mainRed,
           ...text,
-          opacity: any ? 1 : 0.9,
+          // Dimmed with nothing selected; it still takes the tap, which then does nothing.
+          opacity: any ? 1 : 0.8,
         }}
         onClick={() => {
           const selected = bloc.state.selectedModels;

@@ -28,7 +28,11 @@ function Avatar({ imgUrl }: { readonly imgUrl: string }) {
   const [failed, setFailed] = useState(false);
   const size = sw(24);
   if (!imgUrl || failed)
-    return icons['ic-default-notification.svg'].svg({ width: size, height: size, className: 'item-notification-avatar' });
+    return icons['ic-default-notification.svg'].svg({
+      width: size,
+      height: size,
+      className: 'item-notification-avatar',
+    });
   return (
     <img
       className="item-notification-avatar"
@@ -55,7 +59,11 @@ export function ItemNotification({ notification }: { readonly notification: Noti
     void appNavigation.pushNamed(RouteName.requestDetail, notification.requestId);
   };
   return (
-    <IonItemSliding ref={sliding} className="item-notification" data-testid={`notification-${notification.id}`}>
+    <IonItemSliding
+      ref={sliding}
+      className="item-notification"
+      data-testid={`notification-${notification.id}`}
+    >
       <IonItem lines="none" button detail={false} onClick={open} className="item-notification-item">
         <div className="item-notification-row" style={{ padding: `${sh(12)} ${sw(16)} ${sh(12)} ${sw(8)}` }}>
           <span
@@ -78,7 +86,11 @@ export function ItemNotification({ notification }: { readonly notification: Noti
                 {timeNotification(notification)}
               </span>
             </div>
-            <div className="item-notification-body" data-testid="notification-body" style={{ ...text(12, 400), marginTop: sh(4) }}>
+            <div
+              className="item-notification-body"
+              data-testid="notification-body"
+              style={{ ...text(12, 400), marginTop: sh(4) }}
+            >
               {notification.notificationDetail.map((run) => run.content).join('')}
             </div>
           </div>

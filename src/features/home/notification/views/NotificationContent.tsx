@@ -39,7 +39,9 @@ function NotificationTabHeader() {
               fontWeight: selected ? 700 : 400,
             }}
           >
-            <span className="item-tab-notification-title">{NotificationTabTypeInformation.getTitle(tab)}</span>
+            <span className="item-tab-notification-title">
+              {NotificationTabTypeInformation.getTitle(tab)}
+            </span>
             {count >= 1 && (
               <span
                 className="item-tab-notification-badge"
@@ -92,7 +94,10 @@ function NotificationPageContent() {
 
 export function NotificationContent() {
   return (
-    <div className="notification-content" style={{ borderTopLeftRadius: sr(20), borderTopRightRadius: sr(20) }}>
+    <div
+      className="notification-content"
+      style={{ borderTopLeftRadius: sr(20), borderTopRightRadius: sr(20) }}
+    >
       <NotificationTabHeader />
       <NotificationPageContent />
     </div>
