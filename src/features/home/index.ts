@@ -8,5 +8,3 @@ export { ItemUMarkProgress, type ItemUMarkProgressProps } from './itemUMarkProgr
 
 /** The page that shows the request row in every status, loaded when first shown. */
 export const RequestRowGallery = lazy(() => import('./itemUMarkProgress/RequestRowGallery'));
-export { HomeV2 } from './home/HomeV2';
-export { HomeUMark } from './homeUMark/HomeUMarkPage';
