@@ -128,5 +128,10 @@ export function prefetchFeatures(features: readonly LazyFeature<unknown>[]): voi
   const start = async () => {
     for (const feature of features) await feature.load().catch(() => undefined);
   };
-  requestAnimationFrame(() => setTimeout(() => void start(), 0));
+  // After the frame, once the main thread is idle: the splash screen's own work goes first.
+  const whenIdle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 500 })
+      : setTimeout(run, 0);
+  requestAnimationFrame(() => whenIdle(() => void start()));
 }

@@ -74,7 +74,7 @@ describe('main()', () => {
     expect(calls).toEqual([...platformSteps, 'session', 'launch link', 'show /']);
   });
 
-  it.each(['attribution', 'navigation'])('does not wait for "%s"', async (name) => {
+  it.each(['attribution', 'navigation', 'session'])('does not wait for "%s"', async (name) => {
     hanging.add(name);
     await main(container, {} as never);
     expect(calls.at(-1)).toBe('show /');

@@ -56,12 +56,8 @@ export async function main(container: HTMLElement, screens: FeatureScreens): Pro
     },
     { name: 'install attribution', awaited: false, run: () => AppsFlyersUtils.instance.configuration() },
     { name: 'navigation service', awaited: false, run: () => AppRouterUtils.instance.listenEvent() },
-    {
-      name: 'stored session',
-      awaited: true,
-      timeoutMs: platformStepLimitMs,
-      run: () => SharedPreferenceData.preloadAccessToken(),
-    },
+    // Nothing before the first frame reads the session: its copy is loaded behind it.
+    { name: 'stored session', awaited: false, run: () => SharedPreferenceData.preloadAccessToken() },
     {
       name: 'launch link',
       awaited: true,
