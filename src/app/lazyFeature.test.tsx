@@ -34,7 +34,12 @@ describe('a lazily loaded feature', () => {
 
   it('builds a page of a loaded chunk in the same render, with no empty frame', async () => {
     const feature = lazyFeature(() => Promise.resolve(module));
-    await feature.load();
+    const entry = feature.page((m) => <m.Title text="ready" />);
+    // The navigator waits for the chunk before it draws the page; once there, nothing to wait for.
+    const waiting = entry.prepare();
+    expect(waiting).toBeInstanceOf(Promise);
+    await waiting;
+    expect(entry.prepare()).toBeNull();
     const screen = await render(feature.page((m) => <m.Title text="ready" />)(undefined));
     // Read synchronously after the first commit: nothing was suspended.
     expect(screen.container.querySelector('h1')?.textContent).toBe('ready');

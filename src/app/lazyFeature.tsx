@@ -12,8 +12,13 @@ export interface LazyFeature<M> {
   load(): Promise<M>;
   /** The module, once loaded; undefined before. */
   readonly loaded: M | undefined;
-  /** A route-table entry: builds the page from the loaded module and the route's screen. */
-  page<Screen>(render: (module: M, screen: Screen) => ReactNode): (screen: Screen) => ReactNode;
+  /**
+   * A route-table entry: builds the page from the loaded module and the route's screen. Its
+   * `prepare` tells the navigator to wait for the chunk before it draws the page.
+   */
+  page<Screen>(
+    render: (module: M, screen: Screen) => ReactNode,
+  ): ((screen: Screen) => ReactNode) & { readonly prepare: () => Promise<unknown> | null };
 }
 
 /** A feature whose module `loader` fetches; `loader` is `() => import('../features/<feature>')`. */
@@ -42,7 +47,11 @@ export function lazyFeature<M>(loader: () => Promise<M>): LazyFeature<M> {
       return loaded;
     },
     page<Screen>(render: (module: M, screen: Screen) => ReactNode) {
-      return (screen: Screen) => <FeaturePage feature={feature} build={(module) => render(module, screen)} />;
+      const build = (screen: Screen) => (
+        <FeaturePage feature={feature} build={(module) => render(module, screen)} />
+      );
+      // A failed fetch settles the wait too: the page then says it could not be fetched.
+      return Object.assign(build, { prepare: () => (loaded === undefined ? feature.load() : null) });
     },
   };
   return feature;
@@ -128,10 +137,5 @@ export function prefetchFeatures(features: readonly LazyFeature<unknown>[]): voi
   const start = async () => {
     for (const feature of features) await feature.load().catch(() => undefined);
   };
-  // After the frame, once the main thread is idle: the splash screen's own work goes first.
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 500 })
-      : setTimeout(run, 0);
-  requestAnimationFrame(() => whenIdle(() => void start()));
+  requestAnimationFrame(() => setTimeout(() => void start(), 0));
 }

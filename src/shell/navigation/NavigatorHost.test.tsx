@@ -46,6 +46,40 @@ describe('NavigatorHost', () => {
   });
 });
 
+describe('a page whose code is on its way', () => {
+  it('is on the stack at once and drawn, with the stack as it then is, once its code is there', async () => {
+    let arrive!: () => void;
+    let waiting: Promise<void> | null = new Promise<void>((resolve) => (arrive = resolve));
+    const lazyTable: GenerateRoute = (settings) =>
+      settings.name === '/login'
+        ? pageRoute(
+            () => <div data-testid="page/login">login</div>,
+            { name: '/login' },
+            () => waiting,
+          )
+        : table(settings);
+    await render(
+      <IonApp>
+        <NavigatorHost generateRoute={lazyTable} />
+      </IonApp>,
+    );
+    await expect.element(page.getByTestId('page/')).toBeVisible();
+    void nav().pushNamedAndRemoveUntil('/login');
+    void nav().pushNamed('/home');
+    expect(nav().routes.map((r) => r.settings.name)).toEqual(['/login', '/home']);
+    // Nothing is drawn while the code is missing: the first page stays.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await expect.element(page.getByTestId('page/')).toBeVisible();
+    await expect.element(page.getByTestId('page/home')).not.toBeInTheDocument();
+
+    arrive();
+    void waiting.then(() => (waiting = null));
+    await expect.element(page.getByTestId('page/home')).toBeVisible();
+    await expect.element(page.getByTestId('page/')).not.toBeInTheDocument();
+    expect(document.querySelectorAll('[data-testid="page/login"]')).toHaveLength(1);
+  });
+});
+
 describe('measuring', () => {
   it.each([
     [0, 8],

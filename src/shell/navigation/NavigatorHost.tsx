@@ -96,8 +96,24 @@ export function NavigatorHost({ generateRoute, initialRoute = '/' }: NavigatorHo
     const nav = navRef.current;
     if (!nav) return;
     const pages = routes.filter(isPage);
-    reconcile(nav, shown.current, pages);
-    shown.current = pages;
+    const draw = () => {
+      reconcile(nav, shown.current, pages);
+      shown.current = pages;
+    };
+    // Pages whose code is still on its way are handed to the view once it is there, so that each
+    // page comes in whole, with its transition; a newer stack meanwhile replaces this one.
+    const pending = pages.map((entry) => entry.prepare?.()).filter((p) => p != null);
+    if (pending.length === 0) {
+      draw();
+      return;
+    }
+    let current = true;
+    void Promise.allSettled(pending).then(() => {
+      if (current) draw();
+    });
+    return () => {
+      current = false;
+    };
   }, [routes]);
 
   const modals = routes.filter((entry) => !isPage(entry));

@@ -25,6 +25,8 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
+  /** What must arrive before the page is drawn (see `PageRoute.prepare`). */
+  readonly prepare?: () => Promise<unknown> | null;
   readonly modal?: ModalOptions;
   /** Completes the pusher's promise; called once, when the route leaves the stack. */
   readonly complete: (result: unknown) => void;
@@ -196,6 +198,7 @@ function makeEntry<T>(
     kind,
     settings: route.settings,
     build: route.build,
+    prepare: route.prepare,
     modal,
     complete: (value) => {
       if (done) return;

@@ -12,6 +12,12 @@ export interface RouteSettings {
 export interface PageRoute {
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
+  /**
+   * What must arrive before the page is drawn (the code of a page that loads with its route), or
+   * null when it is there. The route is on the stack at once; the page appears, with its
+   * transition, once this has settled.
+   */
+  readonly prepare?: () => Promise<unknown> | null;
 }
 
 /** The route table: the page route for a requested name and argument, or null when none answers. */
@@ -21,6 +27,10 @@ export type GenerateRoute = (settings: {
 }) => PageRoute | null;
 
 /** A page route showing `build()`, carrying `settings` (its name and arguments). */
-export function pageRoute(build: () => ReactNode, settings: RouteSettings = {}): PageRoute {
-  return { settings, build };
+export function pageRoute(
+  build: () => ReactNode,
+  settings: RouteSettings = {},
+  prepare?: () => Promise<unknown> | null,
+): PageRoute {
+  return prepare ? { settings, build, prepare } : { settings, build };
 }

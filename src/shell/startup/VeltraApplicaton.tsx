@@ -26,9 +26,12 @@ type ScreenOf<K extends ScreenKind> = Extract<RouteScreen, { screen: K }>;
 
 /** The pages of the features, by screen kind; the shell's own screens are filled in here. */
 export type FeatureScreens = {
-  readonly [K in Exclude<ScreenKind, 'SplashScreen' | 'NoInternetConnectionPage'>]: (
+  readonly [K in Exclude<ScreenKind, 'SplashScreen' | 'NoInternetConnectionPage'>]: ((
     screen: ScreenOf<K>,
-  ) => ReactNode;
+  ) => ReactNode) & {
+    /** What must arrive before the page is drawn (its feature's code), or null once it is there. */
+    readonly prepare?: () => Promise<unknown> | null;
+  };
 };
 
 function buildScreen(screens: FeatureScreens, screen: RouteScreen): ReactNode {
@@ -59,10 +62,14 @@ export function routeTable(screens: FeatureScreens): GenerateRoute {
     if (development) return development;
     const route = AppRouteExtensionx.generateRoute(settings);
     if (!route) return null;
-    return pageRoute(() => <ThemedPage build={() => buildScreen(screens, route.screen)} />, {
-      name: route.name ?? undefined,
-      arguments: settings.arguments,
-    });
+    const kind = route.screen.screen;
+    const prepare =
+      kind === 'SplashScreen' || kind === 'NoInternetConnectionPage' ? undefined : screens[kind].prepare;
+    return pageRoute(
+      () => <ThemedPage build={() => buildScreen(screens, route.screen)} />,
+      { name: route.name ?? undefined, arguments: settings.arguments },
+      prepare,
+    );
   };
 }
 
