@@ -20,6 +20,10 @@ const prebundled = [
 
 export default defineConfig({
   plugins: [react()],
+  // The browser tests' optimiser reads every source file before the first test, so that it knows
+  // every library up front (those fetched on demand by `import()` too): finding one mid-run would
+  // reload the page under a running test and fail its pending imports.
+  optimizeDeps: { entries: ['src/**/*.{ts,tsx}'], include: ['axios', '@capacitor/camera'] },
   test: {
     projects: [
       {
