@@ -6,14 +6,20 @@ import type { DirectoryWebViewOptions, DirectoryWebViewService } from './types';
 // a navigation the filter refuses closes the browser before the user can act on that page.
 export class NativeDirectoryWebView implements DirectoryWebViewService {
   private handles: PluginListenerHandle[] = [];
+  /** Counts opens and closes: an open overtaken by a close (the page left at once) stops. */
+  private generation = 0;
 
   async open(options: DirectoryWebViewOptions): Promise<void> {
     await this.close();
-    this.handles.push(
-      await InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
-        if (data.url !== undefined && !options.shouldNavigate(data.url)) void this.close();
-      }),
-    );
+    const generation = this.generation;
+    const handle = await InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
+      if (data.url !== undefined && !options.shouldNavigate(data.url)) void this.close();
+    });
+    if (generation !== this.generation) {
+      await handle.remove();
+      return;
+    }
+    this.handles.push(handle);
     await InAppBrowser.openInWebView({
       url: options.url,
       options: {
@@ -29,6 +35,7 @@ export class NativeDirectoryWebView implements DirectoryWebViewService {
   }
 
   async close(): Promise<void> {
+    this.generation++;
     const handles = this.handles;
     this.handles = [];
     if (handles.length === 0) return;
