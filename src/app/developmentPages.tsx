@@ -35,6 +35,14 @@ const requestRowGallery = home.page((m) => (
 export const requestRowGalleryRouteName = '/gallery/requestRow';
 
 const notificationPage = home.page((m) => <m.NotificationPage />);
+const searchGallery = home.page((m) => (
+  <Suspense fallback={null}>
+    <m.SearchGallery />
+  </Suspense>
+));
+
+/** The page that opens the search in either mode. */
+export const searchGalleryRouteName = '/gallery/search';
 
 /** The notification page, until the dashboard's bell opens it. */
 export const notificationRouteName = '/gallery/notification';
@@ -52,6 +60,7 @@ export const rejectSheetGalleryRouteName = '/gallery/reject';
 export function installDevelopmentPages(): void {
   addDevelopmentRoute(rejectSheetGalleryRouteName, () => rejectSheetGallery(undefined));
   addDevelopmentRoute(notificationRouteName, () => notificationPage(undefined));
+  addDevelopmentRoute(searchGalleryRouteName, () => searchGallery(undefined));
   addDevelopmentRoute(signatureGalleryRouteName, () => signingGallery(undefined));
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
   addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));

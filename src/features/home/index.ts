@@ -4,7 +4,13 @@ import { lazy } from 'react';
 export { RefDocumentRestApi, type RefDocumentProvider } from './services/refDocumentRestApi';
 export { UMarkItemRestApi, type UMarkItemProvider } from './services/uMarkItemRestApi';
 export { NotificationPage, openNotificationPage } from './notification/NotificationPage';
+export { openSearchPage, UMarkTabSearchPage } from './search/UMarkTabSearchPage';
+export { SearchTabType } from './search/uMarkSearchState';
+export { UMarkSearchAddRefEvent } from './search/uMarkSearchEvent';
 export { ItemUMarkProgress, type ItemUMarkProgressProps } from './itemUMarkProgress/ItemUMarkProgress';
 
 /** The page that shows the request row in every status, loaded when first shown. */
 export const RequestRowGallery = lazy(() => import('./itemUMarkProgress/RequestRowGallery'));
+
+/** The page that opens the search in either mode, loaded when first shown. */
+export const SearchGallery = lazy(() => import('./search/SearchGallery'));
