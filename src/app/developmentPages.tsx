@@ -54,10 +54,16 @@ const rejectSheetGallery = detail.page((m) => (
   </Suspense>
 ));
 
+const scanQrPage = detail.page((m) => <m.DocumentScanQRCode />);
+
+/** The QR page of document verification, until the settings page opens it. */
+export const scanQrRouteName = '/gallery/scanQr';
+
 /** The page that opens the reject card for a request given by id. */
 export const rejectSheetGalleryRouteName = '/gallery/reject';
 
 export function installDevelopmentPages(): void {
+  addDevelopmentRoute(scanQrRouteName, () => scanQrPage(undefined));
   addDevelopmentRoute(rejectSheetGalleryRouteName, () => rejectSheetGallery(undefined));
   addDevelopmentRoute(notificationRouteName, () => notificationPage(undefined));
   addDevelopmentRoute(searchGalleryRouteName, () => searchGallery(undefined));

@@ -10,6 +10,7 @@ export {
   UMarkRejectConfirmation,
   openRejectConfirmation,
 } from './rejectSheet/UMarkRejectConfirmation';
+export { DocumentScanQRCode, openDocumentScanQRCode } from './scanQrCode/DocumentScanQRCode';
 
 /** The page that opens the reject card for a request given by id, loaded when first shown. */
 export const RejectSheetGallery = lazy(() => import('./rejectSheet/RejectSheetGallery'));
