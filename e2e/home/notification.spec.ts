@@ -36,10 +36,14 @@ async function swipe(page: Page, row: Locator) {
 
 test.beforeEach(async ({ page }) => openNotifications(page));
 
-test('opening asks for the unread of the all tab and shows the rows with each tab count', async ({ page }) => {
+test('opening asks for the unread of the all tab and shows the rows with each tab count', async ({
+  page,
+}) => {
   await expect(rowsOf(page, 'all')).toHaveCount(3);
   const calls = await received(listPath);
-  expect(calls.map((c) => c.query)).toEqual([{ typeId: '2', tabTypeId: '0', skipCount: '0', maxResultCount: '20' }]);
+  expect(calls.map((c) => c.query)).toEqual([
+    { typeId: '2', tabTypeId: '0', skipCount: '0', maxResultCount: '20' },
+  ]);
   await expect(tab(page, 'all').getByTestId('notification-tab-badge')).toHaveText('3');
   await expect(tab(page, 'waitingForOthers').getByTestId('notification-tab-badge')).toHaveText('1');
   await expect(tab(page, 'actionRequired').getByTestId('notification-tab-badge')).toHaveText('2');
@@ -93,7 +97,7 @@ test('a row tap marks it read and opens its request; a swipe deletes one', async
 
   await rowsOf(page, 'all').first().locator('ion-item').click();
   await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '101');
-  await expect.poll(async () => (await received(updatePath)).map((c) => c.body)).toEqual([
-    { isRead: true, tabTypeId: 0, isUpdateAll: false, notificationId: 701 },
-  ]);
+  await expect
+    .poll(async () => (await received(updatePath)).map((c) => c.body))
+    .toEqual([{ isRead: true, tabTypeId: 0, isUpdateAll: false, notificationId: 701 }]);
 });
