@@ -1,0 +1,71 @@
+// The filter panel's picks, and which icon addresses the panel's rows draw.
+import { describe, expect, it } from 'vitest';
+import { SystemModel, type UMarkDocumentStatus } from '../../../core/models/referenceModels';
+import { flush } from '../testFakes';
+import { iconExtension } from './UMarkFilter';
+import { UMarkFilterBloc } from './uMarkFilterBloc';
+import {
+  UMarkFilterResetEvent,
+  UMarkFilterSelectDocumentStatusEvent,
+  UMarkFilterSelectSystemEvent,
+  type UMarkFilterEvent,
+} from './uMarkFilterEvent';
+
+const erp = SystemModel.fromJson({ id: 2, localName: 'ERP', imgUrl: 'https://x/erp.svg' });
+const hr = SystemModel.fromJson({ id: 3, localName: 'HR', imgUrl: '' });
+const waiting: UMarkDocumentStatus = { id: 1, code: 'Waiting', localName: 'Waiting' };
+
+describe('UMarkFilterBloc', () => {
+  it.each<[string, UMarkFilterEvent[], { system?: number; status?: number }]>([
+    [
+      'a second system replaces the first',
+      [new UMarkFilterSelectSystemEvent(erp), new UMarkFilterSelectSystemEvent(hr)],
+      { system: 3 },
+    ],
+    [
+      'a status keeps the system',
+      [new UMarkFilterSelectSystemEvent(erp), new UMarkFilterSelectDocumentStatusEvent(waiting)],
+      { system: 2, status: 1 },
+    ],
+    [
+      'the picked row tapped again stays picked',
+      [new UMarkFilterSelectSystemEvent(erp), new UMarkFilterSelectSystemEvent(erp)],
+      { system: 2 },
+    ],
+    [
+      'a reset clears both',
+      [
+        new UMarkFilterSelectSystemEvent(erp),
+        new UMarkFilterSelectDocumentStatusEvent(waiting),
+        new UMarkFilterResetEvent(),
+      ],
+      {},
+    ],
+  ])('%s', async (_title, events, picks) => {
+    const bloc = new UMarkFilterBloc();
+    for (const event of events) {
+      bloc.add(event);
+      await flush();
+    }
+    expect(bloc.state.selectedSystem?.id).toBe(picks.system);
+    expect(bloc.state.selectedStatus?.id).toBe(picks.status);
+  });
+
+  it('names both fields in its text form', () => {
+    expect(String(new UMarkFilterBloc().state)).toBe(
+      'UMarkFilterState(selectedStatus: undefined, selectedSystem: undefined)',
+    );
+  });
+});
+
+describe('iconExtension', () => {
+  it.each([
+    ['https://x/files/erp.svg', '.svg'],
+    ['https://x/files/logo.PNG?v=2', '.PNG'],
+    ['https://x.example/files/image', ''],
+    ['https://x/a.b/photo.jpeg', '.jpeg'],
+    [undefined, ''],
+  ])('%s -> %s', (address, ext) => {
+    expect(iconExtension(address)).toBe(ext);
+  });
+});
