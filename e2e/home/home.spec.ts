@@ -2,6 +2,13 @@
 // the counters into the lists, the recent rows' actions, pull-to-refresh, and a start without a
 // connection with the stored copies until the connection comes back.
 import type { Page } from '@playwright/test';
+import {
+  oneTimeCode,
+  openLoginOptions,
+  openPasswordPage,
+  submitPassword,
+  typeCode,
+} from '../auth/signInSteps';
 import { startSignedIn } from '../support/session';
 import { expect, standIn, standInUrl, test } from '../support/standIn';
 import { hook, routeNames } from '../support/testHooks';
@@ -26,14 +33,31 @@ test('the first load shows the user, the counters, the bell and the recent rows,
   const recentCalls = (await received('v1/UmarkRequest/GetListRequestsBySystemId')).filter(
     (r) => r.query.typeId === '4',
   );
-  expect(recentCalls.map((r) => r.query.skipCount)).toEqual(['0']);
+  // Every load of the recent rows starts from the first page (the start's second connectivity
+  // result may run a second full load once the first has ended).
+  expect(recentCalls.length).toBeGreaterThan(0);
+  expect(recentCalls.every((r) => r.query.skipCount === '0')).toBe(true);
   // No request is due today: no popup.
-  expect(
-    (await received('v1/UmarkRequest/GetListRequestsBySystemId')).filter((r) => r.query.TypeId === '5'),
-  ).toHaveLength(1);
+  await expect
+    .poll(async () =>
+      (await received('v1/UmarkRequest/GetListRequestsBySystemId')).filter((r) => r.query.TypeId === '5'),
+    )
+    .toHaveLength(1);
   await expect(page.getByTestId('request-total-popup')).toHaveCount(0);
-  // The sign-in check runs once, after the profile came: one profile read, however many states followed.
-  expect(await received('MstUmarkActiveDirectory/GetMyProfile')).toHaveLength(1);
+  // The sign-in check (which reads the published version) runs once after the profile came, not
+  // on every loading state that followed.
+  const checksAfterProfile = async () => {
+    const log = await standIn.log();
+    const profile = log.find((r) => r.path.endsWith('MstUmarkActiveDirectory/GetMyProfile'))!;
+    return log.filter((r) => r.path.endsWith('v1/UmarkVersionApp/getUmarkVersionApp') && r.at > profile.at)
+      .length;
+  };
+  await expect.poll(checksAfterProfile).toBe(1);
+  await pullDown(page, page.getByTestId('screen-home').locator('ion-content'));
+  await expect
+    .poll(async () => (await received('UmarkRequest/GetTotalCountRequestsBySystemId')).length)
+    .toBeGreaterThan(1);
+  expect(await checksAfterProfile()).toBe(1);
 });
 
 test('the daily popup tells the requests due today; a tap outside closes it', async ({ page }) => {
@@ -122,3 +146,28 @@ test('started without a connection: the band and the stored copies, no call; the
   await expect(page.getByTestId('no-internet-band')).toHaveCount(0, { timeout: 15_000 });
   await expect.poll(async () => (await received('MstUmarkActiveDirectory/GetMyProfile')).length).toBe(2);
 });
+
+for (const popup of [false, true]) {
+  test(`a request tapped in a notification before sign-in opens once after the first load (${popup ? 'popup closed by a tap outside' : 'no popup'})`, async ({
+    page,
+  }) => {
+    if (popup) await standIn.switches({ today: dueDay });
+    await openLoginOptions(page);
+    await hook(page, 'push', 'tap', { data: { RequestId: '101' } });
+    await openPasswordPage(page);
+    await submitPassword(page, 'anna@veltra.example');
+    await typeCode(page, oneTimeCode);
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    if (popup) {
+      await expect(page.getByTestId('request-total-popup')).toBeVisible();
+      await page.mouse.click(20, 20);
+    }
+    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home', '/requestDetail']);
+    await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '101');
+    expect(
+      (await hook<{ openDocumentId?: number | null }>(page, 'app', 'state')).openDocumentId ?? null,
+    ).toBeNull();
+    await page.waitForTimeout(1500);
+    expect(await routeNames(page)).toEqual(['/home', '/requestDetail']);
+  });
+}

@@ -5,6 +5,7 @@
 import { Palette } from '../../../core/theme';
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { first, type Subscription } from 'rxjs';
 import {
   BlocProvider,
   useBloc,
@@ -110,12 +111,18 @@ function HomeScreen({
     AppRouterUtils.instance.onLoginScreen = false;
     // A request kept from a notification tapped before sign-in is asked for once, after the first
     // full load, when the daily popup (if one showed) has closed by whatever means.
+    // Asked only once the session counts as signed in: asked earlier, the kept id would be dropped.
+    let signedIn: Subscription | undefined;
     void bloc.firstLoadEnded.then(async () => {
       await popupClosed.current;
-      if (live) appBloc.add(new AppEventOpenDocument());
+      if (!live) return;
+      signedIn = appBloc.stream
+        .pipe(first((state) => state.isLoggedIn === true))
+        .subscribe(() => appBloc.add(new AppEventOpenDocument()));
     });
     return () => {
       live = false;
+      signedIn?.unsubscribe();
       cancelAnimationFrame(frame);
       stop();
       if (showingLoading.current) hideLoading();
