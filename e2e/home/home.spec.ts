@@ -48,8 +48,9 @@ test('the first load shows the user, the counters, the bell and the recent rows,
   // on every loading state that followed.
   const checksAfterProfile = async () => {
     const log = await standIn.log();
-    const profile = log.find((r) => r.path.endsWith('MstUmarkActiveDirectory/GetMyProfile'))!;
-    return log.filter((r) => r.path.endsWith('v1/UmarkVersionApp/getUmarkVersionApp') && r.at > profile.at)
+    // The log is in the order received.
+    const profile = log.findIndex((r) => r.path.endsWith('MstUmarkActiveDirectory/GetMyProfile'));
+    return log.slice(profile + 1).filter((r) => r.path.endsWith('v1/UmarkVersionApp/getUmarkVersionApp'))
       .length;
   };
   await expect.poll(checksAfterProfile).toBe(1);

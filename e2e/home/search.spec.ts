@@ -20,7 +20,9 @@ async function openGallery(page: Page) {
 
 test.beforeEach(async ({ page }) => openGallery(page));
 
-test('search mode: suggestions first, one search after typing, a result opens its request', async ({ page }) => {
+test('search mode: suggestions first, one search after typing, a result opens its request', async ({
+  page,
+}) => {
   await page.getByTestId('search-gallery-search').click();
   await expect(page.getByTestId('suggested-keyword')).toHaveText(['contract', 'hợp đồng', 'สัญญาเช่า']);
   await expect(page.getByTestId('suggested-signer')).toHaveCount(2);
@@ -30,7 +32,14 @@ test('search mode: suggestions first, one search after typing, a result opens it
   await expect(page.getByTestId('search-section')).not.toHaveCount(0);
   await expect(page.getByTestId('search-suggestion')).toHaveCount(0);
   expect(await searches()).toEqual([
-    { TypeId: '0', SearchValue: 'Supplier', SystemId: '0', MaxResultCount: '10', SkipCount: '0', ScreenId: '0' },
+    {
+      TypeId: '0',
+      SearchValue: 'Supplier',
+      SystemId: '0',
+      MaxResultCount: '10',
+      SkipCount: '0',
+      ScreenId: '0',
+    },
   ]);
   await page.getByTestId('search-results').getByText('Supplier framework agreement 2025').click();
   await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '101');
@@ -45,7 +54,9 @@ test('a keyword pick searches with it; a text that matches nothing says so', asy
   await expect(page.getByTestId('search-no-result')).toHaveText('No results');
 });
 
-test('the division filter narrows by keyword, applies one division and marks the filter button', async ({ page }) => {
+test('the division filter narrows by keyword, applies one division and marks the filter button', async ({
+  page,
+}) => {
   await page.getByTestId('search-gallery-search').click();
   await page.getByTestId('search-filter').click();
   await expect(page.getByTestId('filter-division-row')).toHaveCount(4);
@@ -54,18 +65,35 @@ test('the division filter narrows by keyword, applies one division and marks the
   await page.getByTestId('filter-division-row').click();
   await page.getByTestId('filter-division-apply').getByText('Apply').click();
   await expect(page.getByTestId('screen-filter-division')).toHaveCount(0);
-  await expect.poll(searches).toEqual([
-    { TypeId: '0', SearchValue: '', SystemId: '0', MaxResultCount: '10', SkipCount: '0', ScreenId: '0', DivisionId: '1' },
-  ]);
-  await expect(page.getByTestId('search-filter').locator('[data-asset]')).toHaveAttribute('data-asset', /ic-filter-selected/);
+  await expect
+    .poll(searches)
+    .toEqual([
+      {
+        TypeId: '0',
+        SearchValue: '',
+        SystemId: '0',
+        MaxResultCount: '10',
+        SkipCount: '0',
+        ScreenId: '0',
+        DivisionId: '1',
+      },
+    ]);
+  await expect(page.getByTestId('search-filter').locator('[data-asset]')).toHaveAttribute(
+    'data-asset',
+    /ic-filter-selected/,
+  );
 });
 
-test('picking mode: the opening search, ticks, Cancel, and Add handing back the ticked requests once', async ({ page }) => {
+test('picking mode: the opening search, ticks, Cancel, and Add handing back the ticked requests once', async ({
+  page,
+}) => {
   await page.getByTestId('search-gallery-pick').click();
   await expect(page.getByTestId('screen-search')).toHaveAttribute('data-mode', 'addRef');
-  await expect.poll(searches).toEqual([
-    { TypeId: '0', SearchValue: '', SystemId: '0', MaxResultCount: '20', SkipCount: '0', ScreenId: '1' },
-  ]);
+  await expect
+    .poll(searches)
+    .toEqual([
+      { TypeId: '0', SearchValue: '', SystemId: '0', MaxResultCount: '20', SkipCount: '0', ScreenId: '1' },
+    ]);
   const rows = page.getByTestId('search-results').locator('ion-item-sliding');
   await expect(rows.first()).toBeVisible();
   await rows.nth(0).click();
