@@ -33,12 +33,17 @@ test('OK rejects with the reason as typed, then home shows with the toast', asyn
   expect(await rejections()).toEqual([{ requestId: 101, note: 'The amount is wrong' }]);
 });
 
-test('an empty reason is sent empty; a refusal keeps the card and the reason for another try', async ({ page }) => {
+test('an empty reason is sent empty; a refusal keeps the card and the reason for another try', async ({
+  page,
+}) => {
   await standIn.switches({
     overrides: {
       [rejectPath]: {
         status: 500,
-        body: JSON.stringify({ success: false, error: { message: 'The request is locked by another action.' } }),
+        body: JSON.stringify({
+          success: false,
+          error: { message: 'The request is locked by another action.' },
+        }),
         contentType: 'application/json',
       },
     },

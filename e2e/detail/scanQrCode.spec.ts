@@ -17,12 +17,19 @@ test.beforeEach(async ({ page }) => {
   await expect.poll(() => running(page)).toBe(true);
 });
 
-test('a code of request and attachment opens their verification; back, the same code opens it again', async ({ page }) => {
+test('a code of request and attachment opens their verification; back, the same code opens it again', async ({
+  page,
+}) => {
   await see(page, '120||35||X');
   await expect(page.getByTestId('verify-document-ids')).toContainText('Request 120, attachment 35');
   expect(await running(page)).toBe(false);
   await see(page, '7||8');
-  await page.getByTestId('screen-verify-document').locator('..').getByRole('button', { name: /back/i }).first().click();
+  await page
+    .getByTestId('screen-verify-document')
+    .locator('..')
+    .getByRole('button', { name: /back/i })
+    .first()
+    .click();
   await expect(page.getByTestId('screen-verify-document')).toHaveCount(0);
   await expect.poll(() => running(page)).toBe(true);
   await see(page, '120||35');
@@ -43,7 +50,9 @@ for (const code of ['120', 'abc||35'])
     await expect(page.getByTestId('verify-document-ids')).toContainText('Request 5, attachment 6');
   });
 
-test('an empty code is ignored; the app sent away stops scanning and coming back restarts it', async ({ page }) => {
+test('an empty code is ignored; the app sent away stops scanning and coming back restarts it', async ({
+  page,
+}) => {
   await see(page, '');
   await expect(page.getByTestId('alert-action-sheet')).toHaveCount(0);
   await hook(page, 'appLifecycle', 'set', 'inactive');

@@ -6,10 +6,7 @@ export { DocumentDetailOfflineCopy } from './documentDetail/documentDetailOfflin
 export { DocumentDetailScreen } from './documentDetail/DocumentDetailScreen';
 export { openDocumentDetailViewFile } from './viewFile/openViewFile';
 export { mainPdfViewerKey, type PdfViewHandle } from './pdfView/mainPdfViewerKey';
-export {
-  UMarkRejectConfirmation,
-  openRejectConfirmation,
-} from './rejectSheet/UMarkRejectConfirmation';
+export { UMarkRejectConfirmation, openRejectConfirmation } from './rejectSheet/UMarkRejectConfirmation';
 export { DocumentScanQRCode, openDocumentScanQRCode } from './scanQrCode/DocumentScanQRCode';
 
 /** The page that opens the reject card for a request given by id, loaded when first shown. */

@@ -6,7 +6,9 @@ export class NativeAppLifecycle implements AppLifecycle {
   private readonly listeners = new Listeners<AppLifecycleState>();
 
   constructor() {
-    void App.addListener('appStateChange', ({ isActive }) => this.listeners.emit(isActive ? 'resumed' : 'inactive'));
+    void App.addListener('appStateChange', ({ isActive }) =>
+      this.listeners.emit(isActive ? 'resumed' : 'inactive'),
+    );
   }
 
   onChange(listener: (state: AppLifecycleState) => void) {

@@ -20,7 +20,10 @@ export class WebQrScanner extends ScannerBase {
     try {
       if (!this.decode) this.decode = (await import('jsqr')).default as unknown as Decode;
       if (!navigator.mediaDevices?.getUserMedia) throw new Error('This device has no camera.');
-      const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      const stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
       this.stream = stream;
       const video = this.video ?? document.createElement('video');
       video.muted = true;

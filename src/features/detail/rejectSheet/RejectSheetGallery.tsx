@@ -13,7 +13,12 @@ export default function RejectSheetGallery() {
       <IonContent className="ion-padding" data-testid="reject-sheet-gallery">
         <label>
           Request id{' '}
-          <input data-testid="reject-gallery-id" value={id} inputMode="numeric" onChange={(e) => setId(e.target.value)} />
+          <input
+            data-testid="reject-gallery-id"
+            value={id}
+            inputMode="numeric"
+            onChange={(e) => setId(e.target.value)}
+          />
         </label>
         <p>
           <button

@@ -60,7 +60,10 @@ function RejectCard({ summary }: UMarkRejectConfirmationProps) {
         >
           Reject confirmation
         </div>
-        <div className="reject-message" style={{ marginTop: sh(16), fontSize: textSize(12, true), color: Palette.black }}>
+        <div
+          className="reject-message"
+          style={{ marginTop: sh(16), fontSize: textSize(12, true), color: Palette.black }}
+        >
           Are you sure you want to rejected this request?
         </div>
         <div
@@ -87,7 +90,12 @@ function RejectCard({ summary }: UMarkRejectConfirmationProps) {
         </div>
         <div className="reject-divider" style={{ backgroundColor: Palette.greyDCDFE6 }} />
         <div className="reject-buttons" style={{ height: sh(48) }}>
-          <button type="button" data-testid="reject-cancel" style={button} onClick={() => appNavigation.pop()}>
+          <button
+            type="button"
+            data-testid="reject-cancel"
+            style={button}
+            onClick={() => appNavigation.pop()}
+          >
             {s.cancel}
           </button>
           <div className="reject-divider-vertical" style={{ backgroundColor: Palette.greyDCDFE6 }} />

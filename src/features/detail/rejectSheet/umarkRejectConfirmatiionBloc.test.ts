@@ -29,8 +29,16 @@ describe('UmarkRejectConfirmatiionBloc', () => {
   it.each<[string, Reply[], UmarkRejectConfirmatiionState[]]>([
     ['a rejection that went through', [true], [{ rejectSuccess: true, errorText: '' }]],
     ['a reply of false changes nothing', [false], []],
-    ['a failure tells its message', [offline()], [{ rejectSuccess: false, errorText: 'Cannot connect internet to call api.' }]],
-    ['the same failure twice is told once', [offline(), offline()], [{ rejectSuccess: false, errorText: 'Cannot connect internet to call api.' }]],
+    [
+      'a failure tells its message',
+      [offline()],
+      [{ rejectSuccess: false, errorText: 'Cannot connect internet to call api.' }],
+    ],
+    [
+      'the same failure twice is told once',
+      [offline(), offline()],
+      [{ rejectSuccess: false, errorText: 'Cannot connect internet to call api.' }],
+    ],
   ])('%s', async (_name, replies, published) => {
     const count = replies.length;
     const { bloc, calls, states } = setup([...replies]);

@@ -19,7 +19,11 @@ export class UmarkRejectConfirmatiionBloc extends Bloc<
         if (!(await this.provider.rejectRequest(event.note, event.requestId))) return;
         emit(UmarkRejectConfirmatiionState.copyWith(this.state, { rejectSuccess: true }));
       } catch (error) {
-        emit(UmarkRejectConfirmatiionState.copyWith(this.state, { errorText: FormattedMessage.getMessage(error) }));
+        emit(
+          UmarkRejectConfirmatiionState.copyWith(this.state, {
+            errorText: FormattedMessage.getMessage(error),
+          }),
+        );
       }
     });
   }

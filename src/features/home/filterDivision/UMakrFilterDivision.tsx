@@ -29,7 +29,13 @@ function FilterDivisionContent({ onApply }: Pick<UMakrFilterDivisionProps, 'onAp
   return (
     <>
       <div className="filter-division-header" style={{ height: sh(56) }}>
-        <button type="button" className="filter-division-close" data-testid="filter-division-close" aria-label="Close" onClick={() => appNavigation.pop()}>
+        <button
+          type="button"
+          className="filter-division-close"
+          data-testid="filter-division-close"
+          aria-label="Close"
+          onClick={() => appNavigation.pop()}
+        >
           {Assets.icons.svgV2['ic-close-filter.svg'].svg({ width: sw(24), height: sw(24) })}
         </button>
         <span style={font(18, 600)}>{S.filters}</span>
@@ -37,7 +43,10 @@ function FilterDivisionContent({ onApply }: Pick<UMakrFilterDivisionProps, 'onAp
       <IonContent className="filter-division-content">
         <div style={{ padding: `${sh(8)} ${sw(16)}` }}>
           <div style={{ ...font(14, 600), marginBottom: sh(8) }}>{S.uMarkSearchTabDivision}</div>
-          <div className="filter-division-field" style={{ height: sh(44), borderRadius: sw(8), padding: `0 ${sw(12)}` }}>
+          <div
+            className="filter-division-field"
+            style={{ height: sh(44), borderRadius: sw(8), padding: `0 ${sw(12)}` }}
+          >
             <input
               data-testid="filter-division-keyword"
               placeholder={S.searchDivisionHint}
@@ -58,7 +67,10 @@ function FilterDivisionContent({ onApply }: Pick<UMakrFilterDivisionProps, 'onAp
             onClick={() => bloc.add(UMarkFilterDivisionEvent.selected(d))}
           >
             <span style={font(14)}>{d.name}</span>
-            {Assets.icons.svgV2[d.isSelected ? 'ic_checked.svg' : 'ic_unCheck.svg'].svg({ width: sw(20), height: sw(20) })}
+            {Assets.icons.svgV2[d.isSelected ? 'ic_checked.svg' : 'ic_unCheck.svg'].svg({
+              width: sw(20),
+              height: sw(20),
+            })}
           </button>
         ))}
       </IonContent>

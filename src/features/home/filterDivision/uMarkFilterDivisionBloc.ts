@@ -58,7 +58,8 @@ export class UMarkFilterDivisionBloc extends Bloc<UMarkFilterDivisionEvent, UMar
       emit({ filterDivision: marked, allDivision: marked });
     });
     this.on(UMarkFilterDivisionSelected, (event, emit) => {
-      const mark = (list: readonly DivisionModel[]) => list.map((d) => ({ ...d, isSelected: d.id === event.division.id }));
+      const mark = (list: readonly DivisionModel[]) =>
+        list.map((d) => ({ ...d, isSelected: d.id === event.division.id }));
       emit({ filterDivision: mark(this.state.filterDivision), allDivision: mark(this.state.allDivision) });
     });
     this.add(UMarkFilterDivisionEvent.search(''));

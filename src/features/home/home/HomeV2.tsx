@@ -28,7 +28,10 @@ import {
 } from '../../../shell/routerUtils';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { UMarkNoDataWidget, UserAvatar, sh, sw } from '../../../shell/widgets';
+import { openNotificationPage } from '../notification/NotificationPage';
 import { pushHandOver } from '../rowActions/HandOverPlaceholder';
+import { openSearchPage } from '../search/UMarkTabSearchPage';
+import { SearchTabType } from '../search/uMarkSearchState';
 import { UMarkListDocuments } from '../uMarkListDocuments/UMarkListDocuments';
 import { HomeRefresher } from '../views/HomeRefresher';
 import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
@@ -207,7 +210,7 @@ function HomeHeader() {
         className="home-icon-button"
         aria-label="Search"
         data-testid="home-search"
-        onClick={() => void pushHandOver('UMarkTabSearchPage (originalSearch)')}
+        onClick={() => void openSearchPage(SearchTabType.originalSearch)}
       >
         {icons['ic-home-search.svg'].svg({ width: 24, height: 24 })}
       </button>
@@ -224,7 +227,7 @@ function HomeNotificationButton() {
       className="home-icon-button home-bell"
       aria-label="Notifications"
       data-testid="home-bell"
-      onClick={() => void pushHandOver('NotificationPage')}
+      onClick={() => void openNotificationPage()}
     >
       {icons['ic-notification.svg'].svg({ width: 24, height: 24 })}
       {unread >= 1 && (

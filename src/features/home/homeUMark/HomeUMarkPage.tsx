@@ -10,7 +10,8 @@ import { useS } from '../../../l10n';
 import { getStatusBarHeight } from '../../../shell/navigation';
 import { Assets, ThemeVar } from '../../../shell/theme';
 import { UMarkNoDataWidget, UMarkSelectAllWidget, backButtonV2, sh, sw } from '../../../shell/widgets';
-import { pushHandOver } from '../rowActions/HandOverPlaceholder';
+import { openSearchPage } from '../search/UMarkTabSearchPage';
+import { SearchTabType } from '../search/uMarkSearchState';
 import { showFailureSheet, showSuccessSheet } from '../rowActions/rowActions';
 import { UMarkFilter } from '../umarkFilter/UMarkFilter';
 import { UMarkFilterBloc } from '../umarkFilter/uMarkFilterBloc';
@@ -118,7 +119,7 @@ function HomeUMarkNavigation() {
             aria-label="Search"
             data-testid="search-button"
             style={{ width: 24, height: 24 }}
-            onClick={() => void pushHandOver('UMarkTabSearchPage (originalSearch)')}
+            onClick={() => void openSearchPage(SearchTabType.originalSearch)}
           >
             {icons['ic-home-search.svg'].svg({ width: 24, height: 24 })}
           </button>

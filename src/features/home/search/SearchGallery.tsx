@@ -13,7 +13,11 @@ export default function SearchGallery() {
       <UMarkNavigationBar title="Search" backButtonType={UMarkNavigationBarBackButtonType.back} />
       <IonContent className="ion-padding" data-testid="search-gallery">
         <p>
-          <button type="button" data-testid="search-gallery-search" onClick={() => void openSearchPage(SearchTabType.originalSearch)}>
+          <button
+            type="button"
+            data-testid="search-gallery-search"
+            onClick={() => void openSearchPage(SearchTabType.originalSearch)}
+          >
             Search
           </button>
         </p>
@@ -23,7 +27,9 @@ export default function SearchGallery() {
             data-testid="search-gallery-pick"
             onClick={async () => {
               const result = await openSearchPage(SearchTabType.addRef, 101);
-              setPicked(result ? result.requests.map((r) => `${r.requestId}: ${r.title}`).join(' | ') : 'none');
+              setPicked(
+                result ? result.requests.map((r) => `${r.requestId}: ${r.title}`).join(' | ') : 'none',
+              );
             }}
           >
             Pick references for request 101

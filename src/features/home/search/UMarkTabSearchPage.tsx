@@ -75,7 +75,14 @@ function SearchResults({ onPick }: { onPick: (text: string) => void }) {
       {isEmpty ? (
         <div className="search-no-result" data-testid="search-no-result">
           {icons['ic-search-no-result.svg'].svg({ width: sw(120), height: sw(120) })}
-          <span style={{ fontFamily: ThemeVar.fontFamily, fontSize: textSize(14, true), color: Palette.grey8F8F91, marginTop: sh(12) }}>
+          <span
+            style={{
+              fontFamily: ThemeVar.fontFamily,
+              fontSize: textSize(14, true),
+              color: Palette.grey8F8F91,
+              marginTop: sh(12),
+            }}
+          >
             {S.searchNoResult}
           </span>
         </div>
@@ -84,7 +91,9 @@ function SearchResults({ onPick }: { onPick: (text: string) => void }) {
           <UMarkSearchListDocuments tabType={search.tabType} />
         </IonContent>
       )}
-      {search.tabType === SearchTabType.originalSearch && isFirstLoad && <UMarkSearchAllSuggestion onPick={onPick} />}
+      {search.tabType === SearchTabType.originalSearch && isFirstLoad && (
+        <UMarkSearchAllSuggestion onPick={onPick} />
+      )}
     </div>
   );
 }
@@ -96,11 +105,21 @@ function SelectionBar({ tabType }: { tabType: SearchTabType }) {
   if (selected.length === 0) return null;
   const font = { fontFamily: ThemeVar.fontFamily, fontSize: textSize(14, true), fontWeight: 600 } as const;
   return (
-    <div className="search-selection-bar" data-testid="search-selection-bar" style={{ gap: sw(12), padding: `${sh(12)} ${sw(16)} ${sh(24)}` }}>
+    <div
+      className="search-selection-bar"
+      data-testid="search-selection-bar"
+      style={{ gap: sw(12), padding: `${sh(12)} ${sw(16)} ${sh(24)}` }}
+    >
       <button
         type="button"
         data-testid="search-cancel"
-        style={{ ...font, height: sh(44), borderRadius: sw(8), backgroundColor: Palette.greyEEF0F1, color: ThemeVar.color030303 }}
+        style={{
+          ...font,
+          height: sh(44),
+          borderRadius: sw(8),
+          backgroundColor: Palette.greyEEF0F1,
+          color: ThemeVar.color030303,
+        }}
         onClick={() => bloc.add(new UMarkSearchTabAllUnCheckAllEvent())}
       >
         {S.cancel}
@@ -108,9 +127,16 @@ function SelectionBar({ tabType }: { tabType: SearchTabType }) {
       <button
         type="button"
         data-testid="search-add"
-        style={{ ...font, height: sh(44), borderRadius: sw(8), backgroundColor: ThemeVar.mainColor, color: Palette.white }}
+        style={{
+          ...font,
+          height: sh(44),
+          borderRadius: sw(8),
+          backgroundColor: ThemeVar.mainColor,
+          color: Palette.white,
+        }}
         onClick={() => {
-          if (tabType === SearchTabType.addRef && selected.length > 0) appNavigation.pop(new UMarkSearchAddRefEvent(selected));
+          if (tabType === SearchTabType.addRef && selected.length > 0)
+            appNavigation.pop(new UMarkSearchAddRefEvent(selected));
         }}
       >
         {S.umarkAdd}
@@ -148,18 +174,41 @@ function SearchScreen() {
     <BlocProvider bloc={results}>
       <div className="search-screen" data-testid="screen-search" data-mode={state.tabType}>
         <div className="search-top-bar" style={{ gap: sw(8), padding: `${sh(8)} ${sw(12)}` }}>
-          <button type="button" className="search-icon-button" data-testid="search-close" aria-label="Close" onClick={() => appNavigation.pop()}>
+          <button
+            type="button"
+            className="search-icon-button"
+            data-testid="search-close"
+            aria-label="Close"
+            onClick={() => appNavigation.pop()}
+          >
             {icons['ic-close-filter.svg'].svg({ width: sw(24), height: sw(24) })}
           </button>
           {picking ? (
-            <span className="search-title" style={{ fontFamily: ThemeVar.fontFamily, fontSize: textSize(18, true), fontWeight: 600, color: ThemeVar.color030303 }}>
+            <span
+              className="search-title"
+              style={{
+                fontFamily: ThemeVar.fontFamily,
+                fontSize: textSize(18, true),
+                fontWeight: 600,
+                color: ThemeVar.color030303,
+              }}
+            >
               {S.refDocument}
             </span>
           ) : (
             <SearchField text={text} onText={onText} />
           )}
-          <button type="button" className="search-icon-button" data-testid="search-filter" aria-label="Filter" onClick={openFilter}>
-            {icons[state.filterDivision.length > 0 ? 'ic-filter-selected.svg' : 'ic-filter-blank.svg'].svg({ width: sw(24), height: sw(24) })}
+          <button
+            type="button"
+            className="search-icon-button"
+            data-testid="search-filter"
+            aria-label="Filter"
+            onClick={openFilter}
+          >
+            {icons[state.filterDivision.length > 0 ? 'ic-filter-selected.svg' : 'ic-filter-blank.svg'].svg({
+              width: sw(24),
+              height: sw(24),
+            })}
           </button>
         </div>
         {picking && (
@@ -186,7 +235,10 @@ export function UMarkTabSearchPage({ tabType, requestId }: UMarkTabSearchPagePro
  * Pushes the search page. In picking mode it answers the ticked requests as a
  * `UMarkSearchAddRefEvent`; any other way of leaving answers undefined.
  */
-export async function openSearchPage(tabType: SearchTabType, requestId?: number): Promise<UMarkSearchAddRefEvent | undefined> {
+export async function openSearchPage(
+  tabType: SearchTabType,
+  requestId?: number,
+): Promise<UMarkSearchAddRefEvent | undefined> {
   const result = await appNavigation.push(<UMarkTabSearchPage tabType={tabType} requestId={requestId} />);
   return result instanceof UMarkSearchAddRefEvent ? result : undefined;
 }

@@ -52,7 +52,11 @@ export class UMarkSearchAllBloc extends Bloc<UMarkSearchTabAllEvent, UMarkSearch
       );
     });
     this.on(UMarkSearchTabAllUnCheckAllEvent, (_event, emit) => {
-      emit(this.state.copyWith({ dataSearch: this.mapRequests((r) => DocumentRequestModel.copyWith(r, { isSelected: false })) }));
+      emit(
+        this.state.copyWith({
+          dataSearch: this.mapRequests((r) => DocumentRequestModel.copyWith(r, { isSelected: false })),
+        }),
+      );
     });
     this.add(new UMarkSearchTabAllInitEvent());
   }

@@ -1,6 +1,10 @@
 // The search page's text and chosen division.
 import { Bloc } from '../../../core/bloc';
-import { UMarkSearchTypingEvent, UMarkSelectDivisionSearchEvent, type UMarkSearchEvent } from './uMarkSearchEvent';
+import {
+  UMarkSearchTypingEvent,
+  UMarkSelectDivisionSearchEvent,
+  type UMarkSearchEvent,
+} from './uMarkSearchEvent';
 import { UMarkSearchDataState, type SearchTabType } from './uMarkSearchState';
 
 export class UMarkSearchBloc extends Bloc<UMarkSearchEvent, UMarkSearchDataState> {

@@ -18,7 +18,10 @@ export class UMarkSearchDataState {
     readonly searchedType: UMarkSearchTabType = 'all',
   ) {}
 
-  copyWith(changes: { filterDivision?: readonly DivisionModel[]; searchedText?: string }): UMarkSearchDataState {
+  copyWith(changes: {
+    filterDivision?: readonly DivisionModel[];
+    searchedText?: string;
+  }): UMarkSearchDataState {
     return new UMarkSearchDataState(
       changes.searchedText ?? this.searchedText,
       this.tabType,
@@ -35,7 +38,10 @@ export class UMarkSearchAllState {
   ) {}
 
   copyWith(changes: { dataSearch?: SearchAllListModel; isFirstLoad?: boolean }): UMarkSearchAllState {
-    return new UMarkSearchAllState(changes.dataSearch ?? this.dataSearch, changes.isFirstLoad ?? this.isFirstLoad);
+    return new UMarkSearchAllState(
+      changes.dataSearch ?? this.dataSearch,
+      changes.isFirstLoad ?? this.isFirstLoad,
+    );
   }
 }
 

@@ -10,7 +10,11 @@ import './searchSuggestion.css';
 export function UMarkSearchAllSuggestion({ onPick }: { readonly onPick: (text: string) => void }) {
   const bloc = useCreateBloc(() => new UMarkSearchAllSuggestionBloc());
   const { keywordSuggestions, signerSuggestions } = useBlocState(bloc);
-  const font = (size: number, color: string) => ({ fontFamily: ThemeVar.fontFamily, fontSize: textSize(size, true), color });
+  const font = (size: number, color: string) => ({
+    fontFamily: ThemeVar.fontFamily,
+    fontSize: textSize(size, true),
+    color,
+  });
   return (
     <div className="search-suggestion" data-testid="search-suggestion">
       {signerSuggestions.length > 0 && (

@@ -30,8 +30,13 @@ export class UMarkSearchAllSuggestionHideLoadingState extends UMarkSearchAllSugg
 
 export class UMarkSearchAllSuggestionLoadDataEvent {}
 
-export class UMarkSearchAllSuggestionBloc extends Bloc<UMarkSearchAllSuggestionLoadDataEvent, UMarkSearchAllSuggestionState> {
-  constructor(private readonly provider: UMarkSearchAllSuggestionProvider = new UMarkSearchAllSuggestionRestApi()) {
+export class UMarkSearchAllSuggestionBloc extends Bloc<
+  UMarkSearchAllSuggestionLoadDataEvent,
+  UMarkSearchAllSuggestionState
+> {
+  constructor(
+    private readonly provider: UMarkSearchAllSuggestionProvider = new UMarkSearchAllSuggestionRestApi(),
+  ) {
     super(new UMarkSearchAllSuggestionState());
     this.on(UMarkSearchAllSuggestionLoadDataEvent, async (_event, emit) => {
       const s = this.state;
@@ -49,7 +54,10 @@ export class UMarkSearchAllSuggestionBloc extends Bloc<UMarkSearchAllSuggestionL
     this.add(new UMarkSearchAllSuggestionLoadDataEvent());
   }
 
-  protected override isSameState(a: UMarkSearchAllSuggestionState, b: UMarkSearchAllSuggestionState): boolean {
+  protected override isSameState(
+    a: UMarkSearchAllSuggestionState,
+    b: UMarkSearchAllSuggestionState,
+  ): boolean {
     return a === b;
   }
 }

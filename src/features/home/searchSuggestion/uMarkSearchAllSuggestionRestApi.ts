@@ -7,7 +7,6 @@ import {
   GetSuggestionSearchSignerTargetApi,
 } from '../../../core/network/targetApi/uMark';
 
-
 export interface UMarkSearchAllSuggestionProvider {
   getAllSuggestionKeywords(): Promise<readonly SearchKeywordModel[]>;
   getAllSuggestionSigners(): Promise<readonly SearchSignerModel[]>;
@@ -15,9 +14,15 @@ export interface UMarkSearchAllSuggestionProvider {
 
 export class UMarkSearchAllSuggestionRestApi implements UMarkSearchAllSuggestionProvider {
   getAllSuggestionKeywords(): Promise<readonly SearchKeywordModel[]> {
-    return NetworkRequest.makeRequest(ReplyType.list(SearchKeywordModel), new GetSuggestionSearchKeywordTargetApi());
+    return NetworkRequest.makeRequest(
+      ReplyType.list(SearchKeywordModel),
+      new GetSuggestionSearchKeywordTargetApi(),
+    );
   }
   getAllSuggestionSigners(): Promise<readonly SearchSignerModel[]> {
-    return NetworkRequest.makeRequest(ReplyType.list(SearchSignerModel), new GetSuggestionSearchSignerTargetApi());
+    return NetworkRequest.makeRequest(
+      ReplyType.list(SearchSignerModel),
+      new GetSuggestionSearchSignerTargetApi(),
+    );
   }
 }

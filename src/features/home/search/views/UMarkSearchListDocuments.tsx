@@ -30,7 +30,8 @@ function Section({
   const picking = tabType === SearchTabType.addRef;
   const tap = (request: DocumentRequestModel) => {
     if (picking) bloc.add(new UMarkSearchTabAllSelectedEvent(request));
-    else if (request.requestId !== undefined) void appNavigation.pushNamed(RouteName.requestDetail, request.requestId);
+    else if (request.requestId !== undefined)
+      void appNavigation.pushNamed(RouteName.requestDetail, request.requestId);
   };
   return (
     <section className="search-section" data-testid="search-section">
@@ -79,7 +80,12 @@ export function UMarkSearchListDocuments({ tabType }: { readonly tabType: Search
   return (
     <div className="search-list" data-testid="search-results">
       {groups.map((group, i) => (
-        <Section key={i} title={group.division ?? noDivisionTitle} requests={group.listRequest} tabType={tabType} />
+        <Section
+          key={i}
+          title={group.division ?? noDivisionTitle}
+          requests={group.listRequest}
+          tabType={tabType}
+        />
       ))}
     </div>
   );
