@@ -38,14 +38,12 @@ test.beforeEach(async ({ page }) => {
   await expect
     .poll(() => page.evaluate(() => 'navigation' in ((window as { __testHooks?: object }).__testHooks ?? {})))
     .toBe(true);
-  // Without a session the splash screen leads to "/login"; wait for it, so its own push cannot land
-  // after the one below and leave two sign-in pages.
-  await expect.poll(() => nav(page, (d) => d.topRouteName()), { timeout: 15_000 }).toBe('/login');
-  // The page pushed here replaces the splash screen's sign-in page: wait until the old one has gone,
-  // as both are shown while they change places.
-  await page.getByTestId('screen-login').evaluate((el) => el.setAttribute('data-replaced', ''));
+  // With the stored session the splash screen leads to "/home"; wait for it, so its own push cannot
+  // land after the one below. Both pages are shown while they change places: wait until home has gone.
+  await expect.poll(() => nav(page, (d) => d.topRouteName()), { timeout: 15_000 }).toBe('/home');
   await nav(page, (d) => d.pushNamedAndRemoveUntil('/login'));
-  await expect(page.locator('[data-testid="screen-login"]:not([data-replaced])')).toBeVisible();
+  await expect(page.getByTestId('screen-login')).toBeVisible();
+  await expect(page.getByTestId('screen-home')).toHaveCount(0);
   await expect(page.getByTestId('screen-login')).toHaveCount(1);
 });
 
