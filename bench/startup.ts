@@ -71,9 +71,15 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(target.url, { waitUntil: 'commit' });
-    const interactive = await page.evaluate<number>(`(${untilInteractive})(${JSON.stringify(target.firstScreen)})`);
+    const interactive = await page.evaluate<number>(
+      `(${untilInteractive})(${JSON.stringify(target.firstScreen)})`,
+    );
+    // The paint entry is reported a little after the paint: wait for it.
     const fcp = await page.evaluate<number>(
-      "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN",
+      `new Promise((resolve) => new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) resolve(entry.startTime);
+      }).observe({ type: 'paint', buffered: true }))`,
     );
     return { fcp, interactive };
   } finally {
