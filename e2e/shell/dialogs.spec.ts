@@ -301,12 +301,13 @@ test.describe('loading overlay', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await page.getByTestId('loading-once').click();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    // A page that shows no overlay of its own (home's loads would take this one down).
     await page.evaluate(() =>
       (
-        window as unknown as { __testHooks: { navigation: { pushNamed(n: string): void } } }
-      ).__testHooks.navigation.pushNamed('/home'),
+        window as unknown as { __testHooks: { navigation: { pushNamed(n: string, a: unknown): void } } }
+      ).__testHooks.navigation.pushNamed('/createRequest', { type: 'create' }),
     );
-    await expect(page.getByTestId('screen-home')).toBeVisible();
+    await expect(page.getByTestId('screen-createRequest')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   });

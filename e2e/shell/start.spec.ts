@@ -117,7 +117,7 @@ for (const { title, signedIn, first, after } of refreshCases) {
     await hook(page, 'connectivity', 'setConnected', false);
     await hook(page, 'navigation', 'pushNamed', '/noInternet');
     const refresh = page.getByRole('button', { name: 'Refresh' });
-    await expect(page.getByText('No Internet Connection')).toBeVisible();
+    await expect(page.getByTestId('no-internet-page').getByText('No Internet Connection')).toBeVisible();
     await refresh.click();
     await page.waitForTimeout(500);
     expect(await routeNames(page)).toEqual([first, '/noInternet']);
