@@ -208,6 +208,9 @@ test('offline, the request opens from the device copy without calling the servic
   await expect(screen.getByTestId('detail-signer')).toHaveCount(2);
   await openTab(page, 'Attachments');
   await expect(screen.getByTestId('detail-attachment')).toHaveCount(2);
-  const after = (await standIn.log()).slice(before).filter((r) => r.path.startsWith('/api/'));
+  // The detail screen's own calls; the dashboard beneath keeps its own reloads.
+  const after = (await standIn.log())
+    .slice(before)
+    .filter((r) => r.path.startsWith('/api/') && r.query.requestId !== undefined);
   expect(after).toEqual([]);
 });
