@@ -2,6 +2,7 @@
 // gesture reports to the host, and what the row shows for the signed-in user's pending signature.
 import type { Locator, Page } from '@playwright/test';
 import { hook } from '../shell/startHelpers';
+import { settledBox } from '../signing/signingHelpers';
 import { expect, test } from '../support/standIn';
 
 async function openRows(page: Page) {
@@ -20,7 +21,12 @@ const last = (page: Page) => page.getByTestId('gallery-last');
 /** Drags the row's content toward the start, as a finger would. */
 async function swipe(page: Page, row: Locator, distance = 260) {
   await row.scrollIntoViewIfNeeded();
-  const box = (await row.locator('ion-item').boundingBox())!;
+  // A drag that starts while the page still slides in, or before the row has set up its gesture,
+  // moves nothing.
+  await row.evaluate((el) =>
+    (el as unknown as { componentOnReady?(): Promise<unknown> }).componentOnReady?.(),
+  );
+  const box = await settledBox(row.locator('ion-item'));
   const y = box.y + box.height / 2;
   const startX = box.x + box.width - 20;
   await page.mouse.move(startX, y);
