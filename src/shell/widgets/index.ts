@@ -2,6 +2,7 @@
 export { UMarkPrimaryBottomBar, UMarkSelectAllWidget, type UMarkDocumentBottomItem } from './bars';
 export { Disc, DotSpinner } from './DotSpinner';
 export { SizedSvg, UMarkCircularImage, UmarkCachedNetworkImage, UserAvatar } from './images';
+export { LoadMoreFooter, type LoadMoreFooterProps } from './LoadMoreFooter';
 export { SplashEffect, UMarkCircularCheckbox, UmarkButton, UmarkTextField } from './inputs';
 export {
   UMarkContainer,

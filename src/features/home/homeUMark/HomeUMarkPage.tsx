@@ -9,14 +9,20 @@ import { toUnreadNotification } from '../../../core/utils';
 import { useS } from '../../../l10n';
 import { getStatusBarHeight } from '../../../shell/navigation';
 import { Assets, ThemeVar } from '../../../shell/theme';
-import { UMarkNoDataWidget, UMarkSelectAllWidget, backButtonV2, sh, sw } from '../../../shell/widgets';
+import {
+  LoadMoreFooter,
+  UMarkNoDataWidget,
+  UMarkSelectAllWidget,
+  backButtonV2,
+  sh,
+  sw,
+} from '../../../shell/widgets';
 import { openSearchPage } from '../search/UMarkTabSearchPage';
 import { SearchTabType } from '../search/uMarkSearchState';
 import { showFailureSheet, showSuccessSheet } from '../rowActions/rowActions';
 import { UMarkFilter } from '../umarkFilter/UMarkFilter';
 import { UMarkFilterBloc } from '../umarkFilter/uMarkFilterBloc';
 import { HomeRefresher } from '../views/HomeRefresher';
-import { HomeLoadMoreFooter } from '../views/HomeLoadMoreFooter';
 import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeUMarkBloc } from './homeUMarkBloc';
 import {
@@ -271,10 +277,11 @@ function HomeUMarkListRequestView({ tab }: { readonly tab: UMarkTab }) {
             />
           ))}
         </div>
-        <HomeLoadMoreFooter
+        <LoadMoreFooter
           complete={complete}
           empty={rows.length === 0}
-          settleMs={1000}
+          className="home-load-more"
+          color={ThemeVar.color9C9C9C}
           onLoadMore={() => bloc.add(new HomeUMarkLoadMoreEvent(tab))}
         />
       </IonContent>

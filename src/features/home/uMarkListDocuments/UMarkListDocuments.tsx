@@ -5,7 +5,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import type { UMarkSliderAction } from '../../../core/models/home/homeEnums';
 import { S } from '../../../l10n';
-import { sh } from '../../../shell/widgets';
+import { ThemeVar } from '../../../shell/theme';
+import { LoadMoreFooter, sh } from '../../../shell/widgets';
 import { HomeBloc } from '../home/homeBloc';
 import {
   HomeAutoLoadDataEvent,
@@ -34,7 +35,6 @@ import {
   showFailureSheet,
   showSuccessSheet,
 } from '../rowActions/rowActions';
-import { HomeLoadMoreFooter } from '../views/HomeLoadMoreFooter';
 
 export function UMarkListDocuments({ requests }: { readonly requests: readonly DocumentRequestModel[] }) {
   const bloc = useBloc(HomeBloc);
@@ -136,10 +136,11 @@ export function UMarkListDocuments({ requests }: { readonly requests: readonly D
           onSlideAction={onSlideAction(request)}
         />
       ))}
-      <HomeLoadMoreFooter
+      <LoadMoreFooter
         complete={requests.length >= total}
         empty={requests.length === 0}
-        settleMs={1000}
+        className="home-load-more"
+        color={ThemeVar.color9C9C9C}
         onLoadMore={() => bloc.add(new HomeListRequestLoadMoreEvent())}
       />
     </div>

@@ -8,7 +8,7 @@ import { haptics } from '../../../../core/platform/haptics';
 import { useS } from '../../../../l10n';
 import { dismissKeyboard } from '../../../../shell/navigation';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
-import { SplashEffect, sh, sw, UMarkNoDataWidget } from '../../../../shell/widgets';
+import { LoadMoreFooter, SplashEffect, sh, sw, UMarkNoDataWidget } from '../../../../shell/widgets';
 import { ListSignerBloc } from '../listSignerBloc';
 import {
   ListSignerCancelSelectAllSignersEvent,
@@ -19,7 +19,6 @@ import {
 } from '../listSignerEvent';
 import { isSamePerson, ListSignerState } from '../listSignerState';
 import { ItemSignerInformation } from './ItemSignerInformation';
-import { LoadMoreFooter } from './LoadMoreFooter';
 import './listSigner.css';
 
 export interface SignerDirectoryListProps {
@@ -144,7 +143,11 @@ export function SignerDirectoryList({ tab, mode, onShowProfile }: SignerDirector
               />
             ))}
           </div>
-          <LoadMoreFooter complete={complete} onLoadMore={() => bloc.add(new ListSignerLoadMoreEvent(tab))} />
+          <LoadMoreFooter
+            complete={complete}
+            className="list-signer-footer"
+            onLoadMore={() => bloc.add(new ListSignerLoadMoreEvent(tab))}
+          />
         </IonContent>
       )}
     </>

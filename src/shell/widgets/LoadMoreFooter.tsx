@@ -1,19 +1,30 @@
-// The end of a request list: asks for the next page whenever it comes into view (again after
-// `settleMs`, the time the list gives the reply), until the list is complete; an empty list never asks.
+// The end of a paged list: asks for the next page whenever it comes into view (again after
+// `retryAfterMs`, the time the list gives the reply), until the list is complete; an empty list
+// never asks and shows no text.
 import { useEffect, useRef, useState } from 'react';
-import { loadMore } from '../../../core/utils/loadMore';
-import { useS } from '../../../l10n';
-import { AppTextStyles, ThemeVar } from '../../../shell/theme';
-import { sh } from '../../../shell/widgets';
+import { loadMore } from '../../core/utils/loadMore';
+import { useS } from '../../l10n';
+import { AppTextStyles } from '../theme';
+import { sh } from './units';
 
-export interface HomeLoadMoreFooterProps {
+export interface LoadMoreFooterProps {
   readonly complete: boolean;
-  readonly empty: boolean;
-  readonly settleMs: number;
   readonly onLoadMore: () => void;
+  readonly empty?: boolean;
+  readonly retryAfterMs?: number;
+  /** The caller's class (alignment, colour) and a text colour over it. */
+  readonly className?: string;
+  readonly color?: string;
 }
 
-export function HomeLoadMoreFooter({ complete, empty, settleMs, onLoadMore }: HomeLoadMoreFooterProps) {
+export function LoadMoreFooter({
+  complete,
+  onLoadMore,
+  empty = false,
+  retryAfterMs = 1000,
+  className,
+  color,
+}: LoadMoreFooterProps) {
   useS();
   const box = useRef<HTMLDivElement>(null);
   const ask = useRef(onLoadMore);
@@ -34,7 +45,7 @@ export function HomeLoadMoreFooter({ complete, empty, settleMs, onLoadMore }: Ho
         timer = undefined;
         setWaiting(false);
         tryAsk();
-      }, settleMs);
+      }, retryAfterMs);
     };
     const observer = new IntersectionObserver((entries) => {
       visible = entries.some((e) => e.isIntersecting);
@@ -46,19 +57,15 @@ export function HomeLoadMoreFooter({ complete, empty, settleMs, onLoadMore }: Ho
       if (timer !== undefined) clearTimeout(timer);
       setWaiting(false);
     };
-  }, [idle, settleMs]);
+  }, [idle, retryAfterMs]);
 
   if (empty) return <div ref={box} />;
   return (
     <div
       ref={box}
-      className="home-load-more"
+      className={className}
       data-testid="load-more-footer"
-      style={{
-        ...AppTextStyles.uMarkTextStyleSize12Weight400,
-        color: ThemeVar.color9C9C9C,
-        padding: `${sh(14)} 0 ${sh(20)}`,
-      }}
+      style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color, padding: `${sh(14)} 0 ${sh(20)}` }}
     >
       {loadMore(complete ? 'noMore' : waiting ? 'loading' : 'idle')}
     </div>
