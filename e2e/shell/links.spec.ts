@@ -26,11 +26,20 @@ test.describe('links', () => {
   test('a link while the session is not yet marked signed in shows a splash screen that moves on to home', async ({
     page,
   }) => {
+    // Home marks the session signed in once the user's profile has come: held back here, so the
+    // link comes while the session is not yet marked.
+    let releaseProfile = (): void => undefined;
+    const profileHeld = new Promise<void>((resolve) => (releaseProfile = resolve));
+    await page.route('**/MstUmarkActiveDirectory/GetMyProfile', async (route) => {
+      await profileHeld;
+      await route.continue().catch(() => undefined);
+    });
     await startSignedIn(page);
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await hook(page, 'links', 'open', 'https://umark.example.com/?RequestId=42');
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/home']);
     expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBe(42);
+    releaseProfile();
   });
 });
 
