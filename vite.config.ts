@@ -36,22 +36,11 @@ function chunkFileNames(chunk: { facadeModuleId: string | null }): string {
   return match ? `assets/feature-${match[1] ?? match[2]}-[hash].js` : 'assets/[name]-[hash].js';
 }
 
-// Icons are files, fetched when a screen shows them; only the splash screen's two pictures (a few
-// hundred bytes each) travel inside the first load, so the first frame shows them at once.
-const firstScreenImages = /[\\/]assets[\\/]icons[\\/].*[\\/](img_umark_logo|img_splash_veltra)\.svg$/;
-const icon = /[\\/]assets[\\/]icons[\\/]/;
-function assetsInlineLimit(file: string): boolean | undefined {
-  if (firstScreenImages.test(file)) return true;
-  if (icon.test(file)) return false;
-  return undefined;
-}
-
 export default defineConfig({
   plugins: [ionicComponentModules(import.meta.dirname), react()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1600,
-    assetsInlineLimit,
     rolldownOptions: {
       treeshake: { moduleSideEffects },
       experimental: { lazyBarrel: true },

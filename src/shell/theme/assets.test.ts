@@ -1,12 +1,18 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { Assets } from './assets';
 
-// Every file under the asset folder with its contents, as the bundler sees them.
-const files = import.meta.glob('../../assets/icons/**/*', {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-}) as Record<string, string>;
-const contentOf = (path: string) => files[`../../${path}`];
+// Every file under the served image folder with its contents, keyed by its asset path.
+const served = join(import.meta.dirname, '../../../public');
+const files: Record<string, string> = Object.fromEntries(
+  readdirSync(join(served, 'assets/icons'), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => {
+      const file = join(entry.parentPath, entry.name);
+      return [relative(served, file), readFileSync(file, 'latin1')];
+    }),
+);
+const contentOf = (path: string) => files[path];
 
 describe('image assets', () => {
   const all = Object.values(Assets.icons).flatMap((group) => Object.values(group));
@@ -15,7 +21,7 @@ describe('image assets', () => {
     expect(all).toHaveLength(191);
     for (const asset of all) {
       expect(contentOf(asset.path), asset.path).toBeDefined();
-      expect(asset.url).toBeTruthy();
+      expect(asset.url).toBe(`/${asset.path}`);
     }
     expect(Object.keys(files)).toHaveLength(191);
   });

@@ -7,17 +7,10 @@ import { pngAssetNames, svgAssetNames, svgMockAssetNames, svgV2AssetNames } from
 /** How an image fills the box it is given (CSS object-fit values). */
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
-// Vite turns every file below into the address it is served from.
-const fileUrls = import.meta.glob('../../assets/icons/**/*.{svg,png}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-}) as Record<string, string>;
-
+// The image files are served as they are, from the app's own address: "assets/icons/svg_v2/x.svg"
+// is at `<base>assets/icons/svg_v2/x.svg`, so no table of addresses travels with the first load.
 function urlOf(path: string): string {
-  const url = fileUrls[`../../${path}`];
-  if (url === undefined) throw new Error(`Missing image asset ${path}`);
-  return url;
+  return `${import.meta.env.BASE_URL}${path}`;
 }
 
 function size(value: number | string | undefined): string | undefined {
