@@ -92,8 +92,8 @@ const keys = [
 
 const required = z.boolean();
 
-const schema = z
-  .object({
+const schema = z.pipe(
+  z.object({
     id: jsonInt,
     title: z.string(),
     statusCode: documentDetailStatusSchema,
@@ -133,8 +133,8 @@ const schema = z
     isAddFile: boolOr(false),
     isAttachmentProtection: boolOr(false),
     categoryList: listOr(jsonInt),
-  })
-  .transform((j): DocumentDetailModel => {
+  }),
+  z.transform((j): DocumentDetailModel => {
     const out: Record<string, unknown> = {};
     for (const [field, key] of keys) {
       const value = (j as Record<string, unknown>)[key];
@@ -142,7 +142,8 @@ const schema = z
     }
     out.categoryList = Object.freeze([...j.categoryList]);
     return Object.freeze(out) as DocumentDetailModel;
-  });
+  }),
+);
 
 export const DocumentDetailModel = {
   schema,

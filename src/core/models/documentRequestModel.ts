@@ -19,9 +19,10 @@ export class SignerDocumentModel {
     public signerId?: number,
   ) {}
 
-  static readonly schema = z
-    .object({ statusCode: optionalText, imgUrl: optionalText, signerId: optionalInt })
-    .transform((j) => new SignerDocumentModel(j.statusCode, j.imgUrl, j.signerId));
+  static readonly schema = z.pipe(
+    z.object({ statusCode: optionalText, imgUrl: optionalText, signerId: optionalInt }),
+    z.transform((j) => new SignerDocumentModel(j.statusCode, j.imgUrl, j.signerId)),
+  );
 
   static fromJson(json: unknown): SignerDocumentModel {
     return readModel('SignerDocumentModel', SignerDocumentModel.schema, json);
@@ -104,13 +105,16 @@ const fieldOrder = [
   'listSignerBySystemIdDto',
 ] as const satisfies readonly (keyof DocumentRequestModel)[];
 
-const looseFlag = looseValue.transform((v) => (v === null ? false : v));
+const looseFlag = z.pipe(
+  looseValue,
+  z.transform((v) => (v === null ? false : v)),
+);
 
 /** A status text outside the thirteen wire texts reads as no status, so the row is still shown. */
-const rowStatus = z
-  .string()
-  .nullish()
-  .transform((t) => (t === null || t === undefined ? undefined : statusFromWireText(t)));
+const rowStatus = z.pipe(
+  z.nullish(z.string()),
+  z.transform((t) => (t === null || t === undefined ? undefined : statusFromWireText(t))),
+);
 
 const schema = z.object({
   fromRequester: optionalText,
@@ -140,10 +144,10 @@ const schema = z.object({
   isRevoke: looseFlag,
   isClone: looseFlag,
   isSelected: looseFlag,
-  listSignerBySystemIdDto: z
-    .array(SignerDocumentModel.schema)
-    .nullish()
-    .transform((l) => l ?? undefined),
+  listSignerBySystemIdDto: z.pipe(
+    z.nullish(z.array(SignerDocumentModel.schema)),
+    z.transform((l) => l ?? undefined),
+  ),
 });
 
 /** The slider actions in their fixed order, each with the flag that offers it. */

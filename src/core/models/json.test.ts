@@ -27,6 +27,15 @@ describe('model reading', () => {
     expect(() => readModel('M', schema, json)).toThrow(message);
   });
 
+  // The message reaches the user when a reply cannot be read, so it must say what was wrong.
+  it.each([
+    [{ n: '3' }, 'M: "n": Invalid input: expected number, received string'],
+    [{ t: 5 }, 'M: "t": Invalid input: expected string, received number'],
+    [[], 'M: Invalid input: expected object, received array'],
+  ])('says in English what is wrong with %j', (json, message) => {
+    expect(() => readModel('M', schema, json)).toThrow(expect.objectContaining({ message }));
+  });
+
   it('reads a bare integer', () => {
     expect(jsonInt.parse(7.2)).toBe(7);
   });

@@ -1,6 +1,12 @@
 // Reading models from the service's JSON with zod: the field kinds every model uses, and the one
-// error a model reader raises when a reply cannot be read.
-import { z } from 'zod';
+// error a model reader raises when a reply cannot be read. The readers use zod/mini, whose functions
+// (z.pipe, z.nullish, ...) bundle only what is used, where the classic methods bring all of zod into
+// the first load.
+import { z } from 'zod/mini';
+
+// zod/mini ships no message texts; the English ones name what a field expected and what came, and
+// a reply that cannot be read shows them to the user.
+z.config(z.locales.en());
 
 /** A reply (or a stored value) that does not read as the model asked for. */
 export class ModelReadError extends Error {
@@ -14,7 +20,7 @@ export class ModelReadError extends Error {
 }
 
 /** Reads `json` with `schema`, or raises a `ModelReadError` naming the model and the bad field. */
-export function readModel<T>(model: string, schema: z.ZodType<T>, json: unknown): T {
+export function readModel<T>(model: string, schema: z.ZodMiniType<T>, json: unknown): T {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -23,42 +29,52 @@ export function readModel<T>(model: string, schema: z.ZodType<T>, json: unknown)
 }
 
 /** Any JSON number taken as an integer, cut toward zero (3.0 and 3.7 give 3, -2.5 gives -2). */
-export const jsonInt = z.number().transform((n) => Math.trunc(n));
+export const jsonInt = z.pipe(
+  z.number(),
+  z.transform((n) => Math.trunc(n)),
+);
 
 /** An integer that may be missing or null: absent then. */
-export const optionalInt = jsonInt.nullish().transform((n) => n ?? undefined);
+export const optionalInt = z.pipe(
+  z.nullish(jsonInt),
+  z.transform((n) => n ?? undefined),
+);
 /** A text that may be missing or null: absent then. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((s) => s ?? undefined);
+export const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((s) => s ?? undefined),
+);
 /** A boolean that may be missing or null: absent then. */
-export const optionalBool = z
-  .boolean()
-  .nullish()
-  .transform((b) => b ?? undefined);
+export const optionalBool = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((b) => b ?? undefined),
+);
 
 /** An integer whose missing or null value reads as `fallback`. */
-export const intOr = (fallback: number) => jsonInt.nullish().transform((n) => n ?? fallback);
+export const intOr = (fallback: number) =>
+  z.pipe(
+    z.nullish(jsonInt),
+    z.transform((n) => n ?? fallback),
+  );
 /** A text whose missing or null value reads as `fallback`. */
 export const textOr = (fallback: string) =>
-  z
-    .string()
-    .nullish()
-    .transform((s) => s ?? fallback);
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((s) => s ?? fallback),
+  );
 /** A boolean whose missing or null value reads as `fallback`. */
 export const boolOr = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((b) => b ?? fallback);
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((b) => b ?? fallback),
+  );
 
 /** A list whose missing or null value reads as empty. */
-export const listOr = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((l) => l ?? []);
+export const listOr = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((l) => l ?? []),
+  );
 
 /** Writes an absent value as JSON null. */
 export function orNull<T>(value: T | undefined): T | null {

@@ -23,26 +23,30 @@ export function enumeration<const T extends readonly string[]>(names: T): Enumer
 export function wireEnum<M extends string>(
   enumName: string,
   wireTexts: Readonly<Record<M, string>>,
-): z.ZodType<M> {
+): z.ZodMiniType<M> {
   const byText = new Map<string, M>();
   for (const [member, text] of Object.entries(wireTexts) as [M, string][]) byText.set(text, member);
   const supported = [...byText.keys()].map((t) => `"${t}"`).join(', ');
-  return z.string().transform((text, ctx) => {
-    const member = byText.get(text);
-    if (member !== undefined) return member;
-    ctx.addIssue({
-      code: 'custom',
-      message: `invalid ${enumName} "${text}"; supported values: ${supported}`,
-    });
-    return z.NEVER;
-  }) as unknown as z.ZodType<M>;
+  return z.pipe(
+    z.string(),
+    z.transform((text, ctx) => {
+      const member = byText.get(text);
+      if (member !== undefined) return member;
+      ctx.issues.push({
+        code: 'custom',
+        message: `invalid ${enumName} "${text}"; supported values: ${supported}`,
+        input: text,
+      });
+      return z.NEVER;
+    }),
+  ) as unknown as z.ZodMiniType<M>;
 }
 
 /** The same schema for an enumeration whose wire text is its member name. */
 export function nameEnum<const T extends readonly string[]>(
   enumName: string,
   names: T,
-): z.ZodType<T[number]> {
+): z.ZodMiniType<T[number]> {
   const texts = Object.fromEntries(names.map((n) => [n, n])) as Record<T[number], string>;
   return wireEnum(enumName, texts);
 }
@@ -74,26 +78,25 @@ export function textForm<T extends object>(
 }
 
 /** A JSON value held as it stands (absent or null give null). */
-export const looseValue = z
-  .unknown()
-  .optional()
-  .transform((v) => (v === undefined ? null : v));
+export const looseValue = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v) => (v === undefined ? null : v)),
+);
 
 /** A JSON number taken as it is (no cut), absent or null give absent. */
-export const optionalReal = z
-  .number()
-  .nullish()
-  .transform((n) => n ?? undefined);
+export const optionalReal = z.pipe(
+  z.nullish(z.number()),
+  z.transform((n) => n ?? undefined),
+);
 
 /**
  * An integer that must be a whole number (1 and 1.0 both read as 1, since a parsed reply cannot tell
  * them apart; 1.5 fails); absent or null give absent.
  */
-export const optionalWholeInt = z
-  .number()
-  .int()
-  .nullish()
-  .transform((n) => n ?? undefined);
+export const optionalWholeInt = z.pipe(
+  z.nullish(z.number().check(z.int())),
+  z.transform((n) => n ?? undefined),
+);
 
 /**
  * The record without its undefined fields, frozen, so that an absent field is always a missing key
@@ -111,7 +114,7 @@ export function compact<T extends object>(value: T): T {
  */
 export function jsonModel<T extends object>(
   name: string,
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   fields: readonly (keyof T & string)[],
   toJson: (m: T) => Record<string, unknown> = (m) => {
     const out: Record<string, unknown> = {};
@@ -132,7 +135,7 @@ export function jsonModel<T extends object>(
  */
 export function recordModel<T extends object>(
   name: string,
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   fields: readonly (keyof T & string)[],
   toJson?: (m: T) => Record<string, unknown>,
 ) {

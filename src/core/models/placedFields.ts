@@ -110,14 +110,17 @@ export class DocumentPosition {
     Object.assign(this, stripUndefined(fields));
   }
 
-  static readonly schema = positionSchema.transform((j) => {
-    const p = new DocumentPosition();
-    // Reading sets every field from the JSON, so an absent key leaves the five style fields absent.
-    const target = p as unknown as Record<string, unknown>;
-    const read = j as Record<string, unknown>;
-    for (const key of Object.keys(positionSchema.shape)) target[key] = read[key];
-    return p;
-  });
+  static readonly schema = z.pipe(
+    positionSchema,
+    z.transform((j) => {
+      const p = new DocumentPosition();
+      // Reading sets every field from the JSON, so an absent key leaves the five style fields absent.
+      const target = p as unknown as Record<string, unknown>;
+      const read = j as Record<string, unknown>;
+      for (const key of Object.keys(positionSchema.shape)) target[key] = read[key];
+      return p;
+    }),
+  );
 
   static fromJson(json: unknown): DocumentPosition {
     return readModel('DocumentPosition', DocumentPosition.schema, json);

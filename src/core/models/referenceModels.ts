@@ -16,8 +16,8 @@ export type UMarkCategory = {
 
 export const UMarkCategory = recordModel<UMarkCategory>(
   'UMarkCategory',
-  z
-    .object({
+  z.pipe(
+    z.object({
       id: intOr(-1),
       code: textOr(''),
       localName: textOr(''),
@@ -25,8 +25,9 @@ export const UMarkCategory = recordModel<UMarkCategory>(
       localDescription: textOr(''),
       internationalDescription: textOr(''),
       isMadatory: boolOr(false),
-    })
-    .transform(({ isMadatory, ...rest }) => ({ ...rest, isMandatory: isMadatory })),
+    }),
+    z.transform(({ isMadatory, ...rest }) => ({ ...rest, isMandatory: isMadatory })),
+  ),
   [
     'id',
     'code',
@@ -70,7 +71,10 @@ export const UMarkDocumentStatus = recordModel<UMarkDocumentStatus>(
     localName: optionalText,
     internationalName: optionalText,
     imgUrl: optionalText,
-    id: jsonInt.nullish().transform((n) => n ?? undefined),
+    id: z.pipe(
+      z.nullish(jsonInt),
+      z.transform((n) => n ?? undefined),
+    ),
   }),
   ['code', 'localName', 'internationalName', 'imgUrl', 'id'],
 );
@@ -88,8 +92,8 @@ export class SystemModel {
   ) {}
 
   /** "id" must be a whole number (a fraction such as 3.5 fails). */
-  static readonly schema = z
-    .object({
+  static readonly schema = z.pipe(
+    z.object({
       code: optionalText,
       localName: textOr(''),
       internationalName: textOr(''),
@@ -97,8 +101,8 @@ export class SystemModel {
       internationalDescription: optionalText,
       imgUrl: textOr(''),
       id: optionalWholeInt,
-    })
-    .transform(
+    }),
+    z.transform(
       (j) =>
         new SystemModel(
           j.code,
@@ -109,7 +113,8 @@ export class SystemModel {
           j.imgUrl,
           j.id,
         ),
-    );
+    ),
+  );
 
   static fromJson(json: unknown): SystemModel {
     return readModel('SystemModel', SystemModel.schema, json);

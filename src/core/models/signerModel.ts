@@ -42,8 +42,8 @@ const signerFields = [
   'hightLight',
 ] as const satisfies readonly (keyof SignerModel)[];
 
-const signerSchema = z
-  .object({
+const signerSchema = z.pipe(
+  z.object({
     signingOrder: optionalInt,
     email: optionalText,
     title: optionalText,
@@ -59,8 +59,9 @@ const signerSchema = z
     statusCode: optionalText,
     activityCode: optionalText,
     requiresDigitalSignature: boolOr(false),
-  })
-  .transform((j): SignerModel => compact(j));
+  }),
+  z.transform((j): SignerModel => compact(j)),
+);
 
 export const SignerModel = {
   ...recordModel<SignerModel>('SignerModel', signerSchema, signerFields, (m) => {

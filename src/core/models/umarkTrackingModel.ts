@@ -8,11 +8,10 @@ export type UMarkTrackingModel = {
 };
 
 // A counter is a whole number; missing or null reads as 0.
-const counter = z
-  .number()
-  .int()
-  .nullish()
-  .transform((n) => n ?? 0);
+const counter = z.pipe(
+  z.nullish(z.number().check(z.int())),
+  z.transform((n) => n ?? 0),
+);
 
 const schema = z.object({
   totalActionRequired: counter,

@@ -39,8 +39,14 @@ export type UpdateVersionModel = {
 };
 
 const schema = z.object({
-  android: platformSchema.nullish().transform((p) => (p ? compact(p) : undefined)),
-  ios: platformSchema.nullish().transform((p) => (p ? compact(p) : undefined)),
+  android: z.pipe(
+    z.nullish(platformSchema),
+    z.transform((p) => (p ? compact(p) : undefined)),
+  ),
+  ios: z.pipe(
+    z.nullish(platformSchema),
+    z.transform((p) => (p ? compact(p) : undefined)),
+  ),
 });
 
 export const UpdateVersionModel = {

@@ -11,17 +11,21 @@ export type ErrorResponse = {
   readonly validationErrors?: string;
 };
 
-const errorSchema = z
-  .object({
+const errorSchema = z.pipe(
+  z.object({
     code: jsonInt,
     message: optionalText,
     details: optionalText,
     validationErrors: optionalText,
-  })
-  .transform((j): ErrorResponse => compact(j));
+  }),
+  z.transform((j): ErrorResponse => compact(j)),
+);
 
 /** An optional error object (absent when missing or null). */
-const optionalError = errorSchema.nullish().transform((e) => e ?? undefined);
+const optionalError = z.pipe(
+  z.nullish(errorSchema),
+  z.transform((e) => e ?? undefined),
+);
 
 export const ErrorResponse = {
   schema: errorSchema,
@@ -43,9 +47,10 @@ const errorText = (e: ErrorResponse | undefined) => (e ? ErrorResponse.toText(e)
 
 export type SuccessResponse = { readonly success: boolean; readonly error?: ErrorResponse };
 
-const successSchema = z
-  .object({ success: z.boolean(), error: optionalError })
-  .transform((j): SuccessResponse => compact(j));
+const successSchema = z.pipe(
+  z.object({ success: z.boolean(), error: optionalError }),
+  z.transform((j): SuccessResponse => compact(j)),
+);
 
 export const SuccessResponse = {
   schema: successSchema,
@@ -62,9 +67,10 @@ export const SuccessResponse = {
 /** A reply whose "result" is a number. */
 export type ResultResponse = { readonly result?: number; readonly error?: ErrorResponse };
 
-const resultSchema = z
-  .object({ result: optionalInt, error: optionalError })
-  .transform((j): ResultResponse => compact(j));
+const resultSchema = z.pipe(
+  z.object({ result: optionalInt, error: optionalError }),
+  z.transform((j): ResultResponse => compact(j)),
+);
 
 export const ResultResponse = {
   schema: resultSchema,

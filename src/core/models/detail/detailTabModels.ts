@@ -4,7 +4,7 @@ import { UMarkFileModel } from '../createSteps/uMarkFileModel';
 import { enumeration, recordModel, wireEnum } from '../modelKit';
 
 /** Reads a JSON array text with `schema` for each element (the offline copy). */
-function decodeList<T>(name: string, schema: z.ZodType<T>, text: string): T[] {
+function decodeList<T>(name: string, schema: z.ZodMiniType<T>, text: string): T[] {
   return readModel(name, z.array(schema), JSON.parse(text) as unknown);
 }
 
@@ -23,8 +23,8 @@ export type DocumentDetailAttachmentModel = {
   readonly isAdditionalFile: boolean;
 };
 
-const attachmentSchema = z
-  .object({
+const attachmentSchema = z.pipe(
+  z.object({
     id: jsonInt,
     documentName: z.string(),
     isSignRequest: z.boolean(),
@@ -35,8 +35,8 @@ const attachmentSchema = z
     totalPage: intOr(0),
     totalSize: intOr(0),
     isAdditionalFile: boolOr(false),
-  })
-  .transform((j): DocumentDetailAttachmentModel => ({
+  }),
+  z.transform((j): DocumentDetailAttachmentModel => ({
     id: j.id,
     name: j.documentName,
     isSignRequest: j.isSignRequest,
@@ -47,7 +47,8 @@ const attachmentSchema = z
     totalPage: j.totalPage,
     totalSize: j.totalSize,
     isAdditionalFile: j.isAdditionalFile,
-  }));
+  })),
+);
 
 const attachmentRecord = recordModel<DocumentDetailAttachmentModel>(
   'DocumentDetailAttachmentModel',
@@ -125,8 +126,8 @@ export type DocumentDetailCommentModel = {
   readonly isSending: boolean;
 };
 
-const commentSchema = z
-  .object({
+const commentSchema = z.pipe(
+  z.object({
     id: jsonInt,
     content: z.string(),
     creationTime: optionalText,
@@ -134,8 +135,9 @@ const commentSchema = z
     signerId: jsonInt,
     signerImgUrl: optionalText,
     signerName: optionalText,
-  })
-  .transform((j) => ({ ...j, isSending: false }));
+  }),
+  z.transform((j) => ({ ...j, isSending: false })),
+);
 
 const commentFields = [
   'id',
@@ -162,9 +164,10 @@ export type DocumentDetailCommentResponse = {
 export const DocumentDetailCommentResponse = {
   ...recordModel<DocumentDetailCommentResponse>(
     'DocumentDetailCommentResponse',
-    z
-      .object({ totalUnread: jsonInt, items: z.array(commentSchema) })
-      .transform((j) => ({ totalUnread: j.totalUnread, comments: j.items })),
+    z.pipe(
+      z.object({ totalUnread: jsonInt, items: z.array(commentSchema) }),
+      z.transform((j) => ({ totalUnread: j.totalUnread, comments: j.items })),
+    ),
     ['totalUnread', 'comments'],
     (m) => ({
       totalUnread: m.totalUnread,
@@ -250,20 +253,23 @@ export type DocumentDetailHistoryModel = {
   readonly isDigitalSignature?: boolean;
 };
 
-const historySchema = z
-  .object({
+const historySchema = z.pipe(
+  z.object({
     id: jsonInt,
     signerImgUrl: optionalText,
     signerName: optionalText,
     signerTitle: optionalText,
     activityCode: historyViewedStatusSchema,
-    roleStatus: roleSchema.nullish().transform((r) => r ?? undefined),
+    roleStatus: z.pipe(
+      z.nullish(roleSchema),
+      z.transform((r) => r ?? undefined),
+    ),
     activityTime: optionalText,
     signerId: jsonInt,
     description: optionalText,
     isDigitalSignature: optionalBool,
-  })
-  .transform((j): DocumentDetailHistoryModel => ({
+  }),
+  z.transform((j): DocumentDetailHistoryModel => ({
     id: j.id,
     avatarUrl: j.signerImgUrl,
     name: j.signerName,
@@ -274,7 +280,8 @@ const historySchema = z
     signerId: j.signerId,
     description: j.description,
     isDigitalSignature: j.isDigitalSignature,
-  }));
+  })),
+);
 
 export const DocumentDetailHistoryModel = {
   ...recordModel<DocumentDetailHistoryModel>(
@@ -324,8 +331,8 @@ export type RefDocumentModel = {
 
 export const RefDocumentModel = recordModel<RefDocumentModel>(
   'RefDocumentModel',
-  z
-    .object({
+  z.pipe(
+    z.object({
       id: optionalInt,
       requestId: optionalInt,
       requestRefId: jsonInt,
@@ -333,8 +340,9 @@ export const RefDocumentModel = recordModel<RefDocumentModel>(
       note: optionalText,
       IsAddHistory: boolOr(true),
       isAdditionalDoc: optionalBool,
-    })
-    .transform(({ IsAddHistory, ...rest }) => ({ ...rest, isAddHistory: IsAddHistory })),
+    }),
+    z.transform(({ IsAddHistory, ...rest }) => ({ ...rest, isAddHistory: IsAddHistory })),
+  ),
   ['id', 'requestId', 'requestRefId', 'title', 'note', 'isAddHistory', 'isAdditionalDoc'],
   (m) => ({
     id: m.id ?? null,

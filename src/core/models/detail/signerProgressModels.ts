@@ -55,7 +55,10 @@ export class SignerDocumentProgress {
   }
 
   /** Integers must be whole numbers: 5.5 fails the row, and with it the whole reply. */
-  static readonly schema = progressSchema.transform((j) => new SignerDocumentProgress(j));
+  static readonly schema = z.pipe(
+    progressSchema,
+    z.transform((j) => new SignerDocumentProgress(j)),
+  );
 
   static fromJson(json: unknown): SignerDocumentProgress {
     return readModel('SignerDocumentProgress', SignerDocumentProgress.schema, json);
@@ -104,12 +107,13 @@ function sameRows(a: readonly SignerDocumentProgress[], b: readonly SignerDocume
 export const GetSignerByIdResponse = {
   ...recordModel<GetSignerByIdResponse>(
     'GetSignerByIdResponse',
-    z
-      .object({
+    z.pipe(
+      z.object({
         listSigners: listOr(SignerDocumentProgress.schema),
         listCc: listOr(SignerDocumentProgress.schema),
-      })
-      .transform((j) => ({ listSigner: j.listSigners, listCc: j.listCc })),
+      }),
+      z.transform((j) => ({ listSigner: j.listSigners, listCc: j.listCc })),
+    ),
     ['listSigner', 'listCc'],
     (m) => ({
       listSigners: m.listSigner.map((s) => s.toJson()),
@@ -180,7 +184,10 @@ export type ListSignersAttachmentResponse = {
 
 export const ListSignersAttachmentResponse = recordModel<ListSignersAttachmentResponse>(
   'ListSignersAttachmentResponse',
-  z.object({ listSigners: listOr(attachmentSignerSchema) }).transform((j) => ({ listSigner: j.listSigners })),
+  z.pipe(
+    z.object({ listSigners: listOr(attachmentSignerSchema) }),
+    z.transform((j) => ({ listSigner: j.listSigners })),
+  ),
   ['listSigner'],
   (m) => ({ listSigners: m.listSigner.map(SignerModelAttachment.toJson) }),
 );

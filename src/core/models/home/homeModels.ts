@@ -20,12 +20,18 @@ export type ListDocumentRequestModel = {
   readonly totalCount: number;
 };
 
-const listSchema = z
-  .object({
-    items: listOr(DocumentRequestModel.schema.transform((r) => compact(r))),
+const listSchema = z.pipe(
+  z.object({
+    items: listOr(
+      z.pipe(
+        DocumentRequestModel.schema,
+        z.transform((r) => compact(r)),
+      ),
+    ),
     totalCount: intOr(0),
-  })
-  .transform((j) => ({ requestModels: j.items, totalCount: j.totalCount }));
+  }),
+  z.transform((j) => ({ requestModels: j.items, totalCount: j.totalCount })),
+);
 
 export const ListDocumentRequestModel = {
   ...recordModel<ListDocumentRequestModel>(
@@ -58,12 +64,18 @@ export type SearchDocumentListModel = {
   readonly listRequest: readonly DocumentRequestModel[];
 };
 
-const searchGroupSchema = z
-  .object({
+const searchGroupSchema = z.pipe(
+  z.object({
     division: optionalText,
-    listRequest: z.array(DocumentRequestModel.schema.transform((r) => compact(r))),
-  })
-  .transform((j) => compact(j));
+    listRequest: z.array(
+      z.pipe(
+        DocumentRequestModel.schema,
+        z.transform((r) => compact(r)),
+      ),
+    ),
+  }),
+  z.transform((j) => compact(j)),
+);
 
 export const SearchDocumentListModel = {
   schema: searchGroupSchema,
@@ -126,9 +138,10 @@ export type DivisionModel = {
 
 export const DivisionModel = recordModel<DivisionModel>(
   'DivisionModel',
-  z
-    .object({ divisionId: intOr(0), divisionName: textOr('') })
-    .transform((j) => ({ id: j.divisionId, name: j.divisionName, isSelected: false })),
+  z.pipe(
+    z.object({ divisionId: intOr(0), divisionName: textOr('') }),
+    z.transform((j) => ({ id: j.divisionId, name: j.divisionName, isSelected: false })),
+  ),
   ['id', 'name', 'isSelected'],
   (m) => ({ divisionId: m.id, divisionName: m.name }),
 );

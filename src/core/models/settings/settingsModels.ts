@@ -33,8 +33,8 @@ export type ActivityHistoryModel = {
 
 export const ActivityHistoryModel = recordModel<ActivityHistoryModel>(
   'ActivityHistoryModel',
-  z
-    .object({
+  z.pipe(
+    z.object({
       requestId: intOr(0),
       id: intOr(0),
       activityTime: textOr(''),
@@ -45,8 +45,8 @@ export const ActivityHistoryModel = recordModel<ActivityHistoryModel>(
       signerTitle: optionalText,
       signerId: optionalInt,
       description: optionalText,
-    })
-    .transform((j): ActivityHistoryModel => ({
+    }),
+    z.transform((j): ActivityHistoryModel => ({
       requestId: j.requestId,
       activityId: j.id,
       activityTime: j.activityTime,
@@ -58,6 +58,7 @@ export const ActivityHistoryModel = recordModel<ActivityHistoryModel>(
       signerId: j.signerId,
       description: j.description,
     })),
+  ),
   [
     'requestId',
     'activityId',

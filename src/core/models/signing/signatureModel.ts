@@ -10,9 +10,10 @@ export class SignatureModel {
     public imgUrl: string,
   ) {}
 
-  static readonly schema = z
-    .object({ id: jsonInt, imgUrl: z.string() })
-    .transform((j) => new SignatureModel(j.id, j.imgUrl));
+  static readonly schema = z.pipe(
+    z.object({ id: jsonInt, imgUrl: z.string() }),
+    z.transform((j) => new SignatureModel(j.id, j.imgUrl)),
+  );
 
   static fromJson(json: unknown): SignatureModel {
     return readModel('SignatureModel', SignatureModel.schema, json);
