@@ -18,6 +18,7 @@ const laterOnly: readonly [RegExp, string][] = [
   [/[\\/]node_modules[\\/]pdfjs-dist[\\/]/, 'pdf.js (it loads with the screen that shows a PDF)'],
   [/[\\/]node_modules[\\/](?:pdf-lib|@pdf-lib)[\\/]/, 'pdf-lib (it loads with the screen that edits a PDF)'],
   [/[\\/]node_modules[\\/]signature_pad[\\/]/, 'signature_pad (it loads with the drawing screen)'],
+  [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]classic[\\/]/, "zod's classic API (the model readers use zod/mini)"],
 ];
 
 /** What of the first load breaks a rule: modules that belong later, and the budget. */
