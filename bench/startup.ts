@@ -35,21 +35,26 @@ interface Target {
 
 interface Sample {
   readonly fcp: number;
+  /** When the first screen's element is first in the page (the app's page transition then starts). */
+  readonly inPage: number;
   readonly interactive: number;
 }
 
-// Runs in the page: the time at which `selector` is laid out at its place (the page transition
-// over: its left edge at the screen's, two frames alike) and the main thread answers a message.
+// Runs in the page: the time at which `selector` is first in the page, and the time at which it is
+// laid out at its place (the page transition over: its left edge at the screen's, two frames alike)
+// and the main thread answers a message.
 // Kept as text, so that no helper of the script's own compiler ends up in the page.
 const untilInteractive = `(selector) => new Promise((resolve) => {
   let last = '';
+  let inPage;
   const check = () => {
     const element = document.querySelector(selector);
+    if (element && inPage === undefined) inPage = performance.now();
     const box = element && element.getBoundingClientRect();
     const where = box && box.width > 0 && box.height > 0 && Math.abs(box.left) < 1 ? box.top + ',' + box.width : '';
     if (where !== '' && where === last) {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port1.onmessage = () => resolve({ inPage, interactive: performance.now() });
       channel.port2.postMessage(null);
       return;
     }
@@ -71,7 +76,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(target.url, { waitUntil: 'commit' });
-    const interactive = await page.evaluate<number>(
+    const { inPage, interactive } = await page.evaluate<{ inPage: number; interactive: number }>(
       `(${untilInteractive})(${JSON.stringify(target.firstScreen)})`,
     );
     // The paint entry is reported a little after the paint: wait for it.
@@ -81,7 +86,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
         if (entry) resolve(entry.startTime);
       }).observe({ type: 'paint', buffered: true }))`,
     );
-    return { fcp, interactive };
+    return { fcp, inPage, interactive };
   } finally {
     await context.close();
   }
@@ -175,6 +180,7 @@ const rows: [string, string, string, string, string][] = [
   ...(
     [
       ['first contentful paint', 'fcp'],
+      ['first screen in the page (app: before its page transition)', 'inPage'],
       ['first interactive screen (app: sign-in options)', 'interactive'],
     ] as const
   ).map(([title, field]): [string, string, string, string, string] => [
