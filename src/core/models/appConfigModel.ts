@@ -3,6 +3,7 @@
 import { buildSettings } from '../config/buildSettings';
 import { record } from '../bloc/record';
 import { optionalText, z } from './json';
+import type { ReplyForms } from './json';
 import { recordModel } from './modelKit';
 
 export type AppConfigModel = Readonly<{
@@ -32,6 +33,7 @@ const schema = z.object({
 });
 
 export const AppConfigModel = {
+  replyForms: { bare: true } satisfies ReplyForms,
   ...recordModel<AppConfigModel>('AppConfigModel', schema, [
     'code',
     'name',

@@ -1,5 +1,6 @@
 // A country entry (name, flag and ISO code); all three are required texts.
 import { readModel, z } from './json';
+import type { ReplyForms } from './json';
 
 export type CountryModel = {
   name: string;
@@ -10,6 +11,7 @@ export type CountryModel = {
 const schema = z.object({ name: z.string(), flag: z.string(), iso: z.string() });
 
 export const CountryModel = {
+  replyForms: { items: true, bare: true, single: true } satisfies ReplyForms,
   fromJson(json: unknown): CountryModel {
     return readModel('CountryModel', schema, json);
   },

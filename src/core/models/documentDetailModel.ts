@@ -3,6 +3,7 @@ import { copyWith, equals } from '../bloc/record';
 import { DocumentDetailStatus, documentDetailStatusSchema, statusText } from './documentDetailStatus';
 import { DocumentRequestModel } from './documentRequestModel';
 import { boolOr, jsonInt, listOr, optionalText, orNull, readModel, z } from './json';
+import type { ReplyForms } from './json';
 import { optionalReal, textForm } from './modelKit';
 
 export type DocumentDetailModel = {
@@ -146,6 +147,7 @@ const schema = z.pipe(
 );
 
 export const DocumentDetailModel = {
+  replyForms: { first: 'result' } satisfies ReplyForms,
   schema,
 
   fromJson(json: unknown): DocumentDetailModel {

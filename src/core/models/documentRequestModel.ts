@@ -9,6 +9,7 @@ import {
 } from './documentDetailStatus';
 import { UMarkSliderAction } from './home/homeEnums';
 import { boolOr, optionalInt, optionalText, orNull, readModel, z } from './json';
+import type { ReplyForms } from './json';
 import { compact, looseValue, textForm } from './modelKit';
 
 /** One signer shown on a request row. Mutable; two entries are equal only when they are one object. */
@@ -190,6 +191,7 @@ function createRow(fields: Partial<DocumentRequestModel>): DocumentRequestModel 
 }
 
 export const DocumentRequestModel = {
+  replyForms: { items: true, bare: true, single: true } satisfies ReplyForms,
   schema,
   empty,
 

@@ -19,6 +19,21 @@ export class ModelReadError extends Error {
   }
 }
 
+/**
+ * The forms in which replies carry a model, marked on the model's reader as `replyForms` for the
+ * reply decoder (core/network/genericModel). `first`: read before the shape of "result" is looked
+ * at, from the whole envelope or from "result" as it stands (a page whose own "items" list must not
+ * be taken for a list reply). `items`: the elements of a list reply from "result"."items"; `bare`:
+ * the elements of a list reply whose "result" is the list itself; `single`: the model of a reply
+ * whose "result" is an object without an "items" list. A reader without the mark fits no reply.
+ */
+export type ReplyForms = {
+  readonly first?: 'envelope' | 'result';
+  readonly items?: true;
+  readonly bare?: true;
+  readonly single?: true;
+};
+
 /** Reads `json` with `schema`, or raises a `ModelReadError` naming the model and the bad field. */
 export function readModel<T>(model: string, schema: z.ZodMiniType<T>, json: unknown): T {
   const result = schema.safeParse(json);

@@ -1,7 +1,7 @@
 // Small pieces the model files share: enumerations by member name, enumerations read and written by
 // their wire text, and the "Name(field: value, ...)" text form of a record.
 import { copyWith, equals, type Changes } from '../bloc/record';
-import { orNull, readModel, z } from './json';
+import { orNull, readModel, z, type ReplyForms } from './json';
 
 /** An enumeration: each member name maps to itself, and `values` lists the members in order. */
 export type Enumeration<T extends readonly string[]> = { readonly [K in T[number]]: K } & {
@@ -108,38 +108,61 @@ export function compact<T extends object>(value: T): T {
   return Object.freeze(out) as T;
 }
 
+type ToJson<T> = (m: T) => Record<string, unknown>;
+
+/** What a companion carries besides its JSON forms: the reply forms the decoder reads it in, if any. */
+export type ReaderMarks = { readonly replyForms?: ReplyForms };
+
+/** A companion's optional last arguments: its own writer, then its marks; or its marks alone. */
+type WriterAndMarks<T> = [toJson?: ToJson<T>, marks?: ReaderMarks] | [marks: ReaderMarks];
+
+/** The JSON companion of a plain model. */
+export type JsonModel<T> = {
+  readonly schema: z.ZodMiniType<T>;
+  readonly fromJson: (json: unknown) => T;
+  readonly toJson: ToJson<T>;
+  readonly replyForms?: ReplyForms;
+};
+
 /**
  * The JSON companion of a plain model (no equality or copy of its own): the reader of `schema`, and
- * a writer of every field in `fields` order, absent values as null, unless `toJson` is given.
+ * a writer of every field in `fields` order, absent values as null, unless `toJson` is given; then
+ * the marks given.
  */
 export function jsonModel<T extends object>(
   name: string,
   schema: z.ZodMiniType<T>,
   fields: readonly (keyof T & string)[],
-  toJson: (m: T) => Record<string, unknown> = (m) => {
-    const out: Record<string, unknown> = {};
-    for (const f of fields) out[f] = orNull(m[f] as unknown);
-    return out;
-  },
-) {
+  ...[writerOrMarks, marksAfterWriter]: WriterAndMarks<T>
+): JsonModel<T> {
+  const ownWriter = typeof writerOrMarks === 'function' ? writerOrMarks : undefined;
+  const marks = ownWriter ? marksAfterWriter : writerOrMarks;
   return {
     schema,
     fromJson: (json: unknown): T => readModel(name, schema, json),
-    toJson,
+    toJson:
+      ownWriter ??
+      ((m) => {
+        const out: Record<string, unknown> = {};
+        for (const f of fields) out[f] = orNull(m[f] as unknown);
+        return out;
+      }),
+    ...marks,
   };
 }
 
 /**
- * The companion of an immutable record: JSON as `jsonModel`, value equality (an absent field equals
- * only an absent one), the copy with changes of `copyWith` and the "Name(field: value, ...)" text.
+ * The companion of an immutable record: JSON and marks as `jsonModel`, value equality (an absent
+ * field equals only an absent one), the copy with changes of `copyWith` and the
+ * "Name(field: value, ...)" text.
  */
 export function recordModel<T extends object>(
   name: string,
   schema: z.ZodMiniType<T>,
   fields: readonly (keyof T & string)[],
-  toJson?: (m: T) => Record<string, unknown>,
+  ...writerAndMarks: WriterAndMarks<T>
 ) {
-  const json = jsonModel(name, schema, fields, toJson);
+  const json = jsonModel(name, schema, fields, ...writerAndMarks);
   return {
     ...json,
     fromJson: (value: unknown): T => compact(json.fromJson(value)),

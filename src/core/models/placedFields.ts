@@ -4,6 +4,7 @@
 import { copyWith, equals } from '../bloc/record';
 import { AnnotationTool, OrientationAnno, UMarkTool, toolTitle, toolTypeId } from './create/createEnums';
 import { boolOr, intOr, optionalBool, optionalInt, optionalText, orNull, readModel, textOr, z } from './json';
+import type { ReplyForms } from './json';
 import { optionalReal, textForm } from './modelKit';
 import { SignerModel } from './signerModel';
 
@@ -121,6 +122,8 @@ export class DocumentPosition {
       return p;
     }),
   );
+
+  static readonly replyForms: ReplyForms = { items: true };
 
   static fromJson(json: unknown): DocumentPosition {
     return readModel('DocumentPosition', DocumentPosition.schema, json);

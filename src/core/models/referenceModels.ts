@@ -2,6 +2,7 @@
 // filter entries, source systems, new-request configuration, the digital-signature check and the
 // notification update reply.
 import { boolOr, intOr, jsonInt, optionalText, orNull, readModel, textOr, z } from './json';
+import type { ReplyForms } from './json';
 import { looseValue, optionalWholeInt, recordModel } from './modelKit';
 
 export type UMarkCategory = {
@@ -46,6 +47,7 @@ export const UMarkCategory = recordModel<UMarkCategory>(
     internationalDescription: m.internationalDescription,
     isMadatory: m.isMandatory,
   }),
+  { replyForms: { items: true } },
 );
 
 export type UMarkColor = { readonly id: number; readonly code: string; readonly name: string };
@@ -54,6 +56,7 @@ export const UMarkColor = recordModel<UMarkColor>(
   'UMarkColor',
   z.object({ id: intOr(-1), code: textOr(''), name: textOr('') }),
   ['id', 'code', 'name'],
+  { replyForms: { items: true } },
 );
 
 export type UMarkDocumentStatus = {
@@ -77,6 +80,7 @@ export const UMarkDocumentStatus = recordModel<UMarkDocumentStatus>(
     ),
   }),
   ['code', 'localName', 'internationalName', 'imgUrl', 'id'],
+  { replyForms: { items: true } },
 );
 
 /** One source system of requests: a plain class, equal only to itself. */
@@ -116,6 +120,8 @@ export class SystemModel {
     ),
   );
 
+  static readonly replyForms: ReplyForms = { items: true, bare: true };
+
   static fromJson(json: unknown): SystemModel {
     return readModel('SystemModel', SystemModel.schema, json);
   }
@@ -143,6 +149,7 @@ export const UMarkConfigDetail = recordModel<UMarkConfigDetail>(
   'UMarkConfigDetail',
   z.object({ value: intOr(0), code: textOr(''), stringValue: textOr('') }),
   ['value', 'code', 'stringValue'],
+  { replyForms: { bare: true } },
 );
 
 /** The codes of `UMarkConfigDetail` that new requests look for. */
@@ -159,6 +166,7 @@ export type CheckDigitalRequestResponse = {
 };
 
 export const CheckDigitalRequestResponse = {
+  replyForms: { first: 'result' } satisfies ReplyForms,
   ...recordModel<CheckDigitalRequestResponse>(
     'CheckDigitalRequestResponse',
     z.object({ errMsgDigitalSignature: looseValue, errMsgDigitalSignatureExpired: looseValue }),
@@ -190,4 +198,5 @@ export const UMarkUpdateModel = recordModel<UMarkUpdateModel>(
   'UMarkUpdateModel',
   z.object({ isSave: z.boolean() }),
   ['isSave'],
+  { replyForms: { single: true } },
 );

@@ -15,8 +15,9 @@ const schema = z.object({
   expireInSeconds: optionalWholeInt,
 });
 
-export const RefreshTokenModel = jsonModel<RefreshTokenModel>('RefreshTokenModel', schema, [
-  'accessToken',
-  'encryptedAccessToken',
-  'expireInSeconds',
-]);
+export const RefreshTokenModel = jsonModel<RefreshTokenModel>(
+  'RefreshTokenModel',
+  schema,
+  ['accessToken', 'encryptedAccessToken', 'expireInSeconds'],
+  { replyForms: { single: true } },
+);

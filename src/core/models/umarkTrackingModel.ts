@@ -1,5 +1,6 @@
 // The three request counters shown as badges on the home screen.
 import { readModel, z } from './json';
+import type { ReplyForms } from './json';
 
 export type UMarkTrackingModel = {
   totalActionRequired: number;
@@ -20,6 +21,7 @@ const schema = z.object({
 });
 
 export const UMarkTrackingModel = {
+  replyForms: { single: true } satisfies ReplyForms,
   fromJson(json: unknown): UMarkTrackingModel {
     return readModel('UMarkTrackingModel', schema, json);
   },

@@ -1,6 +1,7 @@
 // The global service's reply naming the latest version of the app per platform.
 import { equals } from '../bloc/record';
 import { boolOr, readModel, textOr, z } from './json';
+import type { ReplyForms } from './json';
 import { compact } from './modelKit';
 
 export type PlatformVersionModel = {
@@ -50,6 +51,7 @@ const schema = z.object({
 });
 
 export const UpdateVersionModel = {
+  replyForms: { first: 'result' } satisfies ReplyForms,
   schema,
   fromJson(json: unknown): UpdateVersionModel {
     return compact(readModel('UpdateVersionModel', schema, json));

@@ -28,14 +28,9 @@ const schema = z.object({
 });
 
 /** A plain record, read and written as JSON (no equality or copy of its own). */
-export const UserProfileModel = jsonModel<UserProfileModel>('UserProfileModel', schema, [
-  'fullName',
-  'title',
-  'officeLocation',
-  'email',
-  'workPhone',
-  'company',
-  'department',
-  'imageUrl',
-  'id',
-]);
+export const UserProfileModel = jsonModel<UserProfileModel>(
+  'UserProfileModel',
+  schema,
+  ['fullName', 'title', 'officeLocation', 'email', 'workPhone', 'company', 'department', 'imageUrl', 'id'],
+  { replyForms: { single: true } },
+);

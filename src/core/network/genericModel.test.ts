@@ -40,7 +40,7 @@ import {
   SearchKeywordModel,
   SearchSignerModel,
 } from '../models/home/homeModels';
-import { ModelReadError } from '../models/json';
+import { ModelReadError, type ReplyForms } from '../models/json';
 import { DocumentPosition } from '../models/placedFields';
 import {
   CheckDigitalRequestResponse,
@@ -182,7 +182,7 @@ describe('GenericModel.fromJson', () => {
     expect((error as AppException).detail).toBeUndefined();
   });
 
-  it('fails with "Unknown class" on an object reply of a type outside the tables', () => {
+  it('fails with "Unknown class" on an object reply of a type that is not read single', () => {
     const error = failure(() => decode({ result: { id: 1 } }, ReplyType.model(UMarkColor)));
     expect(error).toBeInstanceOf(AppException);
     expect(String(error)).toBe('Exception: Unknown class');
@@ -235,7 +235,7 @@ describe('envelope models', () => {
   });
 });
 
-// Every reply type of the decoder's tables, each with a small fixture: where it is read from, which
+// Every reply type the decoder knows, each with a small fixture: where it is read from, which
 // shapes of "result" each list type accepts, and the failures of the shapes it does not accept.
 type AnyReader = Reader<unknown>;
 
@@ -273,8 +273,9 @@ const summary = {
   ),
 };
 
-// Table A: read before the kind of "result" is looked at. Several of these results hold an "items"
-// list, which must not send them down the list rules.
+// Read first, before the kind of "result" is looked at: the envelope shapes and the models marked
+// `first`. Several of these results hold an "items" list, which must not send them down the list
+// rules.
 const tableA: [string, AnyReader, 'envelope' | 'result', Record<string, unknown>][] = [
   ['ResultResponse', ResultResponse, 'envelope', { result: 17, success: true }],
   ['SuccessResponse', SuccessResponse, 'envelope', { result: null, success: true }],
@@ -368,109 +369,101 @@ const element = new Map<AnyReader, Record<string, unknown>>([
   [MergeFileModel, { id: 1, fileName: 'merged.pdf' }],
 ]);
 
-const name = new Map<AnyReader, string>(
-  Object.entries({
-    CountryModel,
-    SystemModel,
-    DocumentRequestModel,
-    SignerDocumentProgress,
-    UMarkDocumentStatus,
-    SearchSignerModel,
-    SearchKeywordModel,
-    DivisionModel,
-    SearchDocumentListModel,
-    UMarkCategory,
-    DocumentDetailAttachmentModel,
-    DocumentDetailHistoryModel,
-    SignatureModel,
-    DocumentPosition,
-    TemplateSignerModel,
-    ActivityStatusModel,
-    ActivityHistoryModel,
-    UMarkColor,
-    RefDocumentModel,
-    AppConfigModel,
-    UMarkConfigDetail,
-    LoginModel,
-    RefreshTokenModel,
-    TokenModel,
-    OTPModel,
-    ForgotPasswordModel,
-    UserProfileModel,
-    UMarkTrackingModel,
-    LoginAdModel,
-    SavedDeviceTokenModel,
-    NotificationResponseModel,
-    TemplateSignerAndCcModel,
-    SavedTemplateModel,
-    UMarkUpdateModel,
-    AllListSignerDocumentProgress,
-    UMarkCloneRequestModel,
-    MergeFileModel,
-  }).map(([n, r]) => [r as AnyReader, n]),
-);
-
-const tableB: AnyReader[] = [
-  CountryModel,
-  SystemModel,
-  DocumentRequestModel,
-  SignerDocumentProgress,
-  UMarkDocumentStatus,
-  SearchSignerModel,
-  SearchKeywordModel,
-  DivisionModel,
-  SearchDocumentListModel,
-  UMarkCategory,
-  DocumentDetailAttachmentModel,
-  DocumentDetailHistoryModel,
-  SignatureModel,
-  DocumentPosition,
-  TemplateSignerModel,
-  ActivityStatusModel,
-  ActivityHistoryModel,
-  UMarkColor,
-  RefDocumentModel,
+// The reply models the decoder knows, with the forms each is read in: the list its readers' marks
+// must make up, no more and no less.
+const knownReplies: [string, AnyReader, ReplyForms][] = [
+  ['ListDocumentRequestModel', ListDocumentRequestModel, { first: 'result' }],
+  ['SignerListModel', SignerListModel, { first: 'result' }],
+  ['SearchAllListModel', SearchAllListModel, { first: 'result' }],
+  ['DocumentDetailModel', DocumentDetailModel, { first: 'result' }],
+  ['UpdateVersionModel', UpdateVersionModel, { first: 'result' }],
+  ['DocumentDetailCommentResponse', DocumentDetailCommentResponse, { first: 'result' }],
+  ['DocumentDetailPushCommentResponse', DocumentDetailPushCommentResponse, { first: 'envelope' }],
+  ['GetSignerByIdResponse', GetSignerByIdResponse, { first: 'result' }],
+  ['ListSignersAttachmentResponse', ListSignersAttachmentResponse, { first: 'result' }],
+  ['RequestTotalModel', RequestTotalModel, { first: 'result' }],
+  ['CheckDigitalRequestResponse', CheckDigitalRequestResponse, { first: 'result' }],
+  ['CountryModel', CountryModel, { items: true, bare: true, single: true }],
+  ['DocumentRequestModel', DocumentRequestModel, { items: true, bare: true, single: true }],
+  ['SystemModel', SystemModel, { items: true, bare: true }],
+  ['SearchSignerModel', SearchSignerModel, { items: true, bare: true }],
+  ['SearchKeywordModel', SearchKeywordModel, { items: true, bare: true }],
+  ['DivisionModel', DivisionModel, { items: true, bare: true }],
+  ['SignatureModel', SignatureModel, { items: true, bare: true }],
+  ['RefDocumentModel', RefDocumentModel, { items: true, bare: true }],
+  ['SignerDocumentProgress', SignerDocumentProgress, { items: true }],
+  ['UMarkDocumentStatus', UMarkDocumentStatus, { items: true }],
+  ['SearchDocumentListModel', SearchDocumentListModel, { items: true }],
+  ['UMarkCategory', UMarkCategory, { items: true }],
+  ['DocumentDetailAttachmentModel', DocumentDetailAttachmentModel, { items: true }],
+  ['DocumentDetailHistoryModel', DocumentDetailHistoryModel, { items: true }],
+  ['DocumentPosition', DocumentPosition, { items: true }],
+  ['TemplateSignerModel', TemplateSignerModel, { items: true }],
+  ['ActivityStatusModel', ActivityStatusModel, { items: true }],
+  ['ActivityHistoryModel', ActivityHistoryModel, { items: true }],
+  ['UMarkColor', UMarkColor, { items: true }],
+  ['AppConfigModel', AppConfigModel, { bare: true }],
+  ['UMarkConfigDetail', UMarkConfigDetail, { bare: true }],
+  ['LoginModel', LoginModel, { single: true }],
+  ['RefreshTokenModel', RefreshTokenModel, { single: true }],
+  ['TokenModel', TokenModel, { single: true }],
+  ['OTPModel', OTPModel, { single: true }],
+  ['ForgotPasswordModel', ForgotPasswordModel, { single: true }],
+  ['UserProfileModel', UserProfileModel, { single: true }],
+  ['UMarkTrackingModel', UMarkTrackingModel, { single: true }],
+  ['LoginAdModel', LoginAdModel, { single: true }],
+  ['SavedDeviceTokenModel', SavedDeviceTokenModel, { single: true }],
+  ['NotificationResponseModel', NotificationResponseModel, { single: true }],
+  ['TemplateSignerAndCcModel', TemplateSignerAndCcModel, { single: true }],
+  ['SavedTemplateModel', SavedTemplateModel, { single: true }],
+  ['UMarkUpdateModel', UMarkUpdateModel, { single: true }],
+  ['AllListSignerDocumentProgress', AllListSignerDocumentProgress, { single: true }],
+  ['UMarkCloneRequestModel', UMarkCloneRequestModel, { single: true }],
+  ['MergeFileModel', MergeFileModel, { single: true }],
 ];
 
-const tableC: AnyReader[] = [
-  CountryModel,
-  SystemModel,
-  DocumentRequestModel,
-  SearchSignerModel,
-  SearchKeywordModel,
-  DivisionModel,
-  SignatureModel,
-  RefDocumentModel,
-  AppConfigModel,
-  UMarkConfigDetail,
-];
-
-const tableD: AnyReader[] = [
-  LoginModel,
-  RefreshTokenModel,
-  TokenModel,
-  OTPModel,
-  ForgotPasswordModel,
-  UserProfileModel,
-  CountryModel,
-  UMarkTrackingModel,
-  DocumentRequestModel,
-  LoginAdModel,
-  SavedDeviceTokenModel,
-  NotificationResponseModel,
-  TemplateSignerAndCcModel,
-  SavedTemplateModel,
-  UMarkUpdateModel,
-  AllListSignerDocumentProgress,
-  UMarkCloneRequestModel,
-  MergeFileModel,
-];
+const readersIn = (form: keyof ReplyForms) =>
+  knownReplies.filter(([, , forms]) => forms[form] !== undefined).map(([, reader]) => reader);
+const tableB = readersIn('items');
+const tableC = readersIn('bare');
+const tableD = readersIn('single');
 
 const listTypes = [...new Set([...tableB, ...tableC])];
-const row = (reader: AnyReader) => name.get(reader)!;
-const readerNamed = (n: string) => [...name].find(([, m]) => m === n)![0];
+const row = (reader: AnyReader) => knownReplies.find(([, r]) => r === reader)![0];
+const readerNamed = (n: string) => knownReplies.find(([m]) => m === n)![1];
 
-describe('the decoder tables', () => {
+// Every reader exported by the model files, by its export name.
+const modelExports = Object.entries(
+  import.meta.glob<Record<string, unknown>>(['../models/**/*.ts', '!../models/**/*.test.ts'], {
+    eager: true,
+  }),
+).flatMap(([file, exports]) => Object.entries(exports).map(([n, value]) => [file, n, value] as const));
+
+describe('the reply forms marked on the model readers', () => {
+  it('mark exactly the known reply models, each with its forms', () => {
+    const marked = new Map<unknown, [string, unknown]>();
+    for (const [, n, value] of modelExports) {
+      if (
+        (typeof value === 'object' || typeof value === 'function') &&
+        value !== null &&
+        'replyForms' in value
+      )
+        marked.set(value, [n, value.replyForms]);
+    }
+    const byName = (a: [string, unknown], b: [string, unknown]) => a[0].localeCompare(b[0]);
+    expect([...marked.values()].sort(byName)).toEqual(
+      knownReplies.map(([n, , forms]): [string, unknown] => [n, forms]).sort(byName),
+    );
+    for (const [n, reader] of knownReplies) expect(marked.get(reader)?.[0]).toBe(n);
+  });
+
+  it('find every reader of the model files (the search above looks in the right place)', () => {
+    const exported = new Set(modelExports.map(([, , value]) => value));
+    expect(knownReplies.filter(([, reader]) => !exported.has(reader)).map(([n]) => n)).toEqual([]);
+  });
+});
+
+describe('the reply forms of each known model', () => {
   it.each(tableA.map(([n, , from]) => [n, from] as const))('reads %s from the %s', (n) => {
     const [, reader, from, envelope] = tableA.find(([m]) => m === n)!;
     const decoded = GenericModel.fromJson(envelope, ReplyType.model(reader));
@@ -520,6 +513,35 @@ describe('the decoder tables', () => {
         'Unknown class',
       );
     });
+
+    it('reads a null or absent "result" as no elements', () => {
+      expect(GenericModel.fromJson({ result: null, success: true }, list)).toEqual([]);
+      expect(GenericModel.fromJson({ success: true }, list)).toEqual([]);
+    });
+  });
+
+  // The models read first, and those only read single, never come as lists: a list of one is
+  // refused whatever the shape of "result".
+  const neverLists: [string, AnyReader][] = [
+    ...tableA.map(([n, reader]): [string, AnyReader] => [n, reader]),
+    ...tableD.filter((r) => !listTypes.includes(r)).map((r): [string, AnyReader] => [row(r), r]),
+  ];
+
+  describe.each(neverLists.map(([n]) => n))('a list of %s', (n) => {
+    const reader = neverLists.find(([m]) => m === n)![1];
+    const el = element.get(reader) ?? { id: 1 };
+
+    it.each([
+      ['an "items" list', { items: [el] }, undefined],
+      ['a bare list', [el], undefined],
+      ['an object', el, 'Unknown class'],
+      ['a null result', null, undefined],
+    ])('is refused on %s', (__, result, message) => {
+      expectAppFailure(
+        failure(() => GenericModel.fromJson({ result, success: true }, ReplyType.list(reader))),
+        message,
+      );
+    });
   });
 
   describe.each(tableD.map(row))('a single %s', (n) => {
@@ -543,7 +565,7 @@ describe('the decoder tables', () => {
     });
   });
 
-  it.each(tableB.filter((r) => !tableD.includes(r)).map(row))(
+  it.each(listTypes.filter((r) => !tableD.includes(r)).map(row))(
     'fails with "Unknown class" on a single %s, which only comes in lists',
     (n) => {
       const reader = readerNamed(n);

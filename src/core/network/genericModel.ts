@@ -1,74 +1,15 @@
 // Decodes the service's reply envelope {"result", "success", "error"} into the type the caller asked
-// for. The caller names the type with a `ReplyType` descriptor; the tables below are the one list of
-// reply types the decoder knows.
-import { AppConfigModel } from '../models/appConfigModel';
-import {
-  ForgotPasswordModel,
-  LoginAdModel,
-  LoginModel,
-  OTPModel,
-  TokenModel,
-} from '../models/auth/authModels';
-import { CountryModel } from '../models/countryModel';
-import {
-  MergeFileModel,
-  SavedTemplateModel,
-  SignerListModel,
-  TemplateSignerAndCcModel,
-  TemplateSignerModel,
-} from '../models/createSteps/createStepsModels';
-import {
-  DocumentDetailAttachmentModel,
-  DocumentDetailCommentResponse,
-  DocumentDetailHistoryModel,
-  DocumentDetailPushCommentResponse,
-  RefDocumentModel,
-} from '../models/detail/detailTabModels';
-import {
-  AllListSignerDocumentProgress,
-  GetSignerByIdResponse,
-  ListSignersAttachmentResponse,
-  SignerDocumentProgress,
-  UMarkCloneRequestModel,
-} from '../models/detail/signerProgressModels';
-import { DocumentDetailModel } from '../models/documentDetailModel';
-import { DocumentRequestModel } from '../models/documentRequestModel';
-import {
-  DivisionModel,
-  ListDocumentRequestModel,
-  NotificationResponseModel,
-  RequestTotalModel,
-  SearchAllListModel,
-  SearchDocumentListModel,
-  SearchKeywordModel,
-  SearchSignerModel,
-} from '../models/home/homeModels';
-import { ModelReadError } from '../models/json';
-import { DocumentPosition } from '../models/placedFields';
-import {
-  CheckDigitalRequestResponse,
-  SystemModel,
-  UMarkCategory,
-  UMarkColor,
-  UMarkConfigDetail,
-  UMarkDocumentStatus,
-  UMarkUpdateModel,
-} from '../models/referenceModels';
-import { RefreshTokenModel } from '../models/refreshTokenModel';
-import {
-  ActivityHistoryModel,
-  ActivityStatusModel,
-  SavedDeviceTokenModel,
-} from '../models/settings/settingsModels';
-import { SignatureModel } from '../models/signing/signatureModel';
-import { UMarkTrackingModel } from '../models/umarkTrackingModel';
-import { UpdateVersionModel } from '../models/updateVersionModel';
-import { UserProfileModel } from '../models/userProfileModel';
+// for. The caller names the type with a `ReplyType` descriptor. Which models the decoder knows, and in
+// which forms of reply, each model says itself: its reader's `replyForms` mark (see `ReplyForms` in
+// core/models/json; `grep -rn replyForms src/core/models` lists them all), so that the decoder does
+// not pull every reply model into the first load. A reader without the mark fits no reply; only the
+// envelope shapes below are known here.
+import { ModelReadError, type ReplyForms } from '../models/json';
 import { AppException } from './appException';
 import { ResultResponse, SuccessResponse } from './envelope';
 
-/** A model's JSON reader: its companion object or its class. */
-export type Reader<T> = { readonly fromJson: (json: unknown) => T };
+/** A model's JSON reader: its companion object or its class, with the reply forms it is read in. */
+export type Reader<T> = { readonly fromJson: (json: unknown) => T; readonly replyForms?: ReplyForms };
 
 type Kind = 'bool' | 'int' | 'model' | 'list';
 
@@ -97,81 +38,16 @@ export class ReplyType<T> {
   }
 }
 
-/** Table A: models read before the kind of "result" is looked at, from the envelope or "result". */
-const readFirst = new Map<Reader<unknown>, 'envelope' | 'result'>([
-  [ResultResponse, 'envelope'],
-  [SuccessResponse, 'envelope'],
-  [ListDocumentRequestModel, 'result'],
-  [SignerListModel, 'result'],
-  [SearchAllListModel, 'result'],
-  [DocumentDetailModel, 'result'],
-  [UpdateVersionModel, 'result'],
-  [DocumentDetailCommentResponse, 'result'],
-  [DocumentDetailPushCommentResponse, 'envelope'],
-  [GetSignerByIdResponse, 'result'],
-  [ListSignersAttachmentResponse, 'result'],
-  [RequestTotalModel, 'result'],
-  [CheckDigitalRequestResponse, 'result'],
+/** The envelope shapes, read from the whole envelope before anything else. */
+const envelopeShapes: ReadonlySet<Reader<unknown>> = new Set<Reader<unknown>>([
+  ResultResponse,
+  SuccessResponse,
 ]);
 
-/** Table B: list elements read from "result"."items". */
-const itemsLists = new Set<Reader<unknown>>([
-  CountryModel,
-  SystemModel,
-  DocumentRequestModel,
-  SignerDocumentProgress,
-  UMarkDocumentStatus,
-  SearchSignerModel,
-  SearchKeywordModel,
-  DivisionModel,
-  SearchDocumentListModel,
-  UMarkCategory,
-  DocumentDetailAttachmentModel,
-  DocumentDetailHistoryModel,
-  SignatureModel,
-  DocumentPosition,
-  TemplateSignerModel,
-  ActivityStatusModel,
-  ActivityHistoryModel,
-  UMarkColor,
-  RefDocumentModel,
-]);
-
-/** Table C: list elements read from "result" when it is a list. */
-const bareLists = new Set<Reader<unknown>>([
-  CountryModel,
-  SystemModel,
-  DocumentRequestModel,
-  SearchSignerModel,
-  SearchKeywordModel,
-  DivisionModel,
-  SignatureModel,
-  RefDocumentModel,
-  AppConfigModel,
-  UMarkConfigDetail,
-]);
-
-/** Table D: single models read from "result" when it is an object without an "items" list. */
-const singleModels = new Set<Reader<unknown>>([
-  LoginModel,
-  RefreshTokenModel,
-  TokenModel,
-  OTPModel,
-  ForgotPasswordModel,
-  UserProfileModel,
-  CountryModel,
-  UMarkTrackingModel,
-  DocumentRequestModel,
-  LoginAdModel,
-  SavedDeviceTokenModel,
-  NotificationResponseModel,
-  TemplateSignerAndCcModel,
-  SavedTemplateModel,
-  UMarkUpdateModel,
-  AllListSignerDocumentProgress,
-  UMarkCloneRequestModel,
-  MergeFileModel,
-]);
+/** Where a model is read from before the kind of "result" is looked at, if it is. */
+function readFirst(reader: Reader<unknown>): ReplyForms['first'] {
+  return envelopeShapes.has(reader) ? 'envelope' : reader.replyForms?.first;
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -206,25 +82,26 @@ function decode(json: unknown, type: ReplyType<unknown>): unknown {
   }
   const reader = type.reader!;
   if (type.kind === 'model') {
-    const from = readFirst.get(reader);
+    const from = readFirst(reader);
     if (from !== undefined) return reader.fromJson(from === 'envelope' ? json : result);
   }
   const isList = type.kind === 'list';
+  const forms: ReplyForms = reader.replyForms ?? {};
   if (isObject(result) && Array.isArray(result.items)) {
-    if (!isList || !itemsLists.has(reader)) throw new AppException();
+    if (!isList || forms.items !== true) throw new AppException();
     return result.items.map((item: unknown) => reader.fromJson(item));
   }
   if (Array.isArray(result)) {
-    if (!isList || !bareLists.has(reader)) throw new AppException();
+    if (!isList || forms.bare !== true) throw new AppException();
     return result.map((item: unknown) => reader.fromJson(item));
   }
   if (isObject(result)) {
-    if (isList || !singleModels.has(reader)) throw new AppException('Unknown class');
+    if (isList || forms.single !== true) throw new AppException('Unknown class');
     return reader.fromJson(result);
   }
   // A list reply without a result (null or absent) has no elements.
   if (isList && (result === null || result === undefined)) {
-    if (!itemsLists.has(reader) && !bareLists.has(reader)) throw new AppException();
+    if (forms.items !== true && forms.bare !== true) throw new AppException();
     return [];
   }
   throw new ModelReadError(

@@ -1,5 +1,6 @@
 // The replies of the sign-in endpoints: plain records read from and written to JSON.
 import { optionalBool, optionalInt, optionalText, orNull, readModel, z } from '../json';
+import type { ReplyForms } from '../json';
 import { compact } from '../modelKit';
 
 /** The eleven keys of a sign-in reply, in their written order. */
@@ -54,6 +55,7 @@ function writeAll<T extends object>(fields: readonly (keyof T & string)[], m: T)
 
 function signInReply(name: string) {
   return {
+    replyForms: { single: true } satisfies ReplyForms,
     schema: tokenSchema,
     fromJson: (json: unknown): SignInReply => compact(readModel(name, tokenSchema, json)),
     toJson: (m: SignInReply): Record<string, unknown> => writeAll(tokenFields, m),
@@ -91,6 +93,7 @@ const otpSchema = z.object({
 });
 
 export const OTPModel = {
+  replyForms: { single: true } satisfies ReplyForms,
   schema: otpSchema,
   fromJson: (json: unknown): OTPModel => compact(readModel('OTPModel', otpSchema, json)),
   toJson: (m: OTPModel): Record<string, unknown> => writeAll(otpFields, m),
@@ -102,6 +105,7 @@ export type ForgotPasswordModel = { readonly isSend?: boolean };
 const forgotSchema = z.object({ isSend: optionalBool });
 
 export const ForgotPasswordModel = {
+  replyForms: { single: true } satisfies ReplyForms,
   schema: forgotSchema,
   fromJson: (json: unknown): ForgotPasswordModel =>
     compact(readModel('ForgotPasswordModel', forgotSchema, json)),

@@ -1,6 +1,7 @@
 // The replies of the creation steps: signer search pages, signer templates, template saving and
 // file merging, with the signer tabs, purposes and result kinds of the pickers.
 import { jsonInt, listOr, optionalInt, optionalText, readModel, textOr, z } from '../json';
+import type { ReplyForms } from '../json';
 import { compact, enumeration, recordModel } from '../modelKit';
 import { SignerModel } from '../signerModel';
 
@@ -47,6 +48,7 @@ const signerListSchema = z.object({
 });
 
 export const SignerListModel = {
+  replyForms: { first: 'result' } satisfies ReplyForms,
   schema: signerListSchema,
   fromJson: (json: unknown): SignerListModel => compact(readModel('SignerListModel', signerListSchema, json)),
 };
@@ -62,6 +64,7 @@ export const TemplateSignerModel = recordModel<TemplateSignerModel>(
   'TemplateSignerModel',
   z.object({ id: jsonInt, internationalName: optionalText, localName: textOr('') }),
   ['id', 'internationalName', 'localName'],
+  { replyForms: { items: true } },
 );
 
 /** The signers and carbon copies of one template. */
@@ -78,6 +81,7 @@ export const TemplateSignerAndCcModel = recordModel<TemplateSignerAndCcModel>(
     listSigners: m.listSigners.map(SignerModel.toJson),
     listCC: m.listCC.map(SignerModel.toJson),
   }),
+  { replyForms: { single: true } },
 );
 
 /** The reply of saving a signer template. */
@@ -87,6 +91,7 @@ export const SavedTemplateModel = recordModel<SavedTemplateModel>(
   'SavedTemplateModel',
   z.object({ isSave: z.boolean(), templateId: optionalInt }),
   ['isSave', 'templateId'],
+  { replyForms: { single: true } },
 );
 
 /** The reply of merging files. */
@@ -108,4 +113,5 @@ export const MergeFileModel = recordModel<MergeFileModel>(
     documentPath: optionalText,
   }),
   ['id', 'totalPage', 'fileSize', 'fileName', 'documentPath'],
+  { replyForms: { single: true } },
 );

@@ -1,5 +1,6 @@
 // The records behind a request's detail tabs: attachments, comments, history and reference links.
 import { boolOr, intOr, jsonInt, optionalBool, optionalInt, optionalText, readModel, z } from '../json';
+import type { ReplyForms } from '../json';
 import { UMarkFileModel } from '../createSteps/uMarkFileModel';
 import { enumeration, recordModel, wireEnum } from '../modelKit';
 
@@ -81,6 +82,7 @@ const attachmentRecord = recordModel<DocumentDetailAttachmentModel>(
 );
 
 export const DocumentDetailAttachmentModel = {
+  replyForms: { items: true } satisfies ReplyForms,
   ...attachmentRecord,
   /**
    * A copy with the changes given; an omitted field keeps its value, except that `localUrl` given
@@ -162,6 +164,7 @@ export type DocumentDetailCommentResponse = {
 };
 
 export const DocumentDetailCommentResponse = {
+  replyForms: { first: 'result' } satisfies ReplyForms,
   ...recordModel<DocumentDetailCommentResponse>(
     'DocumentDetailCommentResponse',
     z.pipe(
@@ -187,6 +190,7 @@ export type DocumentDetailPushCommentResponse = { readonly success: boolean };
 const pushSchema = z.object({ success: z.boolean() });
 
 export const DocumentDetailPushCommentResponse = {
+  replyForms: { first: 'envelope' } satisfies ReplyForms,
   schema: pushSchema,
   fromJson: (json: unknown): DocumentDetailPushCommentResponse =>
     readModel('DocumentDetailPushCommentResponse', pushSchema, json),
@@ -284,6 +288,7 @@ const historySchema = z.pipe(
 );
 
 export const DocumentDetailHistoryModel = {
+  replyForms: { items: true } satisfies ReplyForms,
   ...recordModel<DocumentDetailHistoryModel>(
     'DocumentDetailHistoryModel',
     historySchema,
@@ -353,4 +358,5 @@ export const RefDocumentModel = recordModel<RefDocumentModel>(
     IsAddHistory: m.isAddHistory,
     isAdditionalDoc: m.isAdditionalDoc ?? null,
   }),
+  { replyForms: { items: true, bare: true } },
 );

@@ -13,6 +13,7 @@ import {
   textOr,
   z,
 } from '../json';
+import type { ReplyForms } from '../json';
 import { optionalWholeInt, recordModel } from '../modelKit';
 import { SignerModel } from '../signerModel';
 
@@ -60,6 +61,8 @@ export class SignerDocumentProgress {
     z.transform((j) => new SignerDocumentProgress(j)),
   );
 
+  static readonly replyForms: ReplyForms = { items: true };
+
   static fromJson(json: unknown): SignerDocumentProgress {
     return readModel('SignerDocumentProgress', SignerDocumentProgress.schema, json);
   }
@@ -105,6 +108,7 @@ function sameRows(a: readonly SignerDocumentProgress[], b: readonly SignerDocume
 }
 
 export const GetSignerByIdResponse = {
+  replyForms: { first: 'result' } satisfies ReplyForms,
   ...recordModel<GetSignerByIdResponse>(
     'GetSignerByIdResponse',
     z.pipe(
@@ -132,6 +136,7 @@ export const AllListSignerDocumentProgress = recordModel<AllListSignerDocumentPr
   z.object({ listSigners: listOr(SignerModel.schema) }),
   ['listSigners'],
   (m) => ({ listSigners: m.listSigners.map(SignerModel.toJson) }),
+  { replyForms: { single: true } },
 );
 
 export type SignerModelAttachment = {
@@ -190,6 +195,7 @@ export const ListSignersAttachmentResponse = recordModel<ListSignersAttachmentRe
   ),
   ['listSigner'],
   (m) => ({ listSigners: m.listSigner.map(SignerModelAttachment.toJson) }),
+  { replyForms: { first: 'result' } },
 );
 
 /** The reply of a clone: the id of the new request. */
@@ -199,4 +205,5 @@ export const UMarkCloneRequestModel = recordModel<UMarkCloneRequestModel>(
   'UMarkCloneRequestModel',
   z.object({ requestId: optionalInt }),
   ['requestId'],
+  { replyForms: { single: true } },
 );

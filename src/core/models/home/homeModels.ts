@@ -12,6 +12,7 @@ import {
   textOr,
   z,
 } from '../json';
+import type { ReplyForms } from '../json';
 import { compact, recordModel } from '../modelKit';
 
 /** One page of request rows. */
@@ -34,6 +35,7 @@ const listSchema = z.pipe(
 );
 
 export const ListDocumentRequestModel = {
+  replyForms: { first: 'result' } satisfies ReplyForms,
   ...recordModel<ListDocumentRequestModel>(
     'ListDocumentRequestModel',
     listSchema,
@@ -56,6 +58,7 @@ export const RequestTotalModel = recordModel<RequestTotalModel>(
   'RequestTotalModel',
   z.object({ totalCount: optionalInt }),
   ['totalCount'],
+  { replyForms: { first: 'result' } },
 );
 
 /** One group of search results. */
@@ -78,6 +81,7 @@ const searchGroupSchema = z.pipe(
 );
 
 export const SearchDocumentListModel = {
+  replyForms: { items: true } satisfies ReplyForms,
   schema: searchGroupSchema,
   fromJson: (json: unknown): SearchDocumentListModel =>
     readModel('SearchDocumentListModel', searchGroupSchema, json),
@@ -96,6 +100,7 @@ export type SearchAllListModel = {
 const searchSchema = z.object({ totalCount: jsonInt, items: z.array(searchGroupSchema) });
 
 export const SearchAllListModel = {
+  replyForms: { first: 'result' } satisfies ReplyForms,
   schema: searchSchema,
   /** The state before any reply: no results. */
   empty: Object.freeze({ totalCount: 0, items: [] }) as SearchAllListModel,
@@ -114,6 +119,7 @@ export const SearchKeywordModel = recordModel<SearchKeywordModel>(
   'SearchKeywordModel',
   z.object({ keyword: optionalText }),
   ['keyword'],
+  { replyForms: { items: true, bare: true } },
 );
 
 /** One entry of the signer-search history. */
@@ -127,6 +133,7 @@ export const SearchSignerModel = recordModel<SearchSignerModel>(
   'SearchSignerModel',
   z.object({ userId: optionalInt, userImage: optionalText, userName: optionalText }),
   ['userId', 'userImage', 'userName'],
+  { replyForms: { items: true, bare: true } },
 );
 
 /** One division; `isSelected` is a local mark, not part of the JSON form. */
@@ -144,6 +151,7 @@ export const DivisionModel = recordModel<DivisionModel>(
   ),
   ['id', 'name', 'isSelected'],
   (m) => ({ divisionId: m.id, divisionName: m.name }),
+  { replyForms: { items: true, bare: true } },
 );
 
 /** One run of a notification's body text. */
@@ -217,6 +225,7 @@ export type NotificationResponseModel = {
 };
 
 export const NotificationResponseModel = {
+  replyForms: { single: true } satisfies ReplyForms,
   ...recordModel<NotificationResponseModel>(
     'NotificationResponseModel',
     z.object({

@@ -15,6 +15,7 @@ export const SavedDeviceTokenModel = recordModel<SavedDeviceTokenModel>(
   'SavedDeviceTokenModel',
   z.object({ isSaved: z.boolean() }),
   ['isSaved'],
+  { replyForms: { single: true } },
 );
 
 /** One activity of the user's history. */
@@ -83,6 +84,7 @@ export const ActivityHistoryModel = recordModel<ActivityHistoryModel>(
     signerId: m.signerId ?? null,
     description: m.description ?? null,
   }),
+  { replyForms: { items: true } },
 );
 
 /** One status of the activity filter. */
@@ -104,6 +106,7 @@ export const ActivityStatusModel = recordModel<ActivityStatusModel>(
     internationalName: textOr(''),
   }),
   ['id', 'imgUrl', 'code', 'localName', 'internationalName'],
+  { replyForms: { items: true } },
 );
 
 /** The periods of the activity filter; each is sent as "dateFilter", its position. */
