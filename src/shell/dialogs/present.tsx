@@ -1,7 +1,7 @@
 // Opening the shared dialogs, sheets and alerts, and the loading overlay. Each opened view is a
 // route of the one screen stack, so `pop` closes it and the opener receives its answer.
 import type { ReactNode } from 'react';
-import { RefDocumentModel } from '../../core/models/detail/detailTabModels';
+import type { RefDocumentModel } from '../../core/models/detail/detailTabModels';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { Assets } from '../theme';
 import { AlertActionSheet, AlertActionSheetType } from './AlertActionSheet';
@@ -112,6 +112,9 @@ export async function showUpdateNote(document: RefDocumentModel): Promise<RefDoc
     barrierDismissible: false,
   });
   if (answer === undefined) return undefined;
+  // The model's module comes with the screens that list reference requests; the first load does
+  // without it.
+  const { RefDocumentModel } = await import('../../core/models/detail/detailTabModels');
   return RefDocumentModel.copyWith(document, { note: answer.note });
 }
 
