@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { splitIonicImports, standaloneWrappers } from './ionicComponents.ts';
+import { iconWrapper, splitIonicImports, standaloneWrappers, withoutIconElement } from './ionicComponents.ts';
 
 const own = (name: string) => `import { ${name} } from 'virtual:ionic-react-component/${name}';`;
 
@@ -44,5 +44,28 @@ describe('Ionic components in modules of their own', () => {
     ["import { IonToggle } from '@ionic/react/css';", "import { IonToggle } from '@ionic/react/css';"],
   ])('%s', (code, split) => {
     expect(splitIonicImports(code, new Set(wrappers.keys()))).toBe(split);
+  });
+
+  describe('the icon', () => {
+    const source = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
+
+    it("leaves @ionic/react's own wrapper without ionicons' element, and nothing else changed", () => {
+      const changed = withoutIconElement(source);
+      expect(changed).not.toContain('ionicons/components');
+      expect(changed.split('\n').length).toBe(source.split('\n').length);
+      const differing = changed.split('\n').filter((line, i) => line !== source.split('\n')[i]);
+      expect(differing).toEqual([expect.stringMatching(/^const defineCustomElement\$\w+ = undefined;$/)]);
+    });
+
+    it('stops the build when @ionic/react imports the element otherwise', () => {
+      expect(() => withoutIconElement('export const x = 1;')).toThrow(/no longer imports/);
+    });
+
+    it("gets a module of its own, over ionicons' element", () => {
+      expect(iconWrapper.imports).toContain("from 'ionicons/components/ion-icon.js'");
+      expect(
+        splitIonicImports("import { IonIcon, IonButton } from '@ionic/react';", new Set(['IonIcon'])),
+      ).toBe(`import { IonButton } from '@ionic/react'; ${own('IonIcon')}`);
+    });
   });
 });

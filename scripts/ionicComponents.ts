@@ -8,6 +8,15 @@
 // component's wrapper (the very code of @ionic/react, copied out of it), so the component's code
 // goes to the chunk of the pages that use it. Components that @ionic/react builds with helpers of
 // its own (buttons, items, tabs, overlays, the navigator) stay imported from it.
+//
+// The icon is the one exception made by hand. @ionic/react's own icon wrapper registers ionicons'
+// `ion-icon`, which brings a second copy of the web-component runtime (ionicons', beside Ionic's),
+// and the bundler keeps that wrapper in the first load whether or not anything there shows an icon.
+// So `IonIcon` gets a module of its own too, made the same way as the others from ionicons'
+// element, and @ionic/react's copy no longer imports ionicons' element: nothing reaches it, as
+// every import of `IonIcon` in our code is pointed at the module of its own. Only the `icon`,
+// `color`, `size` and the element's other properties are passed; @ionic/react's `ios`/`md`
+// choice by mode is not there (we pass one icon).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -42,6 +51,32 @@ export function standaloneWrappers(source: string): Map<string, Wrapper> {
   return wrappers;
 }
 
+/** The icon's wrapper, made like the standalone ones, over ionicons' element. */
+export const iconWrapper: Wrapper = {
+  imports:
+    "import { IonIcon as IonIcon$1, defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';",
+  body: [
+    'const IonIcon = /*@__PURE__*/ createComponent({',
+    "    tagName: 'ion-icon',",
+    '    elementClass: IonIcon$1,',
+    '    react: React,',
+    '    events: {},',
+    '    defineCustomElement: defineIonIcon',
+    '});',
+  ].join('\n'),
+};
+
+const iconImport =
+  /^import \{ defineCustomElement as (\w+\$\w+) \} from 'ionicons\/components\/ion-icon\.js';$/m;
+
+/** @ionic/react's source without its import of ionicons' element (its own icon wrapper unused). */
+export function withoutIconElement(source: string): string {
+  const match = iconImport.exec(source);
+  // A new @ionic/react that imports the icon otherwise: stop here rather than ship it twice.
+  if (!match) throw new Error("@ionic/react no longer imports ionicons' element as expected");
+  return source.replace(match[0], () => `const ${match[1]} = undefined;`);
+}
+
 /** Points the imports of standalone components from '@ionic/react' at their own modules. */
 export function splitIonicImports(code: string, standalone: ReadonlySet<string>): string {
   return code.replace(
@@ -67,14 +102,17 @@ export function splitIonicImports(code: string, standalone: ReadonlySet<string>)
 export function ionicComponentModules(root: string): Plugin {
   let wrappers: Map<string, Wrapper> | undefined;
   const load = () =>
-    (wrappers ??= standaloneWrappers(
-      readFileSync(resolve(root, 'node_modules/@ionic/react/dist/index.js'), 'utf8'),
-    ));
+    (wrappers ??= new Map([
+      ...standaloneWrappers(readFileSync(resolve(root, 'node_modules/@ionic/react/dist/index.js'), 'utf8')),
+      ['IonIcon', iconWrapper],
+    ]));
   return {
     name: 'ionic-component-modules',
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
+      if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id))
+        return { code: withoutIconElement(code), map: null };
       if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes('@ionic/react'))
         return null;
       const split = splitIonicImports(code, new Set(load().keys()));

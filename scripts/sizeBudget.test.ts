@@ -33,6 +33,7 @@ describe('the size budget', () => {
     ['/app/node_modules/@pdf-lib/fontkit/dist/fontkit.es.js', 'pdf-lib'],
     ['/app/node_modules/signature_pad/dist/signature_pad.js', 'signature_pad'],
     ['/app/node_modules/zod/v4/classic/schemas.js', "zod's classic API"],
+    ['/app/node_modules/ionicons/components/index.js', "ionicons' icon element"],
   ])('refuses %s in the first load', (id, what) => {
     const chunks = [entry({ imports: [] }), chunk('shared.js', { moduleIds: [id] })];
     expect(budgetFaults(chunks)).toEqual([]);

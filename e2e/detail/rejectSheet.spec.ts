@@ -51,6 +51,10 @@ test('an empty reason is sent empty; a refusal keeps the card and the reason for
   await openCard(page, 102);
   await page.getByTestId('reject-ok').click();
   await expect(page.getByTestId('toast')).toHaveText('The request is locked by another action.');
+  // Its icon comes with the first toast and is drawn 20 across.
+  const icon = page.getByTestId('toast').locator('ion-icon');
+  await expect(icon.locator('svg')).toBeVisible();
+  expect(await icon.boundingBox()).toMatchObject({ width: 20, height: 20 });
   await expect(page.getByTestId('reject-confirmation')).toBeVisible();
   await page.getByTestId('reject-reason').fill('Second try');
   await page.getByTestId('reject-ok').click();
@@ -62,4 +66,36 @@ test('an empty reason is sent empty; a refusal keeps the card and the reason for
   await page.getByTestId('reject-cancel').click();
   await expect(page.getByTestId('reject-confirmation')).toHaveCount(0);
   await expect.poll(() => routeNames(page)).toEqual(['/home', '/gallery/reject']);
+});
+
+test("a toast whose icon's code cannot be fetched shows without it; the next toast has it", async ({
+  page,
+}) => {
+  const refusal = (message: string) =>
+    standIn.switches({
+      overrides: {
+        [rejectPath]: {
+          status: 500,
+          body: JSON.stringify({ success: false, error: { message } }),
+          contentType: 'application/json',
+        },
+      },
+    });
+  await refusal('The request is locked by another action.');
+  // The web build offline: the icon's chunk does not come.
+  let offline = true;
+  await page.route('**/assets/toastIcon-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openCard(page, 102);
+  await page.getByTestId('reject-ok').click();
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText('The request is locked by another action.');
+  await expect(toast.locator('ion-icon')).toHaveCount(0);
+  offline = false;
+  await refusal('The request was changed meanwhile.');
+  await page.getByTestId('reject-ok').click();
+  await expect(toast).toHaveText('The request was changed meanwhile.', { timeout: 8000 });
+  await expect(toast.locator('ion-icon svg')).toBeVisible();
+  await expect(page.getByTestId('reject-confirmation')).toBeVisible();
 });

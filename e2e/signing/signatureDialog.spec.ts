@@ -364,6 +364,8 @@ test('the Save tick belongs to its source: ticked on Draw, a saved signature is 
   await chooseSource(page, 'Draw');
   await dialog(page).getByRole('checkbox').click();
   await expect(dialog(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  // The tick's check mark is an icon drawn inside the box.
+  await expect(dialog(page).getByRole('checkbox').locator('ion-icon svg')).toBeVisible();
   await chooseSource(page, 'Upload');
   await expect(dialog(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await chooseSource(page, 'Template');

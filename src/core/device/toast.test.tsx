@@ -15,6 +15,14 @@ describe('the toasts', () => {
     expect(Math.round(box.top + box.height / 2)).toBe(422);
     expect(getComputedStyle(toast.element()).backgroundColor).toBe('rgb(105, 240, 174)');
     expect(page.getByText('Failed').elements()).toHaveLength(0);
+    // The check mark, 20 across, once its code has come.
+    await expect
+      .poll(() => toast.element().querySelector('ion-icon')?.shadowRoot?.querySelector('svg'))
+      .toBeTruthy();
+    expect(toast.element().querySelector('ion-icon')!.getBoundingClientRect()).toMatchObject({
+      width: 20,
+      height: 20,
+    });
 
     await expect.element(page.getByText('Failed'), { timeout: 5000 }).toBeInTheDocument();
     expect(getComputedStyle(page.getByTestId('toast').element()).backgroundColor).toBe('rgb(255, 82, 82)');

@@ -1,9 +1,24 @@
 // The success and error toasts, and the host that draws them above every screen.
-import { IonIcon } from '@ionic/react';
 import { alertCircle, checkmark } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { toastFadeMs, toastQueue, type ToastShowing } from './toastQueue';
 import { Palette } from '../theme';
+
+type ToastIconView = ComponentType<{ readonly icon: string }>;
+
+// The icon element is not part of the first load: the host fetches it once drawn, and again with
+// the next toast if that failed (the web build offline), showing the toast without it meanwhile.
+let toastIcon: Promise<ToastIconView> | undefined;
+function loadToastIcon(): Promise<ToastIconView> {
+  toastIcon ??= import('./toastIcon').then(
+    (module) => module.default,
+    (error: unknown) => {
+      toastIcon = undefined;
+      throw error;
+    },
+  );
+  return toastIcon;
+}
 
 /** The green accent of success toasts (0xFF69F0AE). */
 export const toastSuccessColor = Palette.toastGreen;
@@ -32,7 +47,21 @@ export function ToastHost() {
   const [showing, setShowing] = useState<ToastShowing | null>(toastQueue.current);
   const [entered, setEntered] = useState(false);
 
+  const [Icon, setIcon] = useState<ToastIconView | null>(null);
+
   useEffect(() => toastQueue.attach(setShowing), []);
+
+  useEffect(() => {
+    if (Icon) return;
+    let live = true;
+    loadToastIcon().then(
+      (view) => live && setIcon(() => view),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Icon, showing?.id]);
 
   // Starts the fade-in one frame after a new toast is drawn.
   useEffect(() => {
@@ -73,11 +102,12 @@ export function ToastHost() {
           transition: `opacity ${toastFadeMs}ms ease`,
         }}
       >
-        <IonIcon
-          icon={showing.toast.icon}
-          aria-hidden="true"
-          style={{ flex: 'none', fontSize: 20, color: Palette.black }}
-        />
+        {/* Until the icon's code has come, an empty place of its size. */}
+        {Icon ? (
+          <Icon icon={showing.toast.icon} />
+        ) : (
+          <span aria-hidden="true" style={{ flex: 'none', width: 20, height: 20 }} />
+        )}
         <span
           style={{
             // The body-medium text style: the theme's font at a fixed 10, under the app's text scale.
