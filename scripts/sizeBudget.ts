@@ -9,8 +9,11 @@
 import { pathToFileURL } from 'node:url';
 import { buildChunks, initialLoadOf, kB, type Chunk } from './bundleSize.ts';
 
-/** The budget of the first load's JavaScript, gzipped, in bytes. */
-export const initialJsBudget = 220_000;
+/**
+ * The budget of the first load's JavaScript, gzipped, in bytes: 1.3 times a blank Ionic React
+ * starter of the same pins (bench/starter, 144.6 kB), the first load at 179 kB when it was set.
+ */
+export const initialJsBudget = 190_000;
 
 /** Modules that never belong in the first load. */
 const laterOnly: readonly [RegExp, string][] = [
