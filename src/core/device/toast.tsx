@@ -46,7 +46,6 @@ export function showErrorToastWithText(text: string): void {
 export function ToastHost() {
   const [showing, setShowing] = useState<ToastShowing | null>(toastQueue.current);
   const [entered, setEntered] = useState(false);
-
   const [Icon, setIcon] = useState<ToastIconView | null>(null);
 
   useEffect(() => toastQueue.attach(setShowing), []);

@@ -1,7 +1,7 @@
 // The service's reply envelope {"result", "success", "error"}: the error object and the two plain
 // reply shapes read from the whole envelope.
 import { equals } from '../bloc/record';
-import { jsonInt, optionalInt, optionalText, readModel, z } from '../models/json';
+import { jsonInt, optionalInt, optionalText, readModel, z, type ReplyForms } from '../models/json';
 import { compact, valueText } from '../models/modelKit';
 
 export type ErrorResponse = {
@@ -53,6 +53,7 @@ const successSchema = z.pipe(
 );
 
 export const SuccessResponse = {
+  replyForms: { first: 'envelope' } satisfies ReplyForms,
   schema: successSchema,
   fromJson: (json: unknown): SuccessResponse => readModel('SuccessResponse', successSchema, json),
   toJson: (m: SuccessResponse): Record<string, unknown> => ({
@@ -73,6 +74,7 @@ const resultSchema = z.pipe(
 );
 
 export const ResultResponse = {
+  replyForms: { first: 'envelope' } satisfies ReplyForms,
   schema: resultSchema,
   fromJson: (json: unknown): ResultResponse => readModel('ResultResponse', resultSchema, json),
   toJson: (m: ResultResponse): Record<string, unknown> => ({

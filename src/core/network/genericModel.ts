@@ -2,11 +2,9 @@
 // for. The caller names the type with a `ReplyType` descriptor. Which models the decoder knows, and in
 // which forms of reply, each model says itself: its reader's `replyForms` mark (see `ReplyForms` in
 // core/models/json; `grep -rn replyForms src/core/models` lists them all), so that the decoder does
-// not pull every reply model into the first load. A reader without the mark fits no reply; only the
-// envelope shapes below are known here.
+// not pull every reply model into the first load. A reader without the mark fits no reply.
 import { ModelReadError, type ReplyForms } from '../models/json';
 import { AppException } from './appException';
-import { ResultResponse, SuccessResponse } from './envelope';
 
 /** A model's JSON reader: its companion object or its class, with the reply forms it is read in. */
 export type Reader<T> = { readonly fromJson: (json: unknown) => T; readonly replyForms?: ReplyForms };
@@ -36,17 +34,6 @@ export class ReplyType<T> {
   static list<T>(reader: Reader<T>): ReplyType<T[]> {
     return new ReplyType<T[]>('list', reader);
   }
-}
-
-/** The envelope shapes, read from the whole envelope before anything else. */
-const envelopeShapes: ReadonlySet<Reader<unknown>> = new Set<Reader<unknown>>([
-  ResultResponse,
-  SuccessResponse,
-]);
-
-/** Where a model is read from before the kind of "result" is looked at, if it is. */
-function readFirst(reader: Reader<unknown>): ReplyForms['first'] {
-  return envelopeShapes.has(reader) ? 'envelope' : reader.replyForms?.first;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -82,7 +69,7 @@ function decode(json: unknown, type: ReplyType<unknown>): unknown {
   }
   const reader = type.reader!;
   if (type.kind === 'model') {
-    const from = readFirst(reader);
+    const from = reader.replyForms?.first;
     if (from !== undefined) return reader.fromJson(from === 'envelope' ? json : result);
   }
   const isList = type.kind === 'list';
