@@ -23,7 +23,7 @@ test.describe('links', () => {
     expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBeNull();
   });
 
-  test('a link while the session is not yet marked signed in shows a splash screen that moves on to home', async ({
+  test('a link while the session is not yet marked signed in shows a splash screen that moves on to home, which opens it', async ({
     page,
   }) => {
     // Home marks the session signed in once the user's profile has come: held back here, so the
@@ -37,8 +37,10 @@ test.describe('links', () => {
     await startSignedIn(page);
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await hook(page, 'links', 'open', 'https://umark.example.com/?RequestId=42');
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/home']);
-    expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBe(42);
+    // The request is kept for the home screen the splash moves on to, which opens it once shown.
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/home', '/requestDetail']);
+    await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '42');
+    expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBeNull();
     releaseProfile();
   });
 });
