@@ -3,6 +3,7 @@ import { boolOr, intOr, jsonInt, optionalBool, optionalInt, optionalText, readMo
 import type { ReplyForms } from '../json';
 import { UMarkFileModel } from '../createSteps/uMarkFileModel';
 import { enumeration, recordModel, wireEnum } from '../modelKit';
+import { S } from '../../../l10n/S';
 
 /** Reads a JSON array text with `schema` for each element (the offline copy). */
 function decodeList<T>(name: string, schema: z.ZodMiniType<T>, text: string): T[] {
@@ -126,6 +127,11 @@ export type DocumentDetailCommentModel = {
   readonly signerName?: string;
   /** Local mark; not part of the JSON form. */
   readonly isSending: boolean;
+  /**
+   * Set only on a comment written on this device and not yet confirmed by the service, whose id is
+   * still the placeholder -1: it tells such comments apart. Not part of the JSON form.
+   */
+  readonly localKey?: string;
 };
 
 const commentSchema = z.pipe(
@@ -154,7 +160,7 @@ const commentFields = [
 export const DocumentDetailCommentModel = recordModel<DocumentDetailCommentModel>(
   'DocumentDetailCommentModel',
   commentSchema,
-  [...commentFields, 'isSending'],
+  [...commentFields, 'isSending', 'localKey'],
   (m) => Object.fromEntries(commentFields.map((f) => [f, m[f] ?? null])),
 );
 
@@ -227,6 +233,52 @@ export const historyViewedStatusWireText: Readonly<Record<DocumentDetailHistoryV
   shared: 'Shared',
   reminded: 'Reminded',
   additionalRefDoc: 'AdditionalRefDoc',
+};
+
+/** How an activity kind shows: its chip's label, its colours, and the phrase that tells what was done. */
+type HistoryKindLook = {
+  readonly label: (s: typeof S.current) => string;
+  readonly phrase: (s: typeof S.current) => string;
+  readonly background: string;
+  readonly text: string;
+};
+
+const paleChip = (rgb: string) => ({ background: translucent(rgb, 0.16), text: rgb });
+const greyChip = { background: '#B0B0B0', text: '#FFFFFF' };
+
+/** `#RRGGBB` at the given opacity, as a CSS colour. */
+function translucent(rgb: string, opacity: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(rgb.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+const historyKindLooks: Readonly<Record<DocumentDetailHistoryViewedStatus, HistoryKindLook>> = {
+  signed: { label: (s) => s.signed, phrase: (s) => s.historySigned, ...paleChip('#7DCC4D') },
+  viewed: { label: (s) => s.viewed, phrase: (s) => s.historyViewed, ...paleChip('#1ED0C1') },
+  created: { label: (s) => s.created, phrase: (s) => s.historyCreate, ...paleChip('#1E0AFF') },
+  rejected: { label: (s) => s.rejected, phrase: (s) => s.historyReject, ...paleChip('#FF002E') },
+  reassigned: { label: (s) => s.reassigned, phrase: (s) => s.historyReassigne, ...greyChip },
+  transferred: { label: (s) => s.transferred, phrase: (s) => s.historyTransfer, ...greyChip },
+  revoked: { label: (s) => s.revoked, phrase: (s) => s.historyRevoked, ...paleChip('#FF002E') },
+  additionalFile: { label: (s) => s.additionalFile, phrase: (s) => s.historyAddedFile, ...greyChip },
+  shared: { label: (s) => s.shared, phrase: (s) => s.historyShared, ...paleChip('#00A3FF') },
+  reminded: { label: (s) => s.reminded, phrase: (s) => s.historyReminded, ...greyChip },
+  additionalRefDoc: { label: (s) => s.additionalRefDoc, phrase: (s) => s.historyAddedRef, ...greyChip },
+};
+
+/** The texts and chip colours of the activity kinds, in the current language. */
+export const DocumentDetailHistoryViewedStatusX = {
+  /** The label on the activity's chip. */
+  getHistoryViewedStatusString: (status: DocumentDetailHistoryViewedStatus): string =>
+    historyKindLooks[status].label(S.current),
+  /** What the actor did, as the activity history writes it after the name. */
+  getHistoryAppendString: (status: DocumentDetailHistoryViewedStatus): string =>
+    historyKindLooks[status].phrase(S.current),
+  /** The chip's background and text colours, as CSS colours. */
+  chipColors: (status: DocumentDetailHistoryViewedStatus): { readonly background: string; readonly text: string } => {
+    const look = historyKindLooks[status];
+    return { background: look.background, text: look.text };
+  },
 };
 
 export const historyViewedStatusSchema = wireEnum(
