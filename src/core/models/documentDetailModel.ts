@@ -1,6 +1,6 @@
 // The summary of one signature request for the detail screen, with the user's permission flags.
 import { copyWith, equals } from '../bloc/record';
-import { DocumentDetailStatus, documentDetailStatusSchema, statusText } from './documentDetailStatus';
+import { DocumentDetailStatus, documentDetailStatusSchema, statusText, statusWireText } from './documentDetailStatus';
 import { DocumentRequestModel } from './documentRequestModel';
 import { boolOr, jsonInt, listOr, optionalText, orNull, readModel, z } from './json';
 import type { ReplyForms } from './json';
@@ -154,15 +154,11 @@ export const DocumentDetailModel = {
     return readModel('DocumentDetailModel', schema, json);
   },
 
-  /**
-   * The JSON form, with the status member's own name under "statusCode" (as "redmined", where the
-   * service writes "Reminded"): the reader takes only wire texts, so whoever reads this form back
-   * (the device copy of a request) turns the name into the wire text first.
-   */
+  /** The JSON form, status as its wire text ("Reminded" for `redmined`), so `fromJson` reads it back. */
   toJson(m: DocumentDetailModel): Record<string, unknown> {
     const out: Record<string, unknown> = {};
     for (const [field, key] of keys) {
-      if (field === 'status') out[key] = m.status;
+      if (field === 'status') out[key] = statusWireText(m.status);
       else if (field === 'categoryList') out[key] = [...m.categoryList];
       else out[key] = orNull(m[field]);
     }

@@ -1,4 +1,5 @@
 import { DocumentDetailModel } from './documentDetailModel';
+import { DocumentDetailStatus, statusWireText } from './documentDetailStatus';
 import {
   checkDocumentRequestModelsExistAll,
   DocumentRequestModel,
@@ -180,13 +181,19 @@ describe('DocumentDetailModel', () => {
     ]);
     const json = DocumentDetailModel.toJson(summary);
     expect(Object.keys(json)).toHaveLength(39);
-    // The writer keeps the member's name; with the wire text put back, every field reads back equal.
-    expect(json.statusCode).toBe('redmined');
+    expect(json.statusCode).toBe('Reminded');
     expect(json.requestDate).toBeNull();
-    expect(() => DocumentDetailModel.fromJson(json)).toThrow(ModelReadError);
-    const readable = { ...json, statusCode: 'Reminded' };
-    expect(DocumentDetailModel.equals(DocumentDetailModel.fromJson(readable), summary)).toBe(true);
+    expect(DocumentDetailModel.equals(DocumentDetailModel.fromJson(json), summary)).toBe(true);
     expect(DocumentDetailModel.fromJson({ ...summaryJson, categoryList: null }).categoryList).toEqual([]);
+  });
+
+  it('reads back what it writes in every status', () => {
+    for (const status of DocumentDetailStatus.values) {
+      const summary = DocumentDetailModel.copyWith(DocumentDetailModel.fromJson(summaryJson), { status });
+      const json = DocumentDetailModel.toJson(summary);
+      expect(json.statusCode).toBe(statusWireText(status));
+      expect(DocumentDetailModel.equals(DocumentDetailModel.fromJson(json), summary)).toBe(true);
+    }
   });
 
   it.each([

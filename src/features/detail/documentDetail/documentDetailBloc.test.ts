@@ -191,7 +191,7 @@ describe('loading a request', () => {
     expect(s.isShowDigitalSignature).toBe(true);
     expect(calls).toEqual(['viewed 120']);
     expect(f.posted).toEqual([new AppReadDocumentDetailEvent(120)]);
-    expect(await SharedPreferenceData.getStringData('documentDetail120', 'text')).toContain('"onProgress"');
+    expect(await SharedPreferenceData.getStringData('documentDetail120', 'text')).toContain('"OnProgress"');
   });
 
   it.each([

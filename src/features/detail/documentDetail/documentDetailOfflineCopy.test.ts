@@ -113,7 +113,7 @@ describe('the device copy against the stand-in', () => {
     expect(await Copy.getLocalHistoryActivityById(id)).toEqual(loaded.history);
     expect(await Copy.getLocalCommentResponseById(id)).toEqual(loaded.comments.comments);
     if (id === 115) {
-      expect(JSON.parse((await stored('documentDetail115'))!).statusCode).toBe('redmined');
+      expect(JSON.parse((await stored('documentDetail115'))!).statusCode).toBe('Reminded');
       expect(loaded.summary.status).toBe('redmined');
     }
   });
@@ -122,10 +122,10 @@ describe('the device copy against the stand-in', () => {
 describe('the device copy', () => {
   beforeEach(useFreshStores);
 
-  it('keeps the summary status by its member name and reads a redmined summary back as "Reminded"', async () => {
+  it('keeps the summary status as its wire text and reads a reminded summary back equal', async () => {
     await Copy.getDocumentDetail(fakeDetail() as unknown as DocumentDetailProvider, 120);
     const json = JSON.parse((await stored('documentDetail120'))!) as Record<string, unknown>;
-    expect(json.statusCode).toBe('redmined');
+    expect(json.statusCode).toBe('Reminded');
     const back = (await Copy.getLocalDocumentData(120))!;
     expect(back.status).toBe('redmined');
     expect(DocumentDetailModel.toJson(back)).toEqual(json);
@@ -138,7 +138,10 @@ describe('the device copy', () => {
     ['Rejected', 'rejected'],
     ['ONPROGRESS', 'onProgress'],
     ['transfered', 'transfered'],
-    ['Reminded', undefined],
+    ['Reminded', 'redmined'],
+    ['reminded', 'redmined'],
+    ['Transfered', 'transfered'],
+    ['Remind', undefined],
     ['', undefined],
     [null, undefined],
     [3, undefined],

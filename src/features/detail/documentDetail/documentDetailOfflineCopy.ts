@@ -41,13 +41,15 @@ async function readCopy<T>(kind: RequestCacheKey, requestId: number, read: (text
 }
 
 /**
- * The summary's writer keeps the status member's name in "statusCode" (as "redmined"), while its
- * reader takes only the wire texts (as "Reminded"): a stored name, in any case, becomes that
- * member's wire text again; anything else becomes an empty text, which the reader refuses.
+ * Copies written by earlier builds hold the status member's name ("redmined") where newer ones hold
+ * the wire text ("Reminded"): either, in any case, becomes that member's wire text; anything else
+ * becomes an empty text, which the reader refuses.
  */
 export function storedStatusToWireText(code: unknown): string {
   const lower = typeof code === 'string' ? code.toLowerCase() : undefined;
-  const member = DocumentDetailStatus.values.find((m) => m.toLowerCase() === lower);
+  const member = DocumentDetailStatus.values.find(
+    (m) => m.toLowerCase() === lower || statusWireText(m).toLowerCase() === lower,
+  );
   return member === undefined ? '' : statusWireText(member);
 }
 
