@@ -39,6 +39,8 @@ class FakeNotifications implements NotificationProvider {
   readonly held: { resolve: () => void; fail: () => void }[] = [];
   failNext = false;
   updateReply: UMarkUpdateModel = { isSave: true };
+  /** The ids of the page at a skip; by default the rows after the skip, up to the total. */
+  pageAt?: (skip: number) => number[];
 
   async getNotificationResponses(tab: NotificationTabType, type: NotificationType, skip: number) {
     this.calls.push(`get ${tab} ${type} ${skip}`);
@@ -48,9 +50,9 @@ class FakeNotifications implements NotificationProvider {
       totalAllUnread: 150,
       totalWfoUnread: 2,
       totalArUnread: 0,
-      notifications: Array.from({ length: Math.max(0, Math.min(20, total - skip)) }, (_, i) =>
-        note(skip + i + 1),
-      ),
+      notifications: this.pageAt
+        ? this.pageAt(skip).map(note)
+        : Array.from({ length: Math.max(0, Math.min(20, total - skip)) }, (_, i) => note(skip + i + 1)),
     };
     if (this.failNext) {
       this.failNext = false;
@@ -85,6 +87,7 @@ async function setup() {
   return { service, bloc, posted };
 }
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const idsOf = (r?: NotificationResponseModel) => r?.notifications.map((n) => n.id) ?? [];
 
 describe('NotificationBloc', () => {
@@ -129,6 +132,59 @@ describe('NotificationBloc', () => {
     await bloc.settle();
     expect(service.calls).toEqual(['get all unread 20']);
     expect(idsOf(bloc.state.allNotification)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+  });
+
+  // The next skip follows what the service sent, not the rows kept, so a list never asks for the
+  // same page twice and never waits for a page that will not come.
+  it.each<[string, (skip: number) => number[], string[], number, { served: number; ended: boolean }]>([
+    // A notification came in meanwhile, so the second page repeats rows the first page showed.
+    [
+      'a page of rows already shown moves the paging on',
+      (skip) => (skip === 40 ? range(21, 40) : skip < 40 ? range(1, 20) : []),
+      ['get all unread 20', 'get all unread 40', 'get all unread 60'],
+      40,
+      { served: 60, ended: true },
+    ],
+    [
+      'a short page ends the paging below the total',
+      (skip) => (skip === 0 ? range(1, 20) : range(21, 25)),
+      ['get all unread 20'],
+      25,
+      { served: 25, ended: true },
+    ],
+    [
+      'an empty page ends the paging',
+      (skip) => (skip === 0 ? range(1, 20) : []),
+      ['get all unread 20'],
+      20,
+      { served: 20, ended: true },
+    ],
+  ])('%s', async (_, pageAt, calls, rows, paging) => {
+    const service = new FakeNotifications();
+    service.total.all = 100;
+    service.pageAt = pageAt;
+    const bloc = new NotificationBloc(service);
+    await bloc.settle();
+    expect(bloc.state.paging.all).toEqual({ served: 20, ended: false });
+    service.calls.length = 0;
+    while (!bloc.state.paging.all.ended && service.calls.length < 5) {
+      bloc.add(new NotificationLoadMoreEvent('all'));
+      await bloc.settle();
+    }
+    expect(service.calls).toEqual(calls);
+    expect(bloc.state.paging.all).toEqual(paging);
+    expect(idsOf(bloc.state.allNotification)).toEqual(range(1, rows));
+  });
+
+  it('a refresh starts the paging over', async () => {
+    const { service, bloc } = await setup();
+    bloc.add(new NotificationLoadMoreEvent('all'));
+    await bloc.settle();
+    service.calls.length = 0;
+    bloc.add(new NotificationRefreshEvent('all'));
+    await bloc.settle();
+    expect(service.calls).toEqual(['get all unread 0']);
+    expect(bloc.state.paging.all).toEqual({ served: 20, ended: false });
   });
 
   it('a refresh supersedes a fetch still running: its late reply is dropped, no row shows twice', async () => {

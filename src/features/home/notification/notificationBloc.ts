@@ -18,6 +18,8 @@ import {
 import { NotificationRestApi, type NotificationProvider } from './notificationRestApi';
 import {
   emptyNotificationResponse,
+  nextPaging,
+  noPaging,
   NotificationState,
   notificationTabField,
   notificationTabOfPage,
@@ -44,6 +46,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       emit(
         NotificationState.copyWith(this.state, {
           [notificationTabField[event.tab]]: emptyNotificationResponse,
+          paging: { ...this.state.paging, [event.tab]: noPaging },
         }),
       );
       await this.fetch(event.tab, emit, this.gates[event.tab].startOver());
@@ -96,11 +99,13 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   ): Promise<void> {
     const gate = this.gates[tab];
     const field = notificationTabField[tab];
-    const held = this.state[field]?.notifications ?? [];
+    // The next page starts after what the service has sent, not after the rows kept: a page whose
+    // rows were all shown already must still move the paging on, or the list would ask for it again.
+    const skip = this.state.paging[tab].served;
     const type = this.state.isReadedOnly ? 'unread' : 'all';
     let reply: NotificationResponseModel;
     try {
-      reply = await this.provider.getNotificationResponses(tab, type, held.length);
+      reply = await this.provider.getNotificationResponses(tab, type, skip);
     } catch {
       gate.end(ticket);
       return;
@@ -121,6 +126,10 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         totalAllUnread: reply.totalAllUnread,
         totalWfoUnread: reply.totalWfoUnread,
         totalArUnread: reply.totalArUnread,
+        paging: {
+          ...this.state.paging,
+          [tab]: nextPaging(this.state.paging[tab], reply.notifications.length, reply.totalCount),
+        },
       }),
     );
   }
@@ -133,6 +142,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         allNotification: emptyNotificationResponse,
         waitingOthersNotification: emptyNotificationResponse,
         actionRequiredNotification: emptyNotificationResponse,
+        paging: NotificationState.initial.paging,
       }),
     );
     this.add(new NotificationChangeTabPageEvent(this.state.activePage));

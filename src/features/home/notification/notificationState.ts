@@ -20,7 +20,24 @@ export type NotificationState = {
   readonly isReadAll: boolean;
   /** The switch: unread notifications only. */
   readonly isReadedOnly: boolean;
+  /** Per tab, how far the service's pages have come; the rows kept can be fewer (duplicates drop). */
+  readonly paging: Readonly<Record<NotificationTabType, NotificationPaging>>;
 };
+
+export type NotificationPaging = {
+  /** Rows the service has sent since the tab was last loaded from its first row: the next skip. */
+  readonly served: number;
+  /** The service has no further page: its total is reached, or its last page was short. */
+  readonly ended: boolean;
+};
+
+export const noPaging: NotificationPaging = Object.freeze({ served: 0, ended: false });
+
+/** The paging after one more page of `pageRows` rows out of `total`. */
+export function nextPaging(before: NotificationPaging, pageRows: number, total: number): NotificationPaging {
+  const served = before.served + pageRows;
+  return { served, ended: served >= total || pageRows < notificationPageSize };
+}
 
 export const NotificationState = {
   initial: record<NotificationState>({
@@ -30,6 +47,7 @@ export const NotificationState = {
     totalArUnread: 0,
     isReadAll: false,
     isReadedOnly: true,
+    paging: { all: noPaging, waitingForOthers: noPaging, actionRequired: noPaging },
   }),
   copyWith: (state: NotificationState, changes: Changes<NotificationState>): NotificationState =>
     copyWith(state, changes),

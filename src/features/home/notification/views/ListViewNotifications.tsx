@@ -12,41 +12,39 @@ import { ThemeVar, textSize } from '../../../../shell/theme';
 import { sh } from '../../../../shell/widgets';
 import { NotificationBloc } from '../notificationBloc';
 import { NotificationLoadMoreEvent, NotificationRefreshEvent } from '../notificationEvent';
-import { notificationPageSize } from '../notificationState';
+import type { NotificationPaging } from '../notificationState';
 import { ItemNotification } from './ItemNotification';
 
 export interface ListViewNotificationsProps {
   readonly tab: NotificationTabType;
   readonly rows: readonly NotificationModel[];
-  readonly totalCount: number;
+  readonly paging: NotificationPaging;
 }
 
-/** Whether the footer counts as finished: every row is held, or the last page was short. */
-export function isListFinished(rows: number, total: number): boolean {
-  return rows >= total || rows < notificationPageSize;
-}
-
-/** Whether reaching the end asks for another page. */
-export function wantsMore(rows: number, total: number): boolean {
-  return rows < total && rows >= notificationPageSize;
-}
-
-function Footer({ tab, rows, totalCount }: { tab: NotificationTabType; rows: number; totalCount: number }) {
+function Footer({
+  tab,
+  rows,
+  paging,
+}: {
+  tab: NotificationTabType;
+  rows: number;
+  paging: NotificationPaging;
+}) {
   useS();
   const bloc = useBloc(NotificationBloc);
   const box = useRef<HTMLDivElement>(null);
-  const finished = isListFinished(rows, totalCount);
-  const more = wantsMore(rows, totalCount);
+  const more = !paging.ended;
+  const served = paging.served;
   useEffect(() => {
     const el = box.current;
     if (!el || !more) return;
-    // Observed again for each new row count, so a footer still in view after a page asks once more.
+    // Observed again after each page, so a footer still in view after a page asks once more.
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) bloc.add(new NotificationLoadMoreEvent(tab));
     });
     observer.observe(el);
     return () => observer.disconnect();
-  }, [bloc, tab, rows, more]);
+  }, [bloc, tab, served, more]);
   if (rows === 0) return null;
   return (
     <div
@@ -60,12 +58,12 @@ function Footer({ tab, rows, totalCount }: { tab: NotificationTabType; rows: num
         padding: `${sh(14)} 0 ${sh(20)}`,
       }}
     >
-      {loadMore(finished ? 'noMore' : 'loading')}
+      {loadMore(paging.ended ? 'noMore' : 'loading')}
     </div>
   );
 }
 
-export function ListViewNotifications({ tab, rows, totalCount }: ListViewNotificationsProps) {
+export function ListViewNotifications({ tab, rows, paging }: ListViewNotificationsProps) {
   const bloc = useBloc(NotificationBloc);
   return (
     <IonContent className="notification-list" data-testid={`notification-list-${tab}`}>
@@ -82,7 +80,7 @@ export function ListViewNotifications({ tab, rows, totalCount }: ListViewNotific
       {rows.map((row) => (
         <ItemNotification key={row.id} notification={row} />
       ))}
-      <Footer tab={tab} rows={rows.length} totalCount={totalCount} />
+      <Footer tab={tab} rows={rows.length} paging={paging} />
     </IonContent>
   );
 }

@@ -72,6 +72,7 @@ function NotificationPageContent() {
   const responses = useBlocState(NotificationBloc, (s) =>
     notificationTabs.map(({ tab }) => s[notificationTabField[tab]]),
   );
+  const paging = useBlocState(NotificationBloc, (s) => s.paging);
   return (
     <div className="notification-pages">
       <div
@@ -80,11 +81,7 @@ function NotificationPageContent() {
       >
         {notificationTabs.map(({ tab }, i) => (
           <div key={tab} className="notification-page" aria-hidden={activePage !== i + 1}>
-            <ListViewNotifications
-              tab={tab}
-              rows={responses[i]?.notifications ?? []}
-              totalCount={responses[i]?.totalCount ?? 0}
-            />
+            <ListViewNotifications tab={tab} rows={responses[i]?.notifications ?? []} paging={paging[tab]} />
           </div>
         ))}
       </div>
