@@ -1,6 +1,6 @@
 // The signer pickers opened from the request detail screen: sharing hands the chosen people to the
 // share confirmation, reassigning sends the reassignment and reloads the screen.
-import { detailScreen, openRequest, received } from '../detail/detailHelpers';
+import { detailScreen, openRequest, received, routeNames } from '../detail/detailHelpers';
 import { expect, test } from '../support/standIn';
 import { row, rows } from './pickerHelpers';
 
@@ -49,12 +49,13 @@ test('closing the share picker shares nothing', async ({ page }) => {
   expect(await received('v1/UmarkRequest/ShareRequest')).toEqual([]);
 });
 
-test('reassigning a request: the assignee and note reach the service, the success alert shows and the screen reloads', async ({
+test('reassigning a request: the assignee and note reach the service, the success alert shows alone and the screen leaves to the reloaded home', async ({
   page,
 }) => {
-  // It is Anna's turn on 102; Lan (13) signs it too.
+  // It is Anna's turn on 102; Lan (13) signs it too. Once Marco has her turn, the service no longer
+  // shows 102 to her.
   await openRequest(page, 102);
-  const loads = (await received('v1/UmarkRequest/GetRequestSummaryById')).length;
+  const homeLoads = (await received('v1/UmarkRequest/GetListRequestsBySystemId')).length;
   await action(page, 'Reassign').click();
   const picker = page.getByTestId('list-assign-signer');
   await expect(rows(picker, 'all')).toHaveCount(18);
@@ -69,7 +70,12 @@ test('reassigning a request: the assignee and note reach the service, the succes
   expect((await received('v1/UmarkSignerList/ReassignRequest')).map((r) => r.body)).toEqual([
     { requestId: 102, reAssignUserId: 14, note: 'On leave' },
   ]);
+  // Under the success sheet (a route without a name), home alone is left.
+  await expect.poll(() => routeNames(page)).toEqual(['/home', null]);
+  await expect(page.getByTestId('document-detail-screen')).toHaveCount(0);
+  await expect(page.getByText('The document has been reassigned successfully!')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await expect
-    .poll(async () => (await received('v1/UmarkRequest/GetRequestSummaryById')).length)
-    .toBeGreaterThan(loads);
+    .poll(async () => (await received('v1/UmarkRequest/GetListRequestsBySystemId')).length)
+    .toBeGreaterThan(homeLoads);
 });

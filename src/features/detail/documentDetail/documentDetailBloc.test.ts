@@ -69,6 +69,8 @@ type Calls = string[];
 function fakes(calls: Calls) {
   const answers = {
     summary: (): Promise<DocumentDetailModel> => Promise.resolve(summary()),
+    signers: (): Promise<GetSignerByIdResponse> =>
+      Promise.resolve(GetSignerByIdResponse.fromJson({ listSigners: [], listCc: [] })),
     viewed: (): Promise<unknown> => Promise.resolve({ success: true }),
     refs: (): Promise<unknown[]> => Promise.resolve([]),
     files: [file(1, 'a.pdf'), file(2, 'b.pdf')],
@@ -85,7 +87,7 @@ function fakes(calls: Calls) {
     };
   const api = {
     getDocumentDetail: () => answers.summary(),
-    getListSignerByRequestId: async () => GetSignerByIdResponse.fromJson({ listSigners: [], listCc: [] }),
+    getListSignerByRequestId: () => answers.signers(),
     getListDocumentsByRequestId: async () => answers.files,
     getActivityListByRequestId: async () => [],
     getCommentByRequestId: async () => ({ totalUnread: 4, comments: [] }),
@@ -521,6 +523,31 @@ describe('actions', () => {
       shouldShowLoading: false,
       errorText: 'Exception: Cannot connect internet to call api.',
     });
+  });
+
+  it.each<[string, boolean, object]>([
+    [
+      'still shown to the user: shows it again and stays',
+      false,
+      { shouldPop: false, shouldShowError: false },
+    ],
+    [
+      'no longer shown to the user: leaves quietly',
+      true,
+      { shouldPop: true, shouldShowError: false, errorText: '' },
+    ],
+  ])('after a reassignment, a request %s', async (_, gone, outcome) => {
+    const f = fakes([]);
+    const bloc = await loaded(f);
+    if (gone) {
+      const refused = () => Promise.reject(new AppException('There is no request with id 120.'));
+      f.answers.summary = refused;
+      f.answers.signers = refused;
+    }
+    bloc.add(new ev.DocumentDetailReloadAfterReassignEvent());
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ ...outcome, shouldShowLoading: false });
+    expect(bloc.state.documentDetail?.id).toBe(120);
   });
 
   it('clone opens the new request; without fields and no id opens nothing', async () => {

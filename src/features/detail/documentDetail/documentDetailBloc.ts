@@ -59,6 +59,7 @@ import {
   DocumentDetailGetHistoryDocument,
   DocumentDetailOnRevokeRequestEvent,
   DocumentDetailRejectRequestEvent,
+  DocumentDetailReloadAfterReassignEvent,
   DocumentDetailRemindRequestEvent,
   DocumentDetailShareRequestEvent,
 } from './documentDetailEvent';
@@ -157,6 +158,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     this.on(DocumentDetailEventGetData, (_, emit) => this._getDocumentDetailData(emit));
     this.on(DocumentDetailEventGetLocalData, (_, emit) => this._documentDetailEventGetLocalData(emit));
     this.on(DocumentDetailAutoReloadEvent, (_, emit) => this._documentDetailAutoReload(emit));
+    this.on(DocumentDetailReloadAfterReassignEvent, (_, emit) => this._reloadAfterReassign(emit));
     this.on(DocumentDetailEventGetRefDocument, (e, emit) =>
       this._update(emit, { refDocumentModels: e.refDocuments }),
     );
@@ -236,13 +238,29 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     }
   }
 
+  /**
+   * The success of the reassignment is the one outcome the user sees: a load that fails now means
+   * the request is no longer open to them, so the screen closes quietly (the lists reload on the
+   * event the picker's opener posted) rather than covering the success with an error.
+   */
+  private async _reloadAfterReassign(emit: Emitter<DocumentDetailState>): Promise<void> {
+    this._update(emit, { shouldShowLoading: true, shouldPop: false });
+    try {
+      await this._loadAll(emit, { quiet: true });
+    } catch {
+      this._update(emit, { shouldShowLoading: false, shouldPop: true });
+      return;
+    }
+    this._update(emit, { shouldShowLoading: false });
+  }
+
   /** The folder, the five loads with the viewed record and the links, then the marked files. */
-  private async _loadAll(emit: Emitter<DocumentDetailState>): Promise<void> {
+  private async _loadAll(emit: Emitter<DocumentDetailState>, { quiet = false } = {}): Promise<void> {
     const load = ++this._loadsStarted;
     this._localPath = await this._findLocalPath();
     const [summary, signers, attachments, history, comments] = await Promise.all([
       this._getDocumentDetail(),
-      this._getSignerListById(emit),
+      this._getSignerListById(emit, quiet),
       this._getDocumentListById(),
       this._getHistoryActivityById(),
       this._getCommentResponseById(),
@@ -292,11 +310,11 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     }
   }
 
-  private async _getSignerListById(emit: Emitter<DocumentDetailState>) {
+  private async _getSignerListById(emit: Emitter<DocumentDetailState>, quiet: boolean) {
     try {
       return await DocumentDetailOfflineCopy.getSignerListById(this._api, this.requestId);
     } catch (error) {
-      this._fail(emit, failureText(error));
+      if (!quiet) this._fail(emit, failureText(error));
       throw error;
     }
   }

@@ -12,6 +12,12 @@ export abstract class DocumentDetailEvent {}
 /** Load everything from the server (the screen at start when connected, and after some actions). */
 export class DocumentDetailEventGetData extends DocumentDetailEvent {}
 
+/**
+ * Load again after the user reassigned the request: the service may no longer show it to them, and
+ * then the screen leaves to the list instead of reporting the failed load.
+ */
+export class DocumentDetailReloadAfterReassignEvent extends DocumentDetailEvent {}
+
 /** Show the device copy (the screen at start when not connected). */
 export class DocumentDetailEventGetLocalData extends DocumentDetailEvent {}
 

@@ -28,13 +28,13 @@ import {
   DocumentDetailDeleteRequestEvent,
   DocumentDetailEventAddRefDocument,
   DocumentDetailEventDownloadDocument,
-  DocumentDetailEventGetData,
   DocumentDetailEventOnCcListExpansionStatusChange,
   DocumentDetailEventOnDownloadAllClick,
   DocumentDetailEventPushComment,
   DocumentDetailEventUpdateRefDocument,
   DocumentDetailOnRevokeRequestEvent,
   DocumentDetailRejectRequestEvent,
+  DocumentDetailReloadAfterReassignEvent,
   DocumentDetailRemindRequestEvent,
   DocumentDetailShareRequestEvent,
 } from '../documentDetailEvent';
@@ -371,7 +371,9 @@ export function UmarkDocumentDetailBottomBar() {
       summary.isReassign,
       s.reassign,
       () =>
-        void reassignWithPicker(id, bloc.state.signerList, () => bloc.add(new DocumentDetailEventGetData())),
+        void reassignWithPicker(id, bloc.state.signerList, () =>
+          bloc.add(new DocumentDetailReloadAfterReassignEvent()),
+        ),
     ],
     [
       summary.isShare,
