@@ -7,7 +7,7 @@ import packageJson from './package.json' with { type: 'json' };
 // Component tests import most packages lazily (feature chunks, plugins loaded with their screens), so
 // Vite would find them one by one mid-run and reload the page under a running test. Bundle every
 // package up front instead; the native platform folders and the font packages have no script.
-const noScript = /^(@capacitor\/(android|ios)|@fontsource\/.*)$/;
+const noScript = /^(@capacitor\/(android|ios)|@fontsource\/.*|@expo-google-fonts\/.*)$/;
 const prebundled = [
   ...Object.keys(packageJson.dependencies).filter((name) => !noScript.test(name)),
   'react-dom/client',

@@ -145,6 +145,8 @@ interface CompanySeed {
   users: User[];
   divisions: Array<{ divisionId: number; divisionName: string }>;
   categories: Array<Record<string, unknown>>;
+  /** The new-request defaults: the companies differ in them. */
+  config: Array<Record<string, unknown>>;
   keywords: Record<string, string[]>;
   signerSearches: Record<string, number[]>;
   signatures: Record<string, Array<{ id: number; file: string }>>;
@@ -157,7 +159,6 @@ interface CommonSeed {
   colors: Array<Record<string, unknown>>;
   statuses: Array<Record<string, unknown>>;
   activityStatuses: Array<Record<string, unknown>>;
-  config: Array<Record<string, unknown>>;
   systems: Array<Record<string, unknown>>;
 }
 

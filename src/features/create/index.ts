@@ -1,0 +1,15 @@
+// What the route table and the other features may use of the creation wizard: its state holder,
+// events and state, and the interfaces through which the steps' state holders reach it.
+export { UmarkCreateDocumentBloc, type CreateDocumentDeps } from './uMarkCreateDocument/uMarkCreateDocumentBloc';
+export * from './uMarkCreateDocument/uMarkCreateDocumentEvent';
+export { UmarkCreateDocumentDataState } from './uMarkCreateDocument/uMarkCreateDocumentState';
+export {
+  CreateDocumentRestAPI,
+  type CreateDocumentProvider,
+} from './uMarkCreateDocument/createDocumentRestApi';
+export type {
+  ToFileModel,
+  WizardAddSignerData,
+  WizardAddSignerStep,
+  WizardUploadStep,
+} from './uMarkCreateDocument/wizardSteps';
