@@ -275,7 +275,9 @@ export const DocumentDetailHistoryViewedStatusX = {
   getHistoryAppendString: (status: DocumentDetailHistoryViewedStatus): string =>
     historyKindLooks[status].phrase(S.current),
   /** The chip's background and text colours, as CSS colours. */
-  chipColors: (status: DocumentDetailHistoryViewedStatus): { readonly background: string; readonly text: string } => {
+  chipColors: (
+    status: DocumentDetailHistoryViewedStatus,
+  ): { readonly background: string; readonly text: string } => {
     const look = historyKindLooks[status];
     return { background: look.background, text: look.text };
   },

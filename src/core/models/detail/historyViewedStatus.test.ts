@@ -41,9 +41,7 @@ describe('the activity kinds', () => {
   });
 
   it('lists the kinds in their order', () => {
-    expect(DocumentDetailHistoryViewedStatus.values).toEqual(
-      Object.keys(historyViewedStatusWireText),
-    );
+    expect(DocumentDetailHistoryViewedStatus.values).toEqual(Object.keys(historyViewedStatusWireText));
     expect(DocumentDetailHistoryViewedStatus.values).toHaveLength(11);
   });
 });

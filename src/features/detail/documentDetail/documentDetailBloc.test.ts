@@ -20,7 +20,7 @@ import {
 } from '../../../shell/routerUtils';
 import { S } from '../../../l10n';
 import type { RefDocumentProvider, UMarkItemProvider } from '../../home';
-import { DocumentDetailBloc, downloadFolderOf, localIsoTime } from './documentDetailBloc';
+import { DocumentDetailBloc, downloadFolderOf } from './documentDetailBloc';
 import * as ev from './documentDetailEvent';
 import type { DocumentDetailProvider } from './documentDetailRestApi';
 import { installMemoryStores } from '../../../test/memoryStores';
@@ -134,6 +134,7 @@ function fakes(calls: Calls) {
   const reload$ = new Subject<AppReloadDocumentIdEvent>();
   const push$ = new Subject<void>();
   const toasts: string[] = [];
+  const errorToasts: string[] = [];
   const opened: number[] = [];
   const downloads: string[] = [];
   const make = () =>
@@ -157,9 +158,22 @@ function fakes(calls: Calls) {
       notifications,
       openRequest: (id) => opened.push(id),
       showToast: (t) => toasts.push(t),
+      showErrorToast: (t) => errorToasts.push(t),
       now: () => new Date(2024, 2, 1, 14, 5, 9, 123),
     });
-  return { answers, make, stored, permission, posted, reload$, push$, toasts, opened, downloads };
+  return {
+    answers,
+    make,
+    stored,
+    permission,
+    posted,
+    reload$,
+    push$,
+    toasts,
+    errorToasts,
+    opened,
+    downloads,
+  };
 }
 
 async function loaded(f: ReturnType<typeof fakes>) {
@@ -299,6 +313,7 @@ describe('comments and tabs', () => {
         signerImgUrl: 'https://x/a.png',
         signerName: 'Anna Lindqvist',
         isSending: false,
+        localKey: expect.any(String),
       },
     ]);
     expect(bloc.commentController.text).toBe('');
@@ -306,17 +321,43 @@ describe('comments and tabs', () => {
   });
 
   it.each([
-    [{ success: false }, 'Something went wrong'],
+    [{ success: false }, 'The comment could not be sent.'],
     [new AppException('The comment is empty.'), 'The comment is empty.'],
-  ])('a post answered %j shows %s and keeps the local comment', async (answer, text) => {
+  ])('a post answered %j is taken off the list with %s, its text back in the field', async (answer, text) => {
     const f = fakes([]);
     f.answers.comment = answer;
     const bloc = await loaded(f);
+    const lists: number[][] = [];
+    bloc.stream.subscribe((st) => lists.push(st.commentsList.map((c) => c.id)));
     bloc.commentController.text = 'hello';
     bloc.add(new ev.DocumentDetailEventPushComment());
     await bloc.settle();
-    expect(bloc.state.errorText).toBe(text);
-    expect(bloc.state.commentsList.map((c) => c.id)).toEqual([-1]);
+    expect(lists).toEqual([[], [-1], []]);
+    expect(f.errorToasts).toEqual([text]);
+    expect(bloc.commentController.text).toBe('hello');
+  });
+
+  it('a failed post leaves a text typed meanwhile and the other unsent comment alone', async () => {
+    const f = fakes([]);
+    let answer: (reply: { success: boolean }) => void = () => {};
+    const bloc = await loaded(f);
+    const api = (bloc as unknown as { _api: DocumentDetailProvider })._api;
+    api.pushCommentByRequestId = () => new Promise((resolve) => (answer = resolve));
+    bloc.commentController.text = 'first';
+    bloc.add(new ev.DocumentDetailEventPushComment());
+    await vi.waitFor(() => expect(bloc.state.commentsList).toHaveLength(1));
+    const firstAnswer = answer;
+    bloc.commentController.text = 'second';
+    bloc.add(new ev.DocumentDetailEventPushComment());
+    await vi.waitFor(() => expect(bloc.state.commentsList).toHaveLength(2));
+    const [second, first] = bloc.state.commentsList;
+    expect(second!.localKey).not.toBe(first!.localKey);
+    bloc.commentController.text = 'third, still typing';
+    firstAnswer({ success: false });
+    await vi.waitFor(() => expect(bloc.state.commentsList.map((c) => c.content)).toEqual(['second']));
+    expect(bloc.commentController.text).toBe('third, still typing');
+    answer({ success: true });
+    await bloc.settle();
   });
 
   it('an empty comment sends nothing; the Comment tab clears the unread count', async () => {
@@ -597,9 +638,5 @@ describe('helpers', () => {
     ['/var/mobile/files', '/docs/Download'],
   ])('the download folder of %s is %s', (external, folder) => {
     expect(downloadFolderOf(external, '/docs/')).toBe(folder);
-  });
-
-  it('writes local times without a zone', () => {
-    expect(localIsoTime(new Date(2024, 0, 2, 3, 4, 5, 6))).toBe('2024-01-02T03:04:05.006000');
   });
 });

@@ -4,11 +4,7 @@
 // reference links and additional files.
 import type { Observable } from 'rxjs';
 import { Bloc, type Emitter } from '../../../core/bloc';
-import {
-  DocumentDetailAttachmentModel,
-  DocumentDetailCommentModel,
-  RefDocumentModel,
-} from '../../../core/models/detail/detailTabModels';
+import { DocumentDetailAttachmentModel, RefDocumentModel } from '../../../core/models/detail/detailTabModels';
 import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { UMarkConfigCode } from '../../../core/models/referenceModels';
 import { failureText } from '../../../core/network/appException';
@@ -21,7 +17,8 @@ import {
   type StoragePermissionService,
 } from '../../../core/platform/storagePermission';
 import { SharedPreferenceData } from '../../../core/storage';
-import { showToastWithText } from '../../../core/device';
+import { showErrorToastWithText, showToastWithText } from '../../../core/device';
+import { localComment, postComment, withoutComment } from '../../requests';
 import { S } from '../../../l10n';
 import { NotificationsBloc } from '../../../shell/push/notificationsBloc';
 import {
@@ -83,6 +80,7 @@ export interface DocumentDetailDeps {
   readonly notifications?: AppNotification;
   readonly openRequest?: (requestId: number) => void;
   readonly showToast?: (text: string) => void;
+  readonly showErrorToast?: (text: string) => void;
   readonly now?: () => Date;
 }
 
@@ -97,15 +95,6 @@ type Download = { kind: 'done'; path: string } | { kind: 'noPermission' } | { ki
 export function downloadFolderOf(externalPath: string | null, fallback: string): string {
   const match = externalPath === null ? null : /^.+0\//.exec(externalPath);
   return match ? `${match[0]}Download` : `${fallback.replace(/\/+$/, '')}/Download`;
-}
-
-/** Local time in ISO-8601 form without a zone, as 2024-03-01T14:05:09.123000. */
-export function localIsoTime(date: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
-    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}000`
-  );
 }
 
 function marked(
@@ -127,6 +116,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
   private readonly _notifications: AppNotification;
   private readonly _openRequest: (requestId: number) => void;
   private readonly _showToast: (text: string) => void;
+  private readonly _showErrorToast: (text: string) => void;
   private readonly _now: () => Date;
   private _localPath: string | undefined;
   /** Counts the loads started, so that a load can tell whether it began before a follow-up's answer. */
@@ -153,6 +143,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     this._notifications = deps.notifications ?? AppNotification.instance;
     this._openRequest = deps.openRequest ?? ((id) => AppRouterUtils.instance.processMoveDocumentDetail(id));
     this._showToast = deps.showToast ?? showToastWithText;
+    this._showErrorToast = deps.showErrorToast ?? showErrorToastWithText;
     this._now = deps.now ?? (() => new Date());
 
     this.on(DocumentDetailEventGetData, (_, emit) => this._getDocumentDetailData(emit));
@@ -433,24 +424,18 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     const isPublic = this.state.shouldPublicComment;
     if (text === '') return;
     const profile = await SharedPreferenceData.getUserProfile().catch(() => undefined);
-    const local: DocumentDetailCommentModel = Object.freeze({
-      id: -1,
-      content: text,
-      creationTime: localIsoTime(this._now()),
-      isPublic,
-      signerId: profile?.id ?? -1,
-      ...(profile?.imageUrl !== undefined ? { signerImgUrl: profile.imageUrl } : {}),
-      ...(profile?.fullName !== undefined ? { signerName: profile.fullName } : {}),
-      isSending: false,
-    });
+    const local = localComment(text, isPublic, profile, this._now());
     this._update(emit, { commentsList: [local, ...this.state.commentsList] });
     this.commentController.clear();
+    const outcome = await postComment(this._api, this.requestId, local);
+    if (outcome.kind === 'failed') {
+      // Never left looking posted: off the list, the text back in the field unless a new one is there.
+      this._update(emit, { commentsList: withoutComment(this.state.commentsList, local) });
+      if (this.commentController.text === '') this.commentController.text = text;
+      this._showErrorToast(outcome.text);
+      return;
+    }
     try {
-      const reply = await this._api.pushCommentByRequestId(text, isPublic, this.requestId);
-      if (!reply.success) {
-        this._fail(emit, somethingWentWrongText);
-        return;
-      }
       const comments = await this._getCommentResponseById();
       this._update(emit, { commentsList: comments.comments });
     } catch (error) {
