@@ -106,6 +106,12 @@ export default tseslint.config(
       ],
     },
   },
+  // Ionic parses the lone text child of its elements as HTML: texts go in a plain element inside.
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { local: localRules },
+    rules: { 'local/ionic-text-child': 'error' },
+  },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   // A Playwright fixture hands its value on through a callback named `use`, which is no React hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

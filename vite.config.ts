@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentModules } from './scripts/ionicComponents.ts';
 
@@ -36,8 +36,16 @@ function chunkFileNames(chunk: { facadeModuleId: string | null }): string {
   return match ? `assets/feature-${match[1] ?? match[2]}-[hash].js` : 'assets/[name]-[hash].js';
 }
 
+// The development server's hot reload puts an inline script into the page, which the page's
+// script policy refuses; there (never in a build) the policy admits inline scripts.
+const developmentScriptPolicy: Plugin = {
+  name: 'development-script-policy',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"),
+};
+
 export default defineConfig({
-  plugins: [ionicComponentModules(import.meta.dirname), react()],
+  plugins: [ionicComponentModules(import.meta.dirname), react(), developmentScriptPolicy],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1600,

@@ -3,6 +3,7 @@
 // never reach the network (endpoint objects, the request runner, a REST facade): their state
 // holders do.
 import path from 'node:path';
+import { ionicTextChild } from './ionicText.mjs';
 
 const featuresRoot = `${path.sep}src${path.sep}features${path.sep}`;
 
@@ -87,4 +88,6 @@ export const featureBoundaries = {
   },
 };
 
-export const localRules = { rules: { 'feature-boundaries': featureBoundaries } };
+export const localRules = {
+  rules: { 'feature-boundaries': featureBoundaries, 'ionic-text-child': ionicTextChild },
+};

@@ -115,3 +115,26 @@ describe('colours in views', () => {
     expect(await colourProblems(file, code)).toBe(count);
   });
 });
+
+describe('texts inside Ionic elements', () => {
+  async function textProblems(code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath: 'src/features/home/views/x.tsx' });
+    return (result?.messages ?? []).filter((m) => m.ruleId === 'local/ionic-text-child').length;
+  }
+  const lead = "import { IonLabel } from '@ionic/react';\nexport const v = (name: string, rows: string[]) => ";
+
+  it.each([
+    ['a computed text alone in an Ionic wrapper', '<IonLabel>{name}</IonLabel>', 1],
+    ['a call alone in an Ionic wrapper', '<IonLabel>{name.trim()}</IonLabel>', 1],
+    ['a template alone in an Ionic wrapper', '<IonLabel>{`${name}!`}</IonLabel>', 1],
+    ['a text that one branch may give', '<IonLabel>{name ? name : <b />}</IonLabel>', 1],
+    ['a text alone in the custom element', '<ion-label>{name}</ion-label>', 1],
+    ['the text in a span', '<IonLabel><span>{name}</span></IonLabel>', 0],
+    ['a text beside other text', '<IonLabel>To: {name}</IonLabel>', 0],
+    ['a literal of ours', "<IonLabel>{'Close'}</IonLabel>", 0],
+    ['a list of rows', '<IonLabel>{rows.map((r) => <i key={r}>{r}</i>)}</IonLabel>', 0],
+    ['a text alone in a plain element', '<p>{name}</p>', 0],
+  ])('%s', async (_name, jsx, count) => {
+    expect(await textProblems(`${lead}${jsx};\n`)).toBe(count);
+  });
+});

@@ -9,7 +9,9 @@ function Sample() {
   return (
     <IonContent>
       <p style={{ fontFamily: ThemeVar.fontFamily }}>{s.cancel}</p>
-      <IonButton onClick={() => void appNavigation.pushNamed('/requestDetail', 42)}>{s.ok}</IonButton>
+      <IonButton onClick={() => void appNavigation.pushNamed('/requestDetail', 42)}>
+        <span>{s.ok}</span>
+      </IonButton>
     </IonContent>
   );
 }

@@ -76,6 +76,7 @@ export async function renderScreen(screen: ReactNode, options: ScreenOptions = {
   );
   for (const bloc of [...(options.blocs ?? [])].reverse())
     tree = <BlocProvider bloc={bloc}>{tree}</BlocProvider>;
+  // eslint-disable-next-line local/ionic-text-child -- the screen's tree of elements, never a text
   const rendered = await render(<IonApp>{tree}</IonApp>);
   const navigator = navigatorKey.currentState;
   if (!navigator) throw new Error('the navigator was not built');

@@ -6,7 +6,6 @@ import { AxiosError, getAdapter, type AxiosAdapter } from 'axios';
 import { signInDemoUser } from '../../../stand-in/client';
 import { startStandIn, type StandIn } from '../../../stand-in/server';
 import { buildSettings } from '../config/buildSettings';
-import { ModelReadError } from '../models/json';
 import { UserProfileModel } from '../models/userProfileModel';
 import { AppException } from './appException';
 import { FormattedMessage } from './formattedMessage';
@@ -189,26 +188,37 @@ describe('failures of the runner', () => {
     }
   });
 
-  it('a 200 reply that is not JSON fails with the parser failure: unchanged for a GET, wrapped for a POST', async () => {
-    answer(profilePath, 200, '<html>maintenance</html>', 'text/html');
-    const get = await failureOf(profile());
-    expect(get).toBeInstanceOf(SyntaxError);
-    answer(forgotPath, 200, '<html>maintenance</html>', 'text/html');
-    const post = await failureOf(forgot());
-    expect(post).toBeInstanceOf(AppException);
-    expect(FormattedMessage.getMessage(post)).toMatch(/not valid JSON/);
-  });
+  it.each([
+    ['a body that is not JSON', '<html>maintenance</html>', 'text/html'],
+    ['a cut JSON body', '{"result": {"fullName": "Anna Sch', 'application/json; charset=utf-8'],
+    ['values of the wrong kind', JSON.stringify({ result: { id: 'seven' }, success: 'yes' }), undefined],
+    ['an envelope without "success"', JSON.stringify({ result: null }), undefined],
+    ['a reply that is not an envelope', '[1, 2, 3]', undefined],
+  ])(
+    '%s fails GET and POST with one plain sentence; the detail goes to the diagnostic log',
+    async (_name, body, type) => {
+      const lines: string[] = [];
+      const debug = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+      setAppLogLevel(LogLevel.debug);
+      try {
+        for (const [path, call] of [
+          [profilePath, profile],
+          [forgotPath, forgot],
+        ] as const) {
+          answer(path, 200, body, type);
+          const error = await failureOf(call());
+          expect(error).toBeInstanceOf(AppException);
+          expect(FormattedMessage.getMessage(error)).toBe("The service's reply could not be read. Please try again.");
+        }
+        expect(lines.filter((l) => l.startsWith('reading the reply failed:'))).toHaveLength(2);
+      } finally {
+        setAppLogLevel(LogLevel.error);
+        debug.mockRestore();
+      }
+    },
+  );
 
-  it('a reply the decoder cannot read: unchanged for a GET, wrapped for a POST', async () => {
-    answer(profilePath, 200, JSON.stringify({ result: { id: 'seven' }, success: true }));
-    expect(await failureOf(profile())).toBeInstanceOf(ModelReadError);
-    answer(forgotPath, 200, JSON.stringify({ result: null }));
-    const post = await failureOf(forgot());
-    expect(post).toBeInstanceOf(AppException);
-    expect(FormattedMessage.getMessage(post)).toContain('success');
-  });
-
-  it('bytes that are not valid in the named charset fail with a clear message', async () => {
+  it('bytes that are not valid in the named charset fail with the same plain sentence', async () => {
     networkClient.defaults.adapter = (config) =>
       Promise.resolve({
         data: new Uint8Array([0x7b, 0xff, 0xfe, 0x7d]).buffer,
@@ -218,7 +228,7 @@ describe('failures of the runner', () => {
         config,
       });
     expect(FormattedMessage.getMessage(await failureOf(profile()))).toBe(
-      'The reply of the server could not be read.',
+      "The service's reply could not be read. Please try again.",
     );
   });
 

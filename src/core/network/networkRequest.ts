@@ -12,7 +12,9 @@ import { SharedPreferenceData } from '../storage';
 import { AppException, failureText } from './appException';
 import { baseAddress } from './companyAddress';
 import { GenericModel, type ReplyType } from './genericModel';
-import { diagnostic, maskSecrets, maskText } from './logLevel';
+import { en } from '../../l10n/catalogues/en';
+import { hasLoadedLanguage, S } from '../../l10n/S';
+import { diagnostic, diagnosticFailure, maskSecrets, maskText } from './logLevel';
 import { decodeReply } from './replyText';
 import { sessionExpired } from './sessionExpiry';
 import { HttpMethod, type TargetApi } from './targetApi/targetApi';
@@ -113,13 +115,23 @@ function bytesOf(data: unknown): Uint8Array {
   return new Uint8Array();
 }
 
+/**
+ * A reply that cannot be read (cut, not JSON, values of the wrong kind): the user is told so in
+ * the catalogue's words; what exactly failed goes to the diagnostic log, never to the screen.
+ */
+export function unreadableReply(error: unknown): AppException {
+  diagnosticFailure('reading the reply', error);
+  const message = hasLoadedLanguage() ? S.current.replyUnreadable : en.replyUnreadable;
+  return new AppException(message, { cause: error });
+}
+
 function replyOf(response: AxiosResponse): RawReply {
   const contentType = response.headers['content-type'] as string | undefined;
   let text: string;
   try {
     text = decodeReply(bytesOf(response.data), contentType);
   } catch (error) {
-    throw new AppException('The reply of the server could not be read.', { cause: error });
+    throw unreadableReply(error);
   }
   return { status: response.status, text };
 }
@@ -139,8 +151,12 @@ function serverFailure(reply: RawReply): AppException {
 }
 
 function decode<T>(replyType: ReplyType<T> | null, text: string): T {
-  const json: unknown = JSON.parse(text);
-  return (replyType === null ? undefined : GenericModel.fromJson(json, replyType)) as T;
+  try {
+    const json: unknown = JSON.parse(text);
+    return (replyType === null ? undefined : GenericModel.fromJson(json, replyType)) as T;
+  } catch (error) {
+    throw unreadableReply(error);
+  }
 }
 
 /** A failure of the connection itself (no reply at all), told apart from a time-out. */
@@ -195,8 +211,8 @@ export const NetworkRequest = {
     } catch (error) {
       const transport = transportFailure(error);
       if (transport) throw transport;
-      // The app's own failures carry the message users see; a POST wraps any other failure
-      // (a decoder's, the JSON parser's) in one whose message is that failure's text.
+      // The app's own failures carry the message users see (a reply that cannot be read among
+      // them); a POST wraps any other failure in one whose message is that failure's text.
       if (error instanceof AppException || !post) throw error;
       throw new AppException(failureText(error), { cause: error });
     }
@@ -271,7 +287,7 @@ export const NetworkRequest = {
     try {
       text = new TextDecoder('utf-8', { fatal: true }).decode(bytesOf(response.data));
     } catch (error) {
-      throw new AppException('The reply of the server could not be read.', { cause: error });
+      throw unreadableReply(error);
     }
     diagnostic(`upload response = ${maskText(text)}`);
     if (response.status === 401) sessionExpired();

@@ -5,6 +5,7 @@ export * from './dates';
 export * from './email';
 export * from './fileNames';
 export * from './formatError';
+export * from './lineText';
 export * from './lists';
 export * from './loadMore';
 export * from './sizes';

@@ -68,7 +68,7 @@ describe('the sign-in facades', () => {
   it.each([
     ['a refusal', refused('Invalid user name or password'), 'Invalid user name or password'],
     ['a 401 refusal', refused('Login failed!', 401), 'Login failed!'],
-    ['a reply of the wrong type', ok({ tokenTemp: 5 }), /tokenTemp/],
+    ['a reply of the wrong type', ok({ tokenTemp: 5 }), /^The service's reply could not be read/],
   ])('fails on %s with the message users see', async (_name, answer, message) => {
     service.answers.set('/api/v1/TokenAuth/Login', answer);
     await expect(new LoginRestApi().login('a', 'b', 'c')).rejects.toThrow(message);

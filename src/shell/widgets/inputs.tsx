@@ -40,7 +40,7 @@ export interface UmarkButtonProps {
 export function UmarkButton({ text, onPressed }: UmarkButtonProps) {
   return (
     <IonButton className="app-umark-button" fill="clear" disabled={!onPressed} onClick={() => onPressed?.()}>
-      {text}
+      <span>{text}</span>
     </IonButton>
   );
 }

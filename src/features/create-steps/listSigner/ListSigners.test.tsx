@@ -1,13 +1,14 @@
 import type { SignerListModel, SignerTabType } from '../../../core/models/createSteps/createStepsModels';
 import { SignerModel } from '../../../core/models/signerModel';
 import { renderScreen } from '../../../test/renderScreen';
+import { ListAssignSigner } from './ListAssignSigner';
 import { ListSigners } from './ListSigners';
 import type { ListSignerProvider } from './listSignerRestApi';
 
 const person = (id: number, fullName: string) => SignerModel.create({ id, userId: id, fullName });
 
 /** A directory whose pages wait until `release`; management holds only Marco. */
-function directory() {
+function directory(tenancyName = 'QRV') {
   let release!: () => void;
   const open = new Promise<void>((resolve) => (release = resolve));
   const pages: Partial<Record<SignerTabType, SignerModel[]>> = {
@@ -18,7 +19,7 @@ function directory() {
     async getGroupSigner(_text, _skip, tab): Promise<SignerListModel> {
       await open;
       const items = pages[tab] ?? [];
-      return { tenancyName: 'QRV', totalCount: items.length, items };
+      return { tenancyName, totalCount: items.length, items };
     },
     getListTemplateSigners: async () => [],
     deleteTemplateForRequester: async () => true,
@@ -41,6 +42,20 @@ describe('ListSigners', () => {
     await expect
       .poll(() => tabs.elements().map((t) => t.textContent))
       .toEqual(['QRV', 'Management', 'My Division', 'ZORAs']);
+  });
+
+  it('shows a tenancy name carrying markup as text, and its script never runs', async () => {
+    const hostile = '<img src=x onerror="window.__tenancyRan=1">QRV';
+    const { provider, release } = directory(hostile);
+    release();
+    const screen = await renderScreen(
+      <ListAssignSigner assignedRequestId={7} signerType="reAssign" provider={provider} />,
+    );
+    const first = screen.getByTestId('list-signer-tab-1');
+    await expect.element(first).toHaveTextContent(hostile);
+    expect(first.element().querySelector('img')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((window as { __tenancyRan?: number }).__tenancyRan).toBeUndefined();
   });
 
   it('a tab whose people are all ignored shows the no-data view, and its footer asks for nothing more', async () => {

@@ -12,6 +12,7 @@ import { SelectedSignerBottomItem } from '../listSigner/views/SelectedSignerBott
 import { TemplateSignerDetailBloc } from './templateSignerDetailBloc';
 import type { TemplateSignerDetailProvider } from './templateSignerDetailRestApi';
 import './templateSignerDetail.css';
+import { cutToLines } from '../../../core/utils/lineText';
 
 /** The person block of a template row (the add-signer step's rows use it too). */
 export function ItemTemplateSignerInformation({ signer }: { readonly signer: SignerModel }) {
@@ -20,10 +21,10 @@ export function ItemTemplateSignerInformation({ signer }: { readonly signer: Sig
       <PersonAvatar signer={signer} size={36} />
       <div className="template-detail-texts">
         <div style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: ThemeVar.color000000 }}>
-          {signer.fullName ?? ''}
+          {cutToLines(signer.fullName)}
         </div>
         <div style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color757575 }}>
-          {signer.email ?? ''}
+          {cutToLines(signer.email)}
         </div>
       </div>
       <span className="template-detail-info" aria-hidden="true">

@@ -9,6 +9,7 @@ import { Assets, ThemeVar, textSize } from '../../../shell/theme';
 import { UmarkButton, sh, sw } from '../../../shell/widgets';
 import { UMarkFilterDivisionBloc, UMarkFilterDivisionEvent } from './uMarkFilterDivisionBloc';
 import './filterDivision.css';
+import { cutToLines } from '../../../core/utils/lineText';
 
 export interface UMakrFilterDivisionProps {
   readonly filterDivision: readonly DivisionModel[];
@@ -66,7 +67,7 @@ function FilterDivisionContent({ onApply }: Pick<UMakrFilterDivisionProps, 'onAp
             style={{ padding: `${sh(14)} ${sw(16)}` }}
             onClick={() => bloc.add(UMarkFilterDivisionEvent.selected(d))}
           >
-            <span style={font(14)}>{d.name}</span>
+            <span style={font(14)}>{cutToLines(d.name)}</span>
             {Assets.icons.svgV2[d.isSelected ? 'ic_checked.svg' : 'ic_unCheck.svg'].svg({
               width: sw(20),
               height: sw(20),

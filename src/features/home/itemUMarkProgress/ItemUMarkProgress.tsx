@@ -17,6 +17,7 @@ import {
   getDetailStatusTitleWithContext,
 } from '../../../core/models/documentDetailStatus';
 import { DocumentRequestModel, type SignerDocumentModel } from '../../../core/models/documentRequestModel';
+import { cutToLines } from '../../../core/utils/lineText';
 import type { UMarkSliderAction } from '../../../core/models/home/homeEnums';
 import { useS } from '../../../l10n';
 import { AppBloc } from '../../../shell/app';
@@ -112,14 +113,14 @@ export function ItemUMarkProgress({
               <FirstLine request={request} onTapFollowUp={onTapFollowUp} />
               <div className="item-umark-progress-texts" style={{ gap: sh(2) }}>
                 <span className="app-ellipsis" data-testid="row-title" style={font(14, 600)}>
-                  {request.title ?? ''}
+                  {cutToLines(request.title)}
                 </span>
                 <span
                   className="item-umark-progress-message"
                   data-testid="row-message"
                   style={font(12, 400, ThemeVar.color58595B)}
                 >
-                  {request.message ?? ''}
+                  {cutToLines(request.message, 2)}
                 </span>
               </div>
               <LastLine request={request} isShowDayLeft={isShowDayLeft} onTapSigners={onTapSigners} />
@@ -225,7 +226,7 @@ function FirstLine({ request, onTapFollowUp }: Pick<ItemUMarkProgressProps, 'req
         data-testid="row-requester"
         style={font(12, 600)}
       >
-        {request.fromRequester ?? ''}
+        {cutToLines(request.fromRequester)}
       </span>
       {icons['ic-clock.svg'].svg({ width: sw(12), height: sw(12) })}
       <span data-testid="row-date" style={font(10, 400, ThemeVar.color58595B)}>

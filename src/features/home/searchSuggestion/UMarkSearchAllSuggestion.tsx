@@ -6,6 +6,7 @@ import { Assets, ThemeVar, textSize } from '../../../shell/theme';
 import { UserAvatar, sh, sw } from '../../../shell/widgets';
 import { UMarkSearchAllSuggestionBloc, signerNameLines } from './uMarkSearchAllSuggestionBloc';
 import './searchSuggestion.css';
+import { cutToLines } from '../../../core/utils/lineText';
 
 export function UMarkSearchAllSuggestion({ onPick }: { readonly onPick: (text: string) => void }) {
   const bloc = useCreateBloc(() => new UMarkSearchAllSuggestionBloc());
@@ -48,7 +49,7 @@ export function UMarkSearchAllSuggestion({ onPick }: { readonly onPick: (text: s
             onClick={() => onPick(k.keyword ?? '')}
           >
             {Assets.icons.svgV2['ic-clock.svg'].svg({ width: sw(16), height: sw(16) })}
-            <span style={font(14, ThemeVar.color030303)}>{k.keyword ?? ''}</span>
+            <span style={font(14, ThemeVar.color030303)}>{cutToLines(k.keyword)}</span>
           </button>
         ))}
       </div>

@@ -572,7 +572,7 @@ function SignatureDialogBody({
               checked={dateAdded !== undefined}
               onIonChange={(e) => bloc.add(new SignDocumentSignatureEventOnAddDate(e.detail.checked))}
             >
-              {s.addDate}
+              <span>{s.addDate}</span>
             </IonToggle>
           )}
           {selectedType === 'draw' && (
@@ -581,7 +581,7 @@ function SignatureDialogBody({
               checked={isAddName}
               onIonChange={(e) => void onAddName(e.detail.checked)}
             >
-              {s.addName}
+              <span>{s.addName}</span>
             </IonToggle>
           )}
           <span className="sign-spacer" />
@@ -594,7 +594,7 @@ function SignatureDialogBody({
               e.target.checked = isDigital;
             }}
           >
-            {s.digitalSignature}
+            <span>{s.digitalSignature}</span>
           </IonToggle>
         </div>
 

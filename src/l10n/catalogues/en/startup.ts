@@ -68,4 +68,5 @@ export const enStartup = {
   reassign: 'Reassign',
   refDocument: 'Ref Document',
   digitalSignature: 'Digital Signature',
+  replyUnreadable: "The service's reply could not be read. Please try again.",
 } as const;

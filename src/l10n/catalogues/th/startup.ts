@@ -68,4 +68,5 @@ export const thStartup: Partial<Record<keyof typeof enStartup, string>> = {
   reassign: 'มอบหมายใหม่',
   refDocument: 'เอกสารอ้างอิง',
   digitalSignature: 'ลายเซ็นดิจิทัล',
+  replyUnreadable: 'ไม่สามารถอ่านคำตอบจากระบบได้ กรุณาลองใหม่อีกครั้ง',
 };

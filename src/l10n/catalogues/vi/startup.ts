@@ -68,4 +68,5 @@ export const viStartup: Partial<Record<keyof typeof enStartup, string>> = {
   reassign: 'Giao lại',
   refDocument: 'Tài liệu tham chiếu',
   digitalSignature: 'Chữ ký số',
+  replyUnreadable: 'Không đọc được phản hồi của hệ thống. Vui lòng thử lại.',
 };

@@ -1,5 +1,6 @@
 // A person of the directory: avatar, name, then title and e-mail, each on one line.
 import type { SignerModel } from '../../../../core/models/signerModel';
+import { cutToLines } from '../../../../core/utils/lineText';
 import { AppTextStyles, ThemeVar } from '../../../../shell/theme';
 import { sw, UserAvatar } from '../../../../shell/widgets';
 import './listSigner.css';
@@ -25,13 +26,13 @@ export function ItemSignerInformation({ signer }: { readonly signer: SignerModel
           data-testid="signer-name"
           style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: ThemeVar.color000000 }}
         >
-          {signer.fullName ?? ''}
+          {cutToLines(signer.fullName)}
         </div>
         <div style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color757575 }}>
-          {signer.title ?? ''}
+          {cutToLines(signer.title)}
         </div>
         <div style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color757575 }}>
-          {signer.email ?? ''}
+          {cutToLines(signer.email)}
         </div>
       </div>
     </div>

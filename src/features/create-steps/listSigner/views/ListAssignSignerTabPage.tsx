@@ -44,7 +44,7 @@ export function ListAssignSignerTabPage({
                 color: active ? Palette.white : undefined,
               }}
             >
-              {SignerTabTypeInformation.title(tab, tenancyName)}
+              <span>{SignerTabTypeInformation.title(tab, tenancyName)}</span>
             </IonLabel>
           </IonSegmentButton>
         );

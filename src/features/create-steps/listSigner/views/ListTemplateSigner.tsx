@@ -10,6 +10,7 @@ import { sh, sw } from '../../../../shell/widgets';
 import { ListSignerBloc } from '../listSignerBloc';
 import { ListSignerDeleteItemTemplateEvent } from '../listSignerEvent';
 import './listSigner.css';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 /** The swipe actions of a template row. */
 export enum ItemTemplateSignerSlidableAction {
@@ -61,7 +62,7 @@ export function ListTemplateSigner({ onPick, onShowDetail }: ListTemplateSignerP
                     color: ThemeVar.color000000,
                   }}
                 >
-                  {template.localName}
+                  {cutToLines(template.localName)}
                 </span>
                 <button
                   type="button"

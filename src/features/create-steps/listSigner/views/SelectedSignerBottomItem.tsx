@@ -4,6 +4,7 @@ import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sw } from '../../../../shell/widgets';
 import { PersonAvatar } from './ItemSignerInformation';
 import './listSigner.css';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 export interface SelectedSignerBottomItemProps {
   readonly signer: SignerModel;
@@ -37,7 +38,7 @@ export function SelectedSignerBottomItem({
         className="list-signer-chip-name"
         style={{ ...AppTextStyles.uMarkTextStyleSize10Weight400, color: ThemeVar.color000000 }}
       >
-        {signer.fullName ?? ''}
+        {cutToLines(signer.fullName)}
       </span>
     </button>
   );

@@ -5,6 +5,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { useBloc } from '../../../../core/bloc/react';
 import type { NotificationModel } from '../../../../core/models/home/homeModels';
 import { Palette } from '../../../../core/theme/palette';
+import { cutToLines } from '../../../../core/utils/lineText';
 import { timeItemUMarkProgress } from '../../../../core/utils';
 import { appNavigation } from '../../../../shell/navigation';
 import { RouteName } from '../../../../shell/routes/appRoute';
@@ -80,7 +81,7 @@ export function ItemNotification({ notification }: { readonly notification: Noti
           <div className="item-notification-texts" style={{ marginLeft: sw(10) }}>
             <div className="item-notification-head">
               <span className="item-notification-title" style={text(14, 600)}>
-                {notification.title}
+                {cutToLines(notification.title)}
               </span>
               <span className="item-notification-time" style={{ ...text(11, 400), marginLeft: sw(8) }}>
                 {timeNotification(notification)}
@@ -91,7 +92,7 @@ export function ItemNotification({ notification }: { readonly notification: Noti
               data-testid="notification-body"
               style={{ ...text(12, 400), marginTop: sh(4) }}
             >
-              {notification.notificationDetail.map((run) => run.content).join('')}
+              {cutToLines(notification.notificationDetail.map((run) => run.content).join(''), 2)}
             </div>
           </div>
         </div>
@@ -105,6 +106,7 @@ export function ItemNotification({ notification }: { readonly notification: Noti
             bloc.add(new NotificationDeleteNotiEvent(notification.id));
           }}
         >
+          {/* eslint-disable-next-line local/ionic-text-child -- an icon element, never a text */}
           {icons['ic-slide-delete-signer.svg'].svg({ width: sw(40), height: sw(40), alt: 'Delete' })}
         </IonItemOption>
       </IonItemOptions>
