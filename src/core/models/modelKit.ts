@@ -51,11 +51,30 @@ export function nameEnum<const T extends readonly string[]>(
   return wireEnum(enumName, texts);
 }
 
+/**
+ * How deep the text form of a value goes; what is nested deeper shows as "…". A reply nested
+ * thousands deep would otherwise overflow the stack of a debug line.
+ */
+export const textFormDepth = 16;
+
+/** A copy of a JSON value with what lies deeper than `depth` levels replaced by "…". */
+function cutDeep(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const own = value as { toJSON?: () => unknown };
+  if (typeof own.toJSON === 'function') return cutDeep(own.toJSON(), depth);
+  if (depth <= 0) return '…';
+  if (Array.isArray(value)) return value.map((v: unknown) => cutDeep(v, depth - 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = cutDeep(v, depth - 1);
+  return out;
+}
+
 /** The text form of one value inside a record's text form. */
-export function valueText(value: unknown): string {
+export function valueText(value: unknown, depth = textFormDepth): string {
   if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (Array.isArray(value))
+    return depth <= 0 ? '[…]' : `[${value.map((v: unknown) => valueText(v, depth - 1)).join(', ')}]`;
+  if (typeof value === 'object') return JSON.stringify(cutDeep(value, depth));
   return String(value);
 }
 

@@ -83,9 +83,12 @@ describe('downloading a document to a file', () => {
       if (req.url === '/ok') {
         setTimeout(() => res.writeHead(200, { 'content-length': body.length }).end(body), 30);
       } else if (req.url === '/short') {
-        // Declares more than it sends, then ends the connection.
+        // Declares more than it sends, then ends the connection once the part has gone.
         res.writeHead(200, { 'content-length': body.length + 100 });
         res.write(body);
+        setTimeout(() => res.destroy(), 30);
+      } else if (req.url === '/reset') {
+        // The connection breaks before any reply.
         res.destroy();
       } else {
         res.writeHead(404, { 'content-type': 'application/json' }).end('{"error":{"message":"gone"}}');
@@ -111,7 +114,8 @@ describe('downloading a document to a file', () => {
 
   it.each([
     ['/missing', 'The file could not be downloaded (status 404).'],
-    ['/short', 'Cannot connect internet to call api.'],
+    ['/short', 'The file could not be downloaded completely.'],
+    ['/reset', 'Cannot connect internet to call api.'],
   ])('keeps nothing of %s and fails with a message', async (path, message) => {
     const fs = memoryFiles();
     const target = '/storage/emulated/0/Download/7 - b.pdf';

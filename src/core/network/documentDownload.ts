@@ -51,16 +51,30 @@ export async function documentHeaders(documentUrl: string): Promise<Record<strin
   return { Authorization: `Bearer ${token}` };
 }
 
+const incompleteMessage = 'The file could not be downloaded completely.';
+
 /** The bytes of the document at `url`; fails unless the reply is 200 and holds the whole body. */
 export async function fetchDocument(url: string): Promise<Uint8Array> {
   const headers = await documentHeaders(url);
   let response;
+  // Bytes that came before the connection broke tell a cut download from no connection at all.
+  let received = false;
   try {
-    response = await networkClient.get<ArrayBuffer>(url, { headers, responseType: 'arraybuffer' });
+    response = await networkClient.get<ArrayBuffer>(url, {
+      headers,
+      responseType: 'arraybuffer',
+      onDownloadProgress: (event) => {
+        if (event.loaded > 0) received = true;
+      },
+    });
   } catch (error) {
-    if (error instanceof AxiosError && error.response === undefined) {
+    if (error instanceof AxiosError) {
       const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-      throw new AppException(timedOut ? timeoutMessage : cannotConnectMessage, { cause: error });
+      if (timedOut) throw new AppException(timeoutMessage, { cause: error });
+      // A reply had begun when the body broke off.
+      if (received || error.response !== undefined)
+        throw new AppException(incompleteMessage, { cause: error });
+      throw new AppException(cannotConnectMessage, { cause: error });
     }
     throw error;
   }
@@ -71,7 +85,7 @@ export async function fetchDocument(url: string): Promise<Uint8Array> {
   // A compressed reply declares the compressed length; only a plain one can be compared.
   const encoded = response.headers['content-encoding'] !== undefined;
   if (!encoded && Number.isFinite(declared) && declared > 0 && declared !== bytes.length)
-    throw new AppException('The file could not be downloaded completely.');
+    throw new AppException(incompleteMessage);
   return bytes;
 }
 
