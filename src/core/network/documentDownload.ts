@@ -129,3 +129,113 @@ export function downloadToFile(url: string, target: string, fs: FileSystemServic
   running.set(target, job);
   return job;
 }
+
+// ---- the download folder ----
+
+/** One attachment of one request, as the download folder knows it. */
+export interface RequestAttachment {
+  readonly requestId: number;
+  readonly attachmentId: number;
+  readonly name: string;
+  /** The address the service gives for it ("documentPath"); absent when it gave none. */
+  readonly downloadUrl?: string | undefined;
+}
+
+/**
+ * The one file name of a download: the request id, " - " and the attachment's name as a plain base
+ * name, so that two requests' files of the same name never overwrite each other.
+ */
+export function downloadFileName(requestId: number, name: string): string {
+  return `${requestId} - ${safeBaseName(name)}`;
+}
+
+/** What this app wrote into the download folder under one file name. */
+interface DownloadRecord {
+  readonly requestId: number;
+  readonly attachmentId: number;
+  readonly size: number;
+}
+
+const recordKey = (fileName: string) => `downloadedFile.${fileName}`;
+
+async function readRecord(fileName: string): Promise<DownloadRecord | undefined> {
+  try {
+    const text = await SharedPreferenceData.getStringData(recordKey(fileName), 'text');
+    if (text === undefined) return undefined;
+    const r = JSON.parse(text) as Partial<DownloadRecord>;
+    return typeof r.requestId === 'number' && typeof r.attachmentId === 'number' && typeof r.size === 'number'
+      ? { requestId: r.requestId, attachmentId: r.attachmentId, size: r.size }
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The platform's public Download folder, where every document the app downloads is kept. A copy
+ * there is used again only when this app downloaded it for that attachment of that request and it
+ * still has the size it had then; anything else under the name (a file the user put there, a copy
+ * changed since) is fetched again.
+ */
+export class DownloadFolder {
+  private _path: Promise<string> | undefined;
+
+  constructor(
+    private readonly _fs: FileSystemService,
+    private readonly _fetch: (url: string, target: string) => Promise<void> = (url, target) =>
+      downloadToFile(url, target, _fs),
+  ) {}
+
+  /** The folder's path (asked of the device once). */
+  path(): Promise<string> {
+    this._path ??= this._fs.downloadDirectory().catch((error: unknown) => {
+      this._path = undefined;
+      throw error;
+    });
+    return this._path;
+  }
+
+  /** Where the copy of `attachment` lies (or will lie). */
+  async targetOf(attachment: RequestAttachment): Promise<string> {
+    return `${await this.path()}/${downloadFileName(attachment.requestId, attachment.name)}`;
+  }
+
+  /** The path of this app's copy of `attachment`, or null when there is none to use. */
+  async copyOf(attachment: RequestAttachment): Promise<string | null> {
+    try {
+      const target = await this.targetOf(attachment);
+      const record = await readRecord(downloadFileName(attachment.requestId, attachment.name));
+      if (record?.requestId !== attachment.requestId || record.attachmentId !== attachment.attachmentId)
+        return null;
+      const stat = await this._fs.stat(target);
+      return stat.type === 'file' && stat.size === record.size ? target : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * The path of a complete copy of `attachment`: this app's earlier copy, or a fresh download
+   * (see `downloadToFile`: nothing of a failed one is kept). Fails with the message to show.
+   */
+  async download(attachment: RequestAttachment): Promise<string> {
+    const kept = await this.copyOf(attachment);
+    if (kept !== null) return kept;
+    if (!attachment.downloadUrl)
+      throw new AppException(`Invalid download path for ${attachment.name}`);
+    await this._fs.makeDirectory(await this.path());
+    const target = await this.targetOf(attachment);
+    await this._fetch(attachment.downloadUrl, target);
+    const { size } = await this._fs.stat(target);
+    const record: DownloadRecord = {
+      requestId: attachment.requestId,
+      attachmentId: attachment.attachmentId,
+      size,
+    };
+    await SharedPreferenceData.saveStringKeyData(
+      recordKey(downloadFileName(attachment.requestId, attachment.name)),
+      JSON.stringify(record),
+    );
+    return target;
+  }
+}

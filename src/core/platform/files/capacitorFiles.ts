@@ -15,6 +15,7 @@ export abstract class CapacitorFiles implements FileSystemService {
   abstract documentsDirectory(): Promise<string>;
   abstract temporaryDirectory(): Promise<string>;
   abstract externalStorageDirectory(): Promise<string | null>;
+  abstract downloadDirectory(): Promise<string>;
 
   /** The form in which the plugin takes a file's contents. */
   protected encode(bytes: Uint8Array): string | Blob {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorFiles, type PluginLocation } from './capacitorFiles';
 
@@ -28,5 +29,12 @@ export class NativeFiles extends CapacitorFiles {
     } catch {
       return null;
     }
+  }
+
+  // Android's shared storage root holds the public Download folder; iOS has none, and the app's
+  // documents folder is the one the Files app shows.
+  async downloadDirectory(): Promise<string> {
+    const directory = Capacitor.getPlatform() === 'android' ? Directory.ExternalStorage : Directory.Documents;
+    return withoutScheme((await Filesystem.getUri({ directory, path: 'Download' })).uri);
   }
 }

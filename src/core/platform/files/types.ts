@@ -42,4 +42,9 @@ export interface FileSystemService {
   temporaryDirectory(): Promise<string>;
   /** The app's own folder on the external storage (Android), or null where there is none. */
   externalStorageDirectory(): Promise<string | null>;
+  /**
+   * The public "Download" folder that the user sees in the phone's file manager (on a system
+   * without one, a "Download" folder in the app's documents, which the Files app shows).
+   */
+  downloadDirectory(): Promise<string>;
 }

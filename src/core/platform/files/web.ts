@@ -8,6 +8,7 @@ export const webFolders = {
   documents: '/data/user/0/com.veltra.umark/app_flutter',
   temporary: '/data/user/0/com.veltra.umark/cache',
   externalStorage: '/storage/emulated/0/Android/data/com.veltra.umark/files',
+  download: '/storage/emulated/0/Download',
 } as const;
 
 export class WebFiles extends CapacitorFiles {
@@ -57,5 +58,9 @@ export class WebFiles extends CapacitorFiles {
 
   async externalStorageDirectory(): Promise<string | null> {
     return webFolders.externalStorage;
+  }
+
+  async downloadDirectory(): Promise<string> {
+    return webFolders.download;
   }
 }

@@ -69,10 +69,9 @@ function makeBloc(answers: { remind?: boolean; revoke?: boolean } = {}) {
     rowApi: { remindRequest: async () => answers.remind ?? true } as unknown as UMarkItemProvider,
     refApi: { getRef: async () => [] } as unknown as RefDocumentProvider,
     files: {
-      externalStorageDirectory: async () => '/storage/emulated/0/Android/data/app/files',
-      documentsDirectory: async () => '/data',
+      downloadDirectory: async () => '/storage/emulated/0/Download',
       makeDirectory: async () => {},
-      exists: async () => false,
+      stat: async () => Promise.reject(new Error('no file')),
     } as unknown as FileSystemService,
     pushSignal: new Subject<void>(),
   });

@@ -20,7 +20,7 @@ import {
 } from '../../../shell/routerUtils';
 import { S } from '../../../l10n';
 import type { RefDocumentProvider, UMarkItemProvider } from '../../home';
-import { DocumentDetailBloc, downloadFolderOf } from './documentDetailBloc';
+import { DocumentDetailBloc } from './documentDetailBloc';
 import * as ev from './documentDetailEvent';
 import type { DocumentDetailProvider } from './documentDetailRestApi';
 import { installMemoryStores } from '../../../test/memoryStores';
@@ -120,10 +120,10 @@ function fakes(calls: Calls) {
   } as unknown as RefDocumentProvider;
   const stored = new Set<string>();
   const files = {
-    externalStorageDirectory: async () => '/storage/emulated/0/Android/data/app/files',
-    documentsDirectory: async () => '/data/app',
+    downloadDirectory: async () => '/storage/emulated/0/Download',
     makeDirectory: async () => {},
-    exists: async (p: string) => stored.has(p),
+    stat: async (p: string) =>
+      stored.has(p) ? { type: 'file', size: 1, modifiedAt: 0 } : Promise.reject(new Error(`no ${p}`)),
   } as unknown as FileSystemService;
   const permission = { sdkLevel: 30 as number | null, answer: 'granted' as StoragePermissionAnswer };
   const posted: object[] = [];
@@ -195,6 +195,12 @@ describe('loading a request', () => {
     const calls: Calls = [];
     const f = fakes(calls);
     f.stored.add('/storage/emulated/0/Download/120 - b.pdf');
+    f.stored.add('/storage/emulated/0/Download/120 - a.pdf');
+    // Only b.pdf is a copy this app downloaded for this attachment; a.pdf was put there otherwise.
+    await SharedPreferenceData.saveStringKeyData(
+      'downloadedFile.120 - b.pdf',
+      JSON.stringify({ requestId: 120, attachmentId: 2, size: 1 }),
+    );
     const bloc = await loaded(f);
     const s = bloc.state;
     expect(s.documentDetail?.id).toBe(120);
@@ -626,17 +632,5 @@ describe('actions', () => {
     await bloc.settle();
     expect(calls).toContain('addFiles [[5,9],120]');
     expect(bloc.state.attachmentsList.map((a) => a.name)).toEqual(['a.pdf', 'b.pdf', 'extra.pdf']);
-  });
-});
-
-describe('helpers', () => {
-  it.each([
-    ['/storage/emulated/0/Android/data/app/files', '/storage/emulated/0/Download'],
-    ['/storage/emulated/10/Android/data/app/files', '/storage/emulated/10/Download'],
-    ['/storage/emulated/0/Android/data/app0/files', '/storage/emulated/0/Android/data/app0/Download'],
-    [null, '/docs/Download'],
-    ['/var/mobile/files', '/docs/Download'],
-  ])('the download folder of %s is %s', (external, folder) => {
-    expect(downloadFolderOf(external, '/docs/')).toBe(folder);
   });
 });

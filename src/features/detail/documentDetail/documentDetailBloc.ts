@@ -8,7 +8,7 @@ import { DocumentDetailAttachmentModel, RefDocumentModel } from '../../../core/m
 import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { UMarkConfigCode } from '../../../core/models/referenceModels';
 import { failureText } from '../../../core/network/appException';
-import { downloadToFile, safeBaseName } from '../../../core/network/documentDownload';
+import { DownloadFolder, type RequestAttachment } from '../../../core/network/documentDownload';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { files as deviceFiles, type FileSystemService } from '../../../core/platform/files';
 import {
@@ -86,17 +86,6 @@ export interface DocumentDetailDeps {
 
 type Download = { kind: 'done'; path: string } | { kind: 'noPermission' } | { kind: 'failed'; text: string };
 
-/**
- * The download folder from the app's folder on the external storage: its longest leading part
- * that ends in "0/", then "Download" (/storage/emulated/0/Android/data/app/files gives
- * /storage/emulated/0/Download). Where there is no such part (no external storage, as on iOS),
- * a "Download" folder inside `fallback`.
- */
-export function downloadFolderOf(externalPath: string | null, fallback: string): string {
-  const match = externalPath === null ? null : /^.+0\//.exec(externalPath);
-  return match ? `${match[0]}Download` : `${fallback.replace(/\/+$/, '')}/Download`;
-}
-
 function marked(
   a: DocumentDetailAttachmentModel,
   present: boolean,
@@ -112,7 +101,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
   private readonly _refApi: RefDocumentProvider;
   private readonly _files: FileSystemService;
   private readonly _permission: StoragePermissionService;
-  private readonly _download: (url: string, target: string) => Promise<void>;
+  private readonly _downloads: DownloadFolder;
   private readonly _notifications: AppNotification;
   private readonly _openRequest: (requestId: number) => void;
   private readonly _showToast: (text: string) => void;
@@ -139,7 +128,7 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     this._refApi = deps.refApi ?? new RefDocumentRestApi();
     this._files = deps.files ?? deviceFiles;
     this._permission = deps.storagePermission ?? deviceStoragePermission;
-    this._download = deps.download ?? ((url, target) => downloadToFile(url, target, this._files));
+    this._downloads = new DownloadFolder(this._files, deps.download);
     this._notifications = deps.notifications ?? AppNotification.instance;
     this._openRequest = deps.openRequest ?? ((id) => AppRouterUtils.instance.processMoveDocumentDetail(id));
     this._showToast = deps.showToast ?? showToastWithText;
@@ -351,28 +340,23 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     }
   }
 
-  private async _findLocalPath(): Promise<string> {
-    const external = await this._files.externalStorageDirectory();
-    return downloadFolderOf(external, await this._files.documentsDirectory());
+  private _findLocalPath(): Promise<string> {
+    return this._downloads.path();
   }
 
-  /** Where a downloaded copy of `file` is kept: the folder, the request id, " - " and its name. */
-  private _storedPath(file: DocumentDetailAttachmentModel): string {
-    const name = DocumentDetailAttachmentModel.storageName(
-      { ...file, name: safeBaseName(file.name) },
-      this.requestId,
-    );
-    return `${this._localPath}/${name}`;
+  private _asRequestAttachment(file: DocumentDetailAttachmentModel): RequestAttachment {
+    return {
+      requestId: this.requestId,
+      attachmentId: file.id,
+      name: file.name,
+      downloadUrl: file.downloadUrl,
+    };
   }
 
-  private async _checkFileExisted(file: DocumentDetailAttachmentModel): Promise<boolean> {
-    if (!this._storagePermission || this._localPath === undefined) return false;
-    try {
-      await this._files.makeDirectory(this._localPath);
-      return await this._files.exists(this._storedPath(file));
-    } catch {
-      return false;
-    }
+  /** The path of this app's copy of `file` in the download folder, or null. */
+  private async _checkFileExisted(file: DocumentDetailAttachmentModel): Promise<string | null> {
+    if (!this._storagePermission || this._localPath === undefined) return null;
+    return this._downloads.copyOf(this._asRequestAttachment(file));
   }
 
   private async _markAttachments(
@@ -380,8 +364,8 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
   ): Promise<DocumentDetailAttachmentModel[]> {
     const out: DocumentDetailAttachmentModel[] = [];
     for (const file of files) {
-      const present = await this._checkFileExisted(file);
-      out.push(marked(file, present, present ? this._storedPath(file) : ''));
+      const copy = await this._checkFileExisted(file);
+      out.push(marked(file, copy !== null, copy ?? ''));
     }
     return out;
   }
@@ -453,14 +437,9 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
 
   private async _onDownloadSpecificDocument(file: DocumentDetailAttachmentModel): Promise<Download> {
     if (!this._storagePermission) return { kind: 'noPermission' };
-    const folder = this._localPath;
-    if (folder === undefined) return { kind: 'failed', text: '' };
+    if (this._localPath === undefined) return { kind: 'failed', text: '' };
     try {
-      await this._files.makeDirectory(folder);
-      const target = this._storedPath(file);
-      if (!file.downloadUrl) return { kind: 'failed', text: `Invalid download path for ${file.name}` };
-      if (!(await this._checkFileExisted(file))) await this._download(file.downloadUrl, target);
-      return { kind: 'done', path: target };
+      return { kind: 'done', path: await this._downloads.download(this._asRequestAttachment(file)) };
     } catch (error) {
       return { kind: 'failed', text: FormattedMessage.getMessage(error) };
     }
