@@ -175,7 +175,7 @@ describe('the download folder', () => {
   });
   const text = (b: Uint8Array | undefined) => (b ? new TextDecoder().decode(b) : undefined);
 
-  it('names every copy after its request and keeps it apart from another request\'s same-named file', async () => {
+  it("names every copy after its request and keeps it apart from another request's same-named file", async () => {
     const fs = memoryFiles();
     const downloads = new DownloadFolder(fs);
     expect(await downloads.download(contract(120, 1))).toBe(`${folder}/120 - Contract.pdf`);

@@ -221,8 +221,7 @@ export class DownloadFolder {
   async download(attachment: RequestAttachment): Promise<string> {
     const kept = await this.copyOf(attachment);
     if (kept !== null) return kept;
-    if (!attachment.downloadUrl)
-      throw new AppException(`Invalid download path for ${attachment.name}`);
+    if (!attachment.downloadUrl) throw new AppException(`Invalid download path for ${attachment.name}`);
     await this._fs.makeDirectory(await this.path());
     const target = await this.targetOf(attachment);
     await this._fetch(attachment.downloadUrl, target);

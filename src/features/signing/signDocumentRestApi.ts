@@ -1,16 +1,24 @@
-// The signing feature's facade of the company service: the user's saved signatures and the two
-// signing calls, for one request or for several at once.
+// The signing feature's facade of the company service: the fields placed on a request, rejecting it
+// from the sign screen, the user's saved signatures and the two signing calls, for one request or
+// for several at once.
 import { SuccessResponse } from '../../core/network/envelope';
 import { ReplyType } from '../../core/network/genericModel';
 import { NetworkRequest } from '../../core/network/networkRequest';
 import {
   ListSignatureTargetApi,
+  RejectRequestTargetApi,
+  UmarkPositionsRequestApi,
   UmarkSignDocumentRequestApi,
   UmarkSignMultiDocumentRequestApi,
 } from '../../core/network/targetApi';
 import { SignatureModel } from '../../core/models/signing/signatureModel';
+import { DocumentPosition } from '../../core/models/placedFields';
 
 export interface SignDocumentProvider {
+  /** Every field placed on the request's documents, for all signers, as the service stores them. */
+  getPositions(requestId: number): Promise<DocumentPosition[]>;
+  /** Rejects the request with the reason typed; `success` tells whether it was rejected. */
+  rejectRequest(requestId: number, note: string): Promise<SuccessResponse>;
   /** The signed-in user's saved signatures, in the service's order. */
   getListSisnature(): Promise<SignatureModel[]>;
   /** Signs one request ("SignerSign"). */
@@ -32,6 +40,21 @@ export interface SignDocumentProvider {
 }
 
 export class SignDocumentRestApi implements SignDocumentProvider {
+  getPositions(requestId: number): Promise<DocumentPosition[]> {
+    return NetworkRequest.makeRequest(
+      ReplyType.list(DocumentPosition),
+      new UmarkPositionsRequestApi(requestId),
+    );
+  }
+
+  async rejectRequest(requestId: number, note: string): Promise<SuccessResponse> {
+    const success = await NetworkRequest.makeRequest(
+      ReplyType.bool,
+      new RejectRequestTargetApi({ requestId, note }),
+    );
+    return { success };
+  }
+
   getListSisnature(): Promise<SignatureModel[]> {
     return NetworkRequest.makeRequest(ReplyType.list(SignatureModel), new ListSignatureTargetApi());
   }

@@ -11,6 +11,8 @@ import { SignatureDocumentDialog } from './SignatureDocumentDialog';
 function fakeApi(reply: SuccessResponse) {
   const calls: unknown[][] = [];
   const api: SignDocumentProvider = {
+    getPositions: async () => [],
+    rejectRequest: async () => ({ success: false }),
     getListSisnature: async () => [new SignatureModel(501, '/a.png'), new SignatureModel(502, '/b.png')],
     signRequest: async (...args) => {
       calls.push(['signRequest', ...args]);

@@ -28,6 +28,12 @@ class FakeApi implements SignDocumentProvider {
   getListSisnature() {
     return this.list();
   }
+  async getPositions() {
+    return [];
+  }
+  async rejectRequest() {
+    return { success: false };
+  }
   signRequest(
     imageSign: string,
     isSave: boolean,
