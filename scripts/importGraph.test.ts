@@ -1,11 +1,39 @@
 import path from 'node:path';
-import { importCycles, importGraph } from './importGraph';
+import { featureGraph, importCycles, importGraph } from './importGraph';
 
 describe('imports of the app', () => {
   it('form no cycle inside src/', () => {
     const root = path.resolve('src');
     const cycles = importCycles(importGraph(root)).map((group) => group.map((f) => path.relative(root, f)));
     expect(cycles).toEqual([]);
+  });
+
+  it('form no circle between feature folders', () => {
+    const root = path.resolve('src');
+    expect(importCycles(featureGraph(importGraph(root), root))).toEqual([]);
+  });
+
+  it('a feature leads to the features its files import, not to itself or to other layers', () => {
+    const root = path.resolve('/app/src');
+    const at = (file: string) => path.join(root, file);
+    const graph = new Map([
+      [
+        at('features/home/a.ts'),
+        [at('features/requests/index.ts'), at('features/home/b.ts'), at('core/x.ts')],
+      ],
+      [at('features/home/b.ts'), [at('features/detail/index.ts')]],
+      [at('features/detail/index.ts'), [at('features/home/index.ts')]],
+      [at('features/requests/index.ts'), [at('shell/y.ts')]],
+      [at('shell/y.ts'), []],
+    ]);
+    const features = featureGraph(graph, root);
+    expect(Object.fromEntries(features)).toEqual({
+      home: ['detail', 'requests'],
+      detail: ['home'],
+      requests: [],
+    });
+    // No file of the two features lies on a loop of files, yet the features form one.
+    expect(importCycles(features)).toEqual([['detail', 'home']]);
   });
 
   it('a loop of any length, or a file importing itself, counts as a cycle', () => {

@@ -81,3 +81,27 @@ export function importCycles(graph: ReadonlyMap<string, readonly string[]>): str
   for (const node of graph.keys()) if (!index.has(node)) visit(node);
   return cycles;
 }
+
+/**
+ * The graph of the feature folders (`<root>/features/<name>/`): a feature leads to each other
+ * feature one of its files imports.
+ */
+export function featureGraph(
+  graph: ReadonlyMap<string, readonly string[]>,
+  root: string,
+): Map<string, string[]> {
+  const featureOf = (file: string) =>
+    /^features\/([^/]+)\//.exec(path.relative(root, file).split(path.sep).join('/'))?.[1];
+  const features = new Map<string, Set<string>>();
+  for (const [file, targets] of graph) {
+    const from = featureOf(file);
+    if (!from) continue;
+    const leads = features.get(from) ?? new Set<string>();
+    features.set(from, leads);
+    for (const target of targets) {
+      const to = featureOf(target);
+      if (to && to !== from) leads.add(to);
+    }
+  }
+  return new Map([...features].map(([name, leads]) => [name, [...leads].sort()]));
+}

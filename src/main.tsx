@@ -2,7 +2,9 @@
 import { setupIonicReact } from '@ionic/react';
 import { installDevelopmentPages } from './app/developmentPages';
 import { featureScreens, prefetchedFeatures } from './app/featureScreens';
+import { featureViews } from './app/featureViews';
 import { prefetchFeatures } from './app/lazyFeature';
+import { installViewTable } from './shell/navigation';
 import { main } from './shell/startup/main';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -10,6 +12,7 @@ import '@ionic/react/css/structure.css';
 
 setupIonicReact({ mode: 'ios' });
 installDevelopmentPages();
+installViewTable(featureViews);
 
 const root = document.getElementById('root');
 if (root) void main(root, featureScreens).then(() => prefetchFeatures(prefetchedFeatures));

@@ -22,8 +22,7 @@ import { lazyFeature, type LazyFeature } from './lazyFeature';
 const placeholders = lazyFeature(() => import('./placeholders'));
 const auth = lazyFeature(() => import('../features/auth'));
 const detail = lazyFeature(() => import('../features/detail'));
-// Home's pages use the detail feature, which uses home's services: they come from their own entry.
-const home = lazyFeature(() => import('../features/home/pages'));
+const home = lazyFeature(() => import('../features/home'));
 
 export const featureScreens: FeatureScreens = {
   HomeV2: home.page((m) => <m.HomeV2 />),

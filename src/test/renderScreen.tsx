@@ -12,10 +12,13 @@ import { BlocProvider } from '../core/bloc/react';
 import { ToastHost } from '../core/device';
 import { EThemeSettingExtension, type EThemeSetting } from '../core/theme';
 import { fetchLanguage, LocalizationHost, localeNameOf, type Locale } from '../l10n';
+import { featureViews } from '../app/featureViews';
+import { installViewTable } from '../shell/navigation/navigation';
 import { NavigatorHost } from '../shell/navigation/NavigatorHost';
 import type { NavigatorState } from '../shell/navigation/navigator';
 import { navigatorKey } from '../shell/navigation/navigatorKey';
 import { pageRoute, type GenerateRoute } from '../shell/navigation/routes';
+import type { ViewTable } from '../shell/routes/appView';
 import { applyThemeVariables, installScaleVariables, ThemeHelper } from '../shell/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,6 +41,8 @@ export interface ScreenOptions {
   readonly blocs?: readonly AnyBloc[];
   /** Named routes the screen may push, answering each with a page (default: a page naming the route). */
   readonly routes?: GenerateRoute;
+  /** How the named sheets, dialogs and pickers open (default: the app's own, from their features). */
+  readonly views?: Partial<ViewTable>;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -63,6 +68,7 @@ export async function renderScreen(screen: ReactNode, options: ScreenOptions = {
   // Thai and Vietnamese texts arrive in their own chunk: wait for them so the first frame is in the
   // language asked for, as it is in the app once the language was chosen.
   await fetchLanguage(localeNameOf(locale));
+  installViewTable(options.views ?? featureViews);
   const routes = options.routes ?? namedPages;
   const table: GenerateRoute = (settings) =>
     settings.name === '/' && settings.arguments === undefined

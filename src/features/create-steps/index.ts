@@ -1,5 +1,5 @@
-// What the route table and the other features may use of the creation steps: the signer pickers
-// (opened for sharing, reassigning, transferring and the wizard, with what they close with), the
+// What the app's tables and the other features may use of the creation steps: the signer pickers
+// (other features open them by name, for sharing, reassigning, transferring and the wizard), the
 // template sheet, their facades, and (development and test builds) the page that tries them.
 import { lazy } from 'react';
 
@@ -10,19 +10,7 @@ export {
 } from './templateSignerDetail/templateSignerDetailRestApi';
 export { ListSigners, type ListSignersProps } from './listSigner/ListSigners';
 export { ListAssignSigner, type ListAssignSignerProps } from './listSigner/ListAssignSigner';
-export {
-  hasReassignKey,
-  isReassigned,
-  signersOf,
-  type ListSignerResult,
-} from './listSigner/listSignerResult';
-export {
-  openListAssignSigner,
-  presentListSigners,
-  presentSharePicker,
-  presentTransferPicker,
-  pushReassignPicker,
-} from './listSigner/openSignerPickers';
+export { openListAssignSigner, presentListSigners } from './listSigner/openSignerPickers';
 export {
   TemplateSignerDetail,
   ItemTemplateSignerInformation,

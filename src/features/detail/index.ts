@@ -1,8 +1,6 @@
 // What the route table and the other features may use of the request detail.
 import { lazy } from 'react';
 
-export { DocumentDetailRestApi, type DocumentDetailProvider } from './documentDetail/documentDetailRestApi';
-export { DocumentDetailOfflineCopy } from './documentDetail/documentDetailOfflineCopy';
 export { DocumentDetailScreen } from './documentDetail/DocumentDetailScreen';
 export { openDocumentDetailViewFile } from './viewFile/openViewFile';
 export { mainPdfViewerKey, type PdfViewHandle } from './pdfView/mainPdfViewerKey';

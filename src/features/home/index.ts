@@ -1,8 +1,9 @@
 // What the route table and the other features may use of home and the request lists.
 import { lazy } from 'react';
 
-export { RefDocumentRestApi, type RefDocumentProvider } from './services/refDocumentRestApi';
-export { UMarkItemRestApi, type UMarkItemProvider } from './services/uMarkItemRestApi';
+export { HomeV2 } from './home/HomeV2';
+export { HomeUMark } from './homeUMark/HomeUMarkPage';
+
 export { NotificationPage, openNotificationPage } from './notification/NotificationPage';
 export { openSearchPage, UMarkTabSearchPage } from './search/UMarkTabSearchPage';
 export { SearchTabType } from './search/uMarkSearchState';

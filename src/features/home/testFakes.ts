@@ -14,7 +14,7 @@ import type { RequestTypeId } from '../../core/network/targetApi/targetApi';
 import type { HomeDataProvider } from './home/homeDataRestApi';
 import type { HomeEnvironment } from './homeEnvironment';
 import type { HomeUMarkProvider, UMarkTabProvider } from './homeUMark/homeUMarkRestApi';
-import type { UMarkItemProvider } from './services/uMarkItemRestApi';
+import type { UMarkItemProvider } from '../requests';
 
 export const row = (requestId: number, fields: Partial<DocumentRequestModel> = {}) =>
   DocumentRequestModel.create({ requestId, title: `Request ${requestId}`, ...fields });

@@ -1,5 +1,14 @@
-// What several screens share of a request: the pieces the detail screen, the sign screen and the
-// creation wizard use alike.
+// What the screens share of signature requests: the facades of one request (its detail, the
+// actions on it, its references), the device copy of a request read offline, and the pieces and
+// small views the detail screen, the sign screen, the lists and the creation wizard use alike.
+// This feature imports no other feature, so every screen may build on it.
+export { RequestActionRestApi, type RequestActionProvider } from './services/requestActionRestApi';
+export { DocumentDetailRestApi, type DocumentDetailProvider } from './services/documentDetailRestApi';
+export { DocumentDetailOfflineCopy } from './services/documentDetailOfflineCopy';
+export { UMarkItemRestApi, type UMarkItemProvider } from './services/uMarkItemRestApi';
+export { RefDocumentRestApi, type RefDocumentProvider } from './services/refDocumentRestApi';
+export { signSelectedRequests } from './actions/signSelectedRequests';
+export { DocumentDetailShareConfirmation } from './views/DocumentDetailShareConfirmation';
 export {
   commentKey,
   commentNotSentText,

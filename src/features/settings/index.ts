@@ -4,4 +4,7 @@ export {
   UserInformationRestApi,
   type UserInformationProvider,
 } from './userProfileInformation/userInformationRestApi';
-export { UserProfileInformation } from './userProfileInformation/UserProfileInformation';
+export {
+  UserProfileInformation,
+  openUserProfileInformation,
+} from './userProfileInformation/UserProfileInformation';

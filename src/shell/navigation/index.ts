@@ -1,5 +1,5 @@
 // The app's one screen stack and the operations screens use on it.
-export { appNavigation } from './navigation';
+export { appNavigation, installViewTable } from './navigation';
 export { NavigatorState, type ModalOptions, type RouteEntry, type RouteKind } from './navigator';
 export { NavigatorHost, useCloseRoute, useRoute, type NavigatorHostProps } from './NavigatorHost';
 export { navigatorKey, type NavigatorKey } from './navigatorKey';

@@ -8,11 +8,19 @@ import {
   type RouteArgs,
   type RouteNameOf,
 } from '../routes/appRoute';
+import type { ViewArgs, ViewArguments, ViewName, ViewResults, ViewTable } from '../routes/appView';
 import { navigatorKey } from './navigatorKey';
 import type { PageRoute } from './routes';
 
 function nothing<T>(): Promise<T | undefined> {
   return Promise.resolve(undefined);
+}
+
+let views: Partial<ViewTable> = {};
+
+/** Sets how the named views are opened (the app's view table; a test's fakes). */
+export function installViewTable(table: Partial<ViewTable>): void {
+  views = table;
 }
 
 export const appNavigation = {
@@ -47,6 +55,19 @@ export const appNavigation = {
     ...args: RouteArgs<N>
   ): Promise<T | undefined> {
     return navigatorKey.currentState?.pushName<T>(name, args[0]) ?? nothing<T>();
+  },
+
+  /**
+   * Opens the named sheet, dialog or picker of the view table with its argument; answers what it
+   * closes with. A name the table lacks opens nothing.
+   */
+  openNamed<N extends ViewName>(name: N, ...args: ViewArgs<N>): Promise<ViewResults[N] | undefined> {
+    const open = views[name];
+    if (!open) {
+      console.warn(`No view answers the name "${name}"`);
+      return nothing<ViewResults[N]>();
+    }
+    return open(args[0] as ViewArguments[N]);
   },
 
   /** `pushNamed` with the route name of `route`. */

@@ -10,3 +10,12 @@ export {
   type ScreenRoute,
 } from './generateRoute';
 export { initialRouteName } from './initialRoute';
+export {
+  ViewName,
+  type AssignSignerPickerArgument,
+  type SignatureDialogRequest,
+  type SignerPickerArgument,
+  type ViewArguments,
+  type ViewResults,
+  type ViewTable,
+} from './appView';

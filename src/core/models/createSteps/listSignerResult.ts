@@ -1,7 +1,6 @@
-// What the signer pickers close with, and how their openers open them.
-import type { ReactNode } from 'react';
-import { ListSignerCallbackType } from '../../../core/models/createSteps/createStepsModels';
-import type { SignerModel } from '../../../core/models/signerModel';
+// What the signer pickers close with, read by every feature that opens one.
+import type { ListSignerCallbackType } from './createStepsModels';
+import type { SignerModel } from '../signerModel';
 
 /** The maps a picker closes with (no result at all after the system back action). */
 export type ListSignerResult =
@@ -32,5 +31,3 @@ export function isReassigned(result: ListSignerResult | undefined): boolean {
 export function hasReassignKey(result: ListSignerResult | undefined): boolean {
   return result !== undefined && 'reAssignedSuccess' in result;
 }
-
-export type PageOpener = (page: ReactNode) => Promise<unknown>;

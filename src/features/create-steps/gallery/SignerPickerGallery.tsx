@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { ListSignerType } from '../../../core/models/createSteps/createStepsModels';
 import { SignerModel } from '../../../core/models/signerModel';
 import { appNavigation } from '../../../shell/navigation';
-import { UserProfileInformation } from '../../settings';
+import { ViewName } from '../../../shell/routes/appView';
 import { openListAssignSigner, presentListSigners } from '../listSigner/openSignerPickers';
-import type { ListSignerResult } from '../listSigner/listSignerResult';
+import type { ListSignerResult } from '../../../core/models/createSteps/listSignerResult';
 
 function idsOf(text: string): number[] {
   return text
@@ -89,7 +89,7 @@ export default function SignerPickerGallery() {
         <button
           type="button"
           data-testid="gallery-open-profile"
-          onClick={() => void appNavigation.push(<UserProfileInformation userId={Number(userId)} />)}
+          onClick={() => void appNavigation.openNamed(ViewName.profileCard, { userId: Number(userId) })}
         >
           profile card
         </button>

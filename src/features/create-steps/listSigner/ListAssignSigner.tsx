@@ -8,7 +8,7 @@ import { useS } from '../../../l10n';
 import { PrimaryUmarkDialog, UmarkDialogType } from '../../../shell/dialogs';
 import { useBuildContext } from '../../../shell/context';
 import { useCloseRoute } from '../../../shell/navigation';
-import { UserProfileInformation } from '../../settings';
+import { ViewName } from '../../../shell/routes/appView';
 import { ListSignerBloc } from './listSignerBloc';
 import {
   ListSignerInitDataForReassignScreenEvent,
@@ -16,7 +16,7 @@ import {
   ListSignerSelectTabPageEvent,
 } from './listSignerEvent';
 import type { ListSignerProvider } from './listSignerRestApi';
-import type { ListSignerResult } from './listSignerResult';
+import type { ListSignerResult } from '../../../core/models/createSteps/listSignerResult';
 import { ListSignerState } from './listSignerState';
 import { ListSignerTypeX } from './listSignerTexts';
 import { usePageBloc, useSearchField } from './ListSigners';
@@ -123,7 +123,7 @@ export function ListAssignSigner({
               tab={tab}
               mode="single"
               onShowProfile={(signer) =>
-                void context.push(<UserProfileInformation userId={getUserId(signer)} />)
+                void context.openNamed(ViewName.profileCard, { userId: getUserId(signer) })
               }
             />
           )}

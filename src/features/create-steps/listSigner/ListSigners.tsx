@@ -12,7 +12,7 @@ import { BlocProvider, useBlocState } from '../../../core/bloc/react';
 import { useS } from '../../../l10n';
 import { useBuildContext } from '../../../shell/context';
 import { dismissKeyboard, useCloseRoute } from '../../../shell/navigation';
-import { UserProfileInformation } from '../../settings';
+import { ViewName } from '../../../shell/routes/appView';
 import { TemplateSignerDetail } from '../templateSignerDetail/TemplateSignerDetail';
 import { ListSignerBloc } from './listSignerBloc';
 import {
@@ -22,7 +22,7 @@ import {
   ListSignerTypingSearchEvent,
 } from './listSignerEvent';
 import type { ListSignerProvider } from './listSignerRestApi';
-import type { ListSignerResult } from './listSignerResult';
+import type { ListSignerResult } from '../../../core/models/createSteps/listSignerResult';
 import { ListSignerTypeX, SignerTabTypeInformation } from './listSignerTexts';
 import { ListSignerBottomView, ListSignerButtonView } from './views/ListSignerBottom';
 import { ListSignerNavigation } from './views/ListSignerNavigation';
@@ -103,7 +103,7 @@ export function ListSigners({
 
   const finish = (result: ListSignerResult) => close(result);
   const showProfile = (signer: SignerModel) =>
-    void context.push(<UserProfileInformation userId={getUserId(signer)} />);
+    void context.openNamed(ViewName.profileCard, { userId: getUserId(signer) });
   const showTemplate = (template: TemplateSignerModel) =>
     void context.showModalActionSheet(<TemplateSignerDetail template={template} />);
 

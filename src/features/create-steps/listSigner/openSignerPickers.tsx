@@ -1,10 +1,9 @@
-// How the openers show the signer pickers and receive what they close with.
-import type { SignerModel } from '../../../core/models/signerModel';
+// How the view table shows the signer pickers and receives what they close with.
 import { ListSignerType } from '../../../core/models/createSteps/createStepsModels';
 import { appNavigation } from '../../../shell/navigation';
 import { ListAssignSigner, type ListAssignSignerProps } from './ListAssignSigner';
 import { ListSigners, type ListSignersProps } from './ListSigners';
-import type { ListSignerResult } from './listSignerResult';
+import type { ListSignerResult } from '../../../core/models/createSteps/listSignerResult';
 
 /** Shows the multi-select picker as a full-screen dialog (the wizard's steps, sharing). */
 export function presentListSigners(props: ListSignersProps): Promise<ListSignerResult | undefined> {
@@ -20,28 +19,4 @@ export function openListAssignSigner(props: ListAssignSignerProps): Promise<List
   return props.signerType === ListSignerType.reAssign
     ? appNavigation.push<ListSignerResult>(page)
     : appNavigation.present<ListSignerResult>(page);
-}
-
-/** The share picker: nobody chosen yet, no templates, `ignoreSigners` never offered. */
-export function presentSharePicker(
-  ignoreSigners: readonly SignerModel[],
-): Promise<ListSignerResult | undefined> {
-  return presentListSigners({ isShowTemplate: false, signerType: ListSignerType.share, ignoreSigners });
-}
-
-/** The reassign picker for `requestId`, as a pushed page. */
-export function pushReassignPicker(
-  requestId: number,
-  ignoreSigners: readonly SignerModel[] = [],
-): Promise<ListSignerResult | undefined> {
-  return openListAssignSigner({
-    assignedRequestId: requestId,
-    signerType: ListSignerType.reAssign,
-    ignoreSigners,
-  });
-}
-
-/** The transfer picker, as a full-screen dialog. */
-export function presentTransferPicker(): Promise<ListSignerResult | undefined> {
-  return openListAssignSigner({ signerType: ListSignerType.transfer });
 }

@@ -7,7 +7,7 @@ import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import type { FileSystemService } from '../../../core/platform/files';
 import { installMemoryStores } from '../../../test/memoryStores';
 import { renderScreen } from '../../../test/renderScreen';
-import type { RefDocumentProvider, UMarkItemProvider } from '../../home';
+import type { RefDocumentProvider, UMarkItemProvider } from '../../requests';
 import { DocumentDetailScreen } from './DocumentDetailScreen';
 import { DocumentDetailBloc } from './documentDetailBloc';
 import {
@@ -15,7 +15,7 @@ import {
   DocumentDetailOnRevokeRequestEvent,
   DocumentDetailRemindRequestEvent,
 } from './documentDetailEvent';
-import type { DocumentDetailProvider } from './documentDetailRestApi';
+import type { DocumentDetailProvider } from '../../requests';
 
 const flags = [
   'isDigitalSignature',

@@ -33,7 +33,7 @@ import {
   DocumentDetailEventKeyboardVisibilityChanges,
   DocumentDetailEventTabSelected,
 } from './documentDetailEvent';
-import { DocumentDetailRestApi } from './documentDetailRestApi';
+import { DocumentDetailRestApi } from '../../requests';
 import type { DocumentDetailState } from './documentDetailState';
 import {
   DocumentDetailAttachments,

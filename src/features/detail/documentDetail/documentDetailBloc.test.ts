@@ -19,10 +19,10 @@ import {
   type AppNotification,
 } from '../../../shell/routerUtils';
 import { S } from '../../../l10n';
-import type { RefDocumentProvider, UMarkItemProvider } from '../../home';
+import type { RefDocumentProvider, UMarkItemProvider } from '../../requests';
 import { DocumentDetailBloc } from './documentDetailBloc';
 import * as ev from './documentDetailEvent';
-import type { DocumentDetailProvider } from './documentDetailRestApi';
+import type { DocumentDetailProvider } from '../../requests';
 import { installMemoryStores } from '../../../test/memoryStores';
 
 const summaryJson = {

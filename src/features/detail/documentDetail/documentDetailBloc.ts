@@ -33,7 +33,7 @@ import {
   UMarkItemRestApi,
   type RefDocumentProvider,
   type UMarkItemProvider,
-} from '../../home';
+} from '../../requests';
 import { CommentController } from './commentController';
 import {
   DocumentDetailAddRefDocumentsEvent,
@@ -60,8 +60,7 @@ import {
   DocumentDetailRemindRequestEvent,
   DocumentDetailShareRequestEvent,
 } from './documentDetailEvent';
-import { DocumentDetailOfflineCopy } from './documentDetailOfflineCopy';
-import type { DocumentDetailProvider } from './documentDetailRestApi';
+import { DocumentDetailOfflineCopy, type DocumentDetailProvider } from '../../requests';
 import { DocumentDetailState, type DocumentDetailStateChanges } from './documentDetailState';
 
 export const noStoragePermissionText = 'Please allow this application to access phone storage';

@@ -1,17 +1,14 @@
 // The detail screen's share and reassign actions through the signer pickers: the request's
 // signers are never offered, and a reassignment reloads the screen and the lists.
 import type { SignerDocumentProgress } from '../../../core/models/detail/signerProgressModels';
+import { ListSignerType } from '../../../core/models/createSteps/createStepsModels';
+import { hasReassignKey, isReassigned, signersOf } from '../../../core/models/createSteps/listSignerResult';
 import { SignerModel } from '../../../core/models/signerModel';
 import { S } from '../../../l10n';
 import { showCustomAlert } from '../../../shell/dialogs';
+import { appNavigation } from '../../../shell/navigation';
 import { AppNotification, AppRefreshDocumentDetailEvent } from '../../../shell/routerUtils';
-import {
-  hasReassignKey,
-  isReassigned,
-  presentSharePicker,
-  pushReassignPicker,
-  signersOf,
-} from '../../create-steps';
+import { ViewName } from '../../../shell/routes/appView';
 
 /** The people of the request's signer list, as the pickers compare them (by user id, else id). */
 function asSigners(people: readonly SignerDocumentProgress[]): SignerModel[] {
@@ -30,7 +27,12 @@ function asSigners(people: readonly SignerDocumentProgress[]): SignerModel[] {
 export async function pickPeopleToShareWith(
   signerList: readonly SignerDocumentProgress[],
 ): Promise<readonly SignerModel[] | undefined> {
-  return signersOf(await presentSharePicker(asSigners(signerList)));
+  const result = await appNavigation.openNamed(ViewName.signerPicker, {
+    isShowTemplate: false,
+    signerType: ListSignerType.share,
+    ignoreSigners: asSigners(signerList),
+  });
+  return signersOf(result);
 }
 
 /**
@@ -43,7 +45,11 @@ export async function reassignWithPicker(
   reload: () => void,
   notifications: AppNotification = AppNotification.instance,
 ): Promise<boolean> {
-  const result = await pushReassignPicker(requestId, asSigners(signerList));
+  const result = await appNavigation.openNamed(ViewName.assignSignerPicker, {
+    assignedRequestId: requestId,
+    signerType: ListSignerType.reAssign,
+    ignoreSigners: asSigners(signerList),
+  });
   if (!hasReassignKey(result)) return false;
   if (isReassigned(result)) showCustomAlert(S.current.reAssignSuccessfully);
   reload();

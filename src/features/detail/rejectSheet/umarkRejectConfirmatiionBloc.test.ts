@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../core/network/appException';
-import type { UMarkItemProvider } from '../../home';
+import type { UMarkItemProvider } from '../../requests';
 import { UmarkRejectConfirmatiionBloc } from './umarkRejectConfirmatiionBloc';
 import { UmarkRejectConfirmatiionEvent } from './umarkRejectConfirmatiionEvent';
 import type { UmarkRejectConfirmatiionState } from './umarkRejectConfirmatiionState';

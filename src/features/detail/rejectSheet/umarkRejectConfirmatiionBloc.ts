@@ -1,7 +1,7 @@
 // The reject card's state holder: sends the rejection and reports success or the failure's text.
 import { Bloc } from '../../../core/bloc';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
-import { UMarkItemRestApi, type UMarkItemProvider } from '../../home';
+import { UMarkItemRestApi, type UMarkItemProvider } from '../../requests';
 import {
   UmarkRejectConfirmatiionRejectRequest,
   type UmarkRejectConfirmatiionEvent,

@@ -9,7 +9,7 @@ import {
   AppReloadDocumentIdEvent,
   AppReloadHoneEvent,
 } from '../../../shell/routerUtils';
-import type { DocumentDetailProvider } from '../../detail';
+import type { DocumentDetailProvider } from '../../requests';
 import {
   FakeHomeData,
   FakeLists,

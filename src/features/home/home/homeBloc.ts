@@ -25,10 +25,14 @@ import {
   AppReloadDocumentIdEvent,
   AppReloadHoneEvent,
 } from '../../../shell/routerUtils';
-import { DocumentDetailRestApi, type DocumentDetailProvider } from '../../detail';
 import { homeEnvironment, type HomeEnvironment } from '../homeEnvironment';
 import { appendPage, firstPage, ListFetchGate } from '../pagedRows';
-import { UMarkItemRestApi, type UMarkItemProvider } from '../services/uMarkItemRestApi';
+import {
+  DocumentDetailRestApi,
+  UMarkItemRestApi,
+  type DocumentDetailProvider,
+  type UMarkItemProvider,
+} from '../../requests';
 import { HomeDataRestApi, type HomeDataProvider } from './homeDataRestApi';
 import {
   HomeAutoLoadDataEvent,

@@ -15,7 +15,7 @@ import {
 import { HomeDataRestApi, type HomeDataProvider } from '../home/homeDataRestApi';
 import { homeEnvironment, LoadingCount, type HomeEnvironment } from '../homeEnvironment';
 import { appendPage, firstPage, ListFetchGate } from '../pagedRows';
-import { UMarkItemRestApi, type UMarkItemProvider } from '../services/uMarkItemRestApi';
+import { UMarkItemRestApi, type UMarkItemProvider } from '../../requests';
 import {
   HomeUMarkAutoLoadDataEvent,
   HomeUMarkCancelMultipleSelectionEvent,

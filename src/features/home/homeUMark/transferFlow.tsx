@@ -9,13 +9,17 @@ import { UmarkDialogType } from '../../../shell/dialogs';
 import { appNavigation, useCloseRoute } from '../../../shell/navigation';
 import { AppTextStyles, ThemeVar } from '../../../shell/theme';
 import { UMarkPrimaryTopBar, UserAvatar, sh, sw } from '../../../shell/widgets';
-import { presentTransferPicker, signersOf } from '../../create-steps';
+import { ListSignerType } from '../../../core/models/createSteps/createStepsModels';
+import { signersOf } from '../../../core/models/createSteps/listSignerResult';
+import { ViewName } from '../../../shell/routes/appView';
 import { confirmRowAction } from '../rowActions/rowActions';
 import type { HomeUMarkBloc } from './homeUMarkBloc';
 import { HomeUmarkTransferRequestEvent } from './homeUMarkEvent';
 
 export async function transferSelected(bloc: HomeUMarkBloc): Promise<void> {
-  const result = await presentTransferPicker();
+  const result = await appNavigation.openNamed(ViewName.assignSignerPicker, {
+    signerType: ListSignerType.transfer,
+  });
   if (bloc.isClosed) return;
   const target = signersOf(result)?.[0];
   if (!target) return;

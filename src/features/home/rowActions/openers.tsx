@@ -8,7 +8,7 @@ import type { SignerDocumentProgress } from '../../../core/models/detail/signerP
 import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { appNavigation } from '../../../shell/navigation';
-import { showSignatureDocumentDialog } from '../../signing';
+import { ViewName } from '../../../shell/routes/appView';
 import { showHandOverSheet } from './HandOverPlaceholder';
 
 /** Opens the request's detail screen; a row without an id opens nothing. */
@@ -28,7 +28,7 @@ export function showHistory(_activities: readonly DocumentDetailHistoryModel[]):
 }
 
 export function signRequest(document: DocumentDetailModel): void {
-  void showSignatureDocumentDialog({ document });
+  void appNavigation.openNamed(ViewName.signatureDialog, { document });
 }
 
 export interface EditData {

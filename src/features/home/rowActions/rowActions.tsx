@@ -14,9 +14,11 @@ import {
   showModalActionSheet,
   UmarkDialogType,
 } from '../../../shell/dialogs';
-import { AppTextStyles, ThemeVar } from '../../../shell/theme';
-import { UserAvatar, sh, sw } from '../../../shell/widgets';
-import { presentSharePicker, signersOf } from '../../create-steps';
+import { ListSignerType } from '../../../core/models/createSteps/createStepsModels';
+import { signersOf } from '../../../core/models/createSteps/listSignerResult';
+import { appNavigation } from '../../../shell/navigation';
+import { ViewName } from '../../../shell/routes/appView';
+import { DocumentDetailShareConfirmation } from '../../requests';
 
 /** Asks with the confirmation of `type`; answers the note ("" without a note field), or undefined. */
 export function confirmRowAction(
@@ -83,25 +85,6 @@ export function peopleOnRequest(reply: GetSignerByIdResponse): SignerModel[] {
   return [...reply.listSigner, ...reply.listCc].map((p) => SignerModel.create({ id: p.userId }));
 }
 
-/** The chosen people inside the share confirmation. */
-export function DocumentDetailShareConfirmation({ signers }: { readonly signers: readonly SignerModel[] }) {
-  return (
-    <div data-testid="share-confirmation" style={{ display: 'flex', flexDirection: 'column', gap: sh(6) }}>
-      {signers.map((signer, index) => (
-        <div key={signer.id ?? index} style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-          <UserAvatar imageUrl={signer.imageUrl ?? ''} size={24} />
-          <span
-            className="app-ellipsis"
-            style={{ ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color000000 }}
-          >
-            {signer.fullName ?? signer.email ?? ''}
-          </span>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /**
  * A share: the picker without the people already on the request, then the share confirmation with
  * a note. Answers the chosen people and the note, or undefined when the user stopped on the way or
@@ -111,7 +94,11 @@ export async function pickAndConfirmShare(
   reply: GetSignerByIdResponse,
   isLive: () => boolean,
 ): Promise<{ readonly signers: readonly SignerModel[]; readonly note: string } | undefined> {
-  const result = await presentSharePicker(peopleOnRequest(reply));
+  const result = await appNavigation.openNamed(ViewName.signerPicker, {
+    isShowTemplate: false,
+    signerType: ListSignerType.share,
+    ignoreSigners: peopleOnRequest(reply),
+  });
   if (!isLive()) return undefined;
   const signers = signersOf(result);
   if (!signers) return undefined;

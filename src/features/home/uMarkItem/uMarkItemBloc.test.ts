@@ -9,7 +9,7 @@ import {
 import { GetSignerByIdResponse } from '../../../core/models/detail/signerProgressModels';
 import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { MemoryKeyValueStore, SharedPreferenceData } from '../../../core/storage';
-import type { DocumentDetailProvider } from '../../detail';
+import type { DocumentDetailProvider } from '../../requests';
 import { deferred, failure, flush } from '../testFakes';
 import { UMarkItemBloc } from './uMarkItemBloc';
 import { UMarkItemLoadDataEvent } from './uMarkItemEvent';

@@ -3,7 +3,11 @@
 // runs an action that needs them.
 import type { GetSignerByIdResponse } from '../../../core/models/detail/signerProgressModels';
 import { Bloc, copyWith, type Emitter } from '../../../core/bloc';
-import { DocumentDetailOfflineCopy, DocumentDetailRestApi, type DocumentDetailProvider } from '../../detail';
+import {
+  DocumentDetailOfflineCopy,
+  DocumentDetailRestApi,
+  type DocumentDetailProvider,
+} from '../../requests';
 import { UMarkItemEvent, UMarkItemLoadDataEvent } from './uMarkItemEvent';
 import { UMarkItemState } from './uMarkItemState';
 

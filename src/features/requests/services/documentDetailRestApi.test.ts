@@ -17,7 +17,8 @@ import { setSessionExpiryHandler } from '../../../core/network/sessionExpiry';
 import { UploadPdfTargetApi } from '../../../core/network/targetApi';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { S } from '../../../l10n/S';
-import { RefDocumentRestApi, UMarkItemRestApi } from '../../home';
+import { RefDocumentRestApi } from './refDocumentRestApi';
+import { UMarkItemRestApi } from './uMarkItemRestApi';
 import { DocumentDetailRestApi } from './documentDetailRestApi';
 import { installMemoryStores } from '../../../test/memoryStores';
 

@@ -13,17 +13,13 @@ import {
 } from '../../../core/models/detail/signerProgressModels';
 import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { UMarkConfigDetail } from '../../../core/models/referenceModels';
-import type { SignerModel } from '../../../core/models/signerModel';
 import { SuccessResponse } from '../../../core/network/envelope';
 import { ReplyType } from '../../../core/network/genericModel';
 import { NetworkRequest } from '../../../core/network/networkRequest';
-import { recipientIds } from '../../../core/network/recipientIds';
 import {
   AddAdditionalFilesToRequestTargetApi,
-  CloneRequestTargetApi,
   CloneRequestWithoutFieldsTargetApi,
   CreateHistoryViewedTargetApi,
-  DeleteRequestTargetApi,
   GetActivityListByIdTargetApi,
   GetAllSignersDocumentTargetApi,
   GetCommentsByIdTargetApi,
@@ -31,13 +27,10 @@ import {
   GetDocumentDetailTargetApi,
   GetDocumentListByIdTargetApi,
   PushCommentTargetApi,
-  RejectRequestTargetApi,
-  RevokeRequestTargetApi,
-  ShareDocumentDetailTargetApi,
-  UMarkFollowUpRequestTargetApi,
 } from '../../../core/network/targetApi/document';
+import { RequestActionRestApi, type RequestActionProvider } from './requestActionRestApi';
 
-export interface DocumentDetailProvider {
+export interface DocumentDetailProvider extends RequestActionProvider {
   getDocumentDetail(requestId: number): Promise<DocumentDetailModel>;
   getListSignerByRequestId(requestId: number): Promise<GetSignerByIdResponse>;
   getListDocumentsByRequestId(requestId: number): Promise<DocumentDetailAttachmentModel[]>;
@@ -51,23 +44,13 @@ export interface DocumentDetailProvider {
   ): Promise<DocumentDetailPushCommentResponse>;
   /** Records that the user viewed the request; callers ignore the reply. */
   createHistoryViewed(requestId: number): Promise<SuccessResponse>;
-  cloneRequest(requestId: number): Promise<UMarkCloneRequestModel>;
   cloneRequestWithoutFields(requestId: number): Promise<UMarkCloneRequestModel>;
   /** Adds uploaded files (by their server ids) to the request. */
   addAdditionalAttachments(ids: readonly number[], requestId: number): Promise<boolean>;
   getConfigDocument(): Promise<UMarkConfigDetail[]>;
-  followUpRequest(isFollowUp: boolean, requestId: number): Promise<boolean>;
-  revokeRequest(note: string, requestId: number): Promise<boolean>;
-  /**
-   * Shares the request with the people picked. People without any id are left out; when nobody
-   * is left the call fails without reaching the service.
-   */
-  shareRequest(note: string, requestId: number, people: readonly SignerModel[]): Promise<boolean>;
-  rejectRequest(note: string, requestId: number): Promise<boolean>;
-  deleteRequest(requestId: number): Promise<boolean>;
 }
 
-export class DocumentDetailRestApi implements DocumentDetailProvider {
+export class DocumentDetailRestApi extends RequestActionRestApi implements DocumentDetailProvider {
   getDocumentDetail(requestId: number): Promise<DocumentDetailModel> {
     return NetworkRequest.makeRequest(
       ReplyType.model(DocumentDetailModel),
@@ -121,13 +104,6 @@ export class DocumentDetailRestApi implements DocumentDetailProvider {
     );
   }
 
-  cloneRequest(requestId: number): Promise<UMarkCloneRequestModel> {
-    return NetworkRequest.makeRequest(
-      ReplyType.model(UMarkCloneRequestModel),
-      new CloneRequestTargetApi(requestId),
-    );
-  }
-
   cloneRequestWithoutFields(requestId: number): Promise<UMarkCloneRequestModel> {
     return NetworkRequest.makeRequest(
       ReplyType.model(UMarkCloneRequestModel),
@@ -144,32 +120,5 @@ export class DocumentDetailRestApi implements DocumentDetailProvider {
 
   getConfigDocument(): Promise<UMarkConfigDetail[]> {
     return NetworkRequest.makeRequest(ReplyType.list(UMarkConfigDetail), new GetConfigDocumentTargetApi());
-  }
-
-  followUpRequest(isFollowUp: boolean, requestId: number): Promise<boolean> {
-    return NetworkRequest.makeRequest(
-      ReplyType.bool,
-      new UMarkFollowUpRequestTargetApi({ requestId, isFollowUp }),
-    );
-  }
-
-  revokeRequest(note: string, requestId: number): Promise<boolean> {
-    return NetworkRequest.makeRequest(ReplyType.bool, new RevokeRequestTargetApi({ note, requestId }));
-  }
-
-  async shareRequest(note: string, requestId: number, people: readonly SignerModel[]): Promise<boolean> {
-    const userIds = recipientIds(people);
-    return NetworkRequest.makeRequest(
-      ReplyType.bool,
-      new ShareDocumentDetailTargetApi({ userIds, requestId, note }),
-    );
-  }
-
-  rejectRequest(note: string, requestId: number): Promise<boolean> {
-    return NetworkRequest.makeRequest(ReplyType.bool, new RejectRequestTargetApi({ requestId, note }));
-  }
-
-  deleteRequest(requestId: number): Promise<boolean> {
-    return NetworkRequest.makeRequest(ReplyType.bool, new DeleteRequestTargetApi(requestId));
   }
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
 import { useBlocListener } from '../../../core/bloc/react';
 import { useBuildContext } from '../../../shell/context';
-import { useCloseRoute } from '../../../shell/navigation';
+import { appNavigation, useCloseRoute } from '../../../shell/navigation';
 import { AppTextStyles, Assets, textSize, ThemeVar } from '../../../shell/theme';
 import { sh, sw, UserAvatar } from '../../../shell/widgets';
 import {
@@ -197,4 +197,9 @@ export function UserProfileInformation({ userId, provider }: UserProfileInformat
       </div>
     </div>
   );
+}
+
+/** Pushes the profile card of `userId`; answers once it has closed. */
+export function openUserProfileInformation(userId: number): Promise<unknown> {
+  return appNavigation.push(<UserProfileInformation userId={userId} />);
 }

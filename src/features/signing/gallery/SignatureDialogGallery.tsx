@@ -11,7 +11,8 @@ import { GetDocumentDetailTargetApi } from '../../../core/network/targetApi';
 import { showErrorToastWithText } from '../../../core/device';
 import { appNavigation } from '../../../shell/navigation';
 import { failureMessage } from '../signatureDialog/signDocumentSignatureBloc';
-import { showSignatureDocumentDialog, signSelectedRequests } from '../openSignatureDialog';
+import { signSelectedRequests } from '../../requests';
+import { showSignatureDocumentDialog } from '../openSignatureDialog';
 
 function idsOf(text: string): number[] {
   return text

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { useS } from '../../../../l10n';
 import { AppTextStyles, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
-import { signSelectedRequests } from '../../../signing';
+import { signSelectedRequests } from '../../../requests';
 import { HomeUMarkBloc } from '../homeUMarkBloc';
 import { HomeUMarkCancelMultipleSelectionEvent } from '../homeUMarkEvent';
 import { transferSelected } from '../transferFlow';
