@@ -13,8 +13,7 @@ import type {
 import { AppException } from '../../core/network/appException';
 import type { ResultResponse } from '../../core/network/envelope';
 import type { SharedFile } from '../../core/platform/share';
-import type { DocumentDetailProvider } from '../detail';
-import type { RefDocumentProvider } from '../home';
+import type { DocumentDetailProvider, RefDocumentProvider } from '../requests';
 import type { CreateDocumentProvider } from './uMarkCreateDocument/createDocumentRestApi';
 import {
   UmarkCreateDocumentBloc,

@@ -14,8 +14,7 @@ import { getUserId, type SignerModel } from '../../../core/models/signerModel';
 import type { SharedFile } from '../../../core/platform/share';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { converToARGB, generateRandomStringColors } from '../../../core/utils/colours';
-import type { DocumentDetailProvider } from '../../detail';
-import type { RefDocumentProvider } from '../../home';
+import type { DocumentDetailProvider, RefDocumentProvider } from '../../requests';
 import type { CreateDocumentProvider } from './createDocumentRestApi';
 import {
   CreateDocumentEventDeleteRefDocument,
