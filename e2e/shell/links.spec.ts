@@ -37,8 +37,9 @@ test.describe('links', () => {
     await startSignedIn(page);
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
     await hook(page, 'links', 'open', 'https://umark.example.com/?RequestId=42');
-    // The request is kept for the home screen the splash moves on to, which opens it once shown.
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/home', '/requestDetail']);
+    // The request is kept for the home screen the splash moves on to, which opens it once shown;
+    // that home replaces the earlier one, so one home is left beneath the request.
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/requestDetail']);
     await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '42');
     expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBeNull();
     releaseProfile();

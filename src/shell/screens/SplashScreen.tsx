@@ -20,9 +20,11 @@ import { sh, sw } from '../widgets/units';
 const splashRed = Palette.mainRed;
 
 /**
- * Moves on from the splash screen `splash` to home or to the sign-in options. With the update
- * dialog open, or when the splash screen is the first route, the new screen is left alone on the
- * stack; a splash screen opened above other routes (by a link) is replaced, the routes below kept.
+ * Moves on from the splash screen `splash` to home or to the sign-in options. Home always stands
+ * alone on the stack: a splash screen opened by a link above an earlier home would otherwise leave
+ * two, and the new one is the one that opens the kept request. With the update dialog open, or when
+ * the splash screen is the first route, the sign-in options stand alone too; a splash screen opened
+ * above other routes is replaced by them, the routes below kept (a sign-in form keeps what was typed).
  */
 function moveOn(splash: RouteEntry | null, haveAccount: boolean, dialogOpen: boolean): void {
   const navigator = navigatorKey.currentState;
@@ -30,7 +32,7 @@ function moveOn(splash: RouteEntry | null, haveAccount: boolean, dialogOpen: boo
   const index = navigator.routes.indexOf(splash);
   if (index < 0) return;
   const name = haveAccount ? RouteName.home : RouteName.login;
-  if (index === 0 || dialogOpen) {
+  if (haveAccount || index === 0 || dialogOpen) {
     void navigator.pushNamedAndRemoveUntil(name);
     return;
   }
