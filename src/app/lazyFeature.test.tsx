@@ -48,9 +48,14 @@ describe('a lazily loaded feature', () => {
   it('says that a chunk could not be fetched and fetches it again on Refresh', async () => {
     const { loader, calls } = controlledLoader();
     const feature = lazyFeature(loader);
+    // React reports the error its boundary caught; here it is the expected one.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     await render(feature.page((m) => <m.Title text="arrived" />)(undefined));
-    calls[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    calls[0]!.reject(failure);
     await expect.element(page.getByText('No Internet Connection')).toBeVisible();
+    expect(reported.mock.calls.flat()).toContain(failure);
+    reported.mockRestore();
 
     await page.getByRole('button', { name: 'Refresh' }).click();
     expect(calls).toHaveLength(2);

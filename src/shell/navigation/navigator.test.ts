@@ -59,10 +59,13 @@ describe('NavigatorState', () => {
     expect(await dialog).toBeUndefined();
   });
 
-  it('pushes nothing for a name the route table does not answer', async () => {
+  it('pushes nothing for a name the route table does not answer, and says which', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const nav = stackOf('/home');
     expect(await nav.pushName('/home?RequestId=1')).toBeUndefined();
     expect(names(nav)).toEqual(['/home']);
+    expect(warned).toHaveBeenCalledWith('No route answers the name "/home?RequestId=1"');
+    warned.mockRestore();
   });
 
   it('tests the top route name as a substring; unnamed routes never match', () => {

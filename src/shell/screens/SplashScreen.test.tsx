@@ -73,6 +73,14 @@ function show(bloc: AppBloc) {
   );
 }
 
+// A splash screen may leave (or the test end) before its content has measured itself: nothing of
+// that may fail later and reach the console.
+const logged = vi.spyOn(console, 'error');
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(logged).not.toHaveBeenCalled();
+});
+
 describe('the splash screen acts on the state it finds', () => {
   it.each([
     ['an optional', false, ['No Update', 'Update']],

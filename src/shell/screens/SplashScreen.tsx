@@ -91,7 +91,6 @@ export function SplashScreen() {
   return (
     <IonContent
       data-testid="first-screen"
-      fullscreen
       style={{ '--background': splashRed } as React.CSSProperties}
     >
       <div
