@@ -111,4 +111,12 @@ describe('the first route', () => {
   ])('a launch link %s starts at %s', (link, name) => {
     expect(initialRouteName(link)).toBe(name);
   });
+
+  it.each([
+    ['/gallery/signing', '/gallery/signing'],
+    ['/gallery/other', '/'],
+    ['/home', '/'],
+  ])('where development pages answer, a launch address %s starts at %s', (link, name) => {
+    expect(initialRouteName(link, (n) => n.startsWith('/gallery/s') || n === '/home')).toBe(name);
+  });
 });

@@ -38,9 +38,14 @@ describe('developmentRoute', () => {
     vi.stubEnv('PROD', !env.DEV);
     vi.stubEnv('VITE_TEST_HOOKS', env.VITE_TEST_HOOKS);
     vi.resetModules();
-    const { addDevelopmentRoute, developmentRoute } = await import('./developmentRoutes');
+    const { addDevelopmentRoute, developmentRoute, isDevelopmentRouteName } =
+      await import('./developmentRoutes');
     addDevelopmentRoute('/gallery/feature', () => null);
     expect(developmentRoute('/gallery/feature')?.settings.name ?? null).toBe(expected);
+    expect([isDevelopmentRouteName('/gallery/feature'), isDevelopmentRouteName('/gallery')]).toEqual([
+      expected !== null,
+      expected !== null,
+    ]);
     expect(developmentRoute('/gallery/other')).toBeNull();
   });
 });

@@ -19,6 +19,11 @@ export function addDevelopmentRoute(name: string, build: () => ReactNode): void 
   if (enabled) featurePages.set(name, build);
 }
 
+/** Whether a development page answers `name` (never in a release build). */
+export function isDevelopmentRouteName(name: string): boolean {
+  return enabled && (featurePages.has(name) || name === galleryRouteName);
+}
+
 /** The development route answering `name`, or null (always null in a release build). */
 export function developmentRoute(name: string): PageRoute | null {
   const featurePage = enabled ? featurePages.get(name) : undefined;

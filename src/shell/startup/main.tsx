@@ -13,6 +13,7 @@ import { AppsFlyersUtils } from '../push/appsFlyersUtils';
 import { NotificationsBloc } from '../push/notificationsBloc';
 import { PushNotificationsManager } from '../push/pushNotificationsManager';
 import { initialRouteName } from '../routes';
+import { isDevelopmentRouteName } from './developmentRoutes';
 import { runStartup, type StartupStep } from './startupSequence';
 import { VeltraApplicaton, type FeatureScreens } from './VeltraApplicaton';
 
@@ -70,7 +71,10 @@ export async function main(container: HTMLElement, screens: FeatureScreens): Pro
   await runStartup(steps, () => {
     exposeObserverHooks();
     createRoot(container).render(
-      <VeltraApplicaton screens={screens} initialRoute={initialRouteName(launchLink)} />,
+      <VeltraApplicaton
+        screens={screens}
+        initialRoute={initialRouteName(launchLink, isDevelopmentRouteName)}
+      />,
     );
   });
 }
