@@ -2,6 +2,11 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentModules } from './scripts/ionicComponents.ts';
+import { standInPortEnv } from './scripts/ports.ts';
+
+// `STAND_IN_PORT=5021 npm run dev` points every address of the stand-in at that port; Vite reads
+// the process's VITE_ settings after this file has run.
+Object.assign(process.env, standInPortEnv(process.env));
 
 // Ionic's component modules register custom elements at top level without a pure mark, so the
 // bundler would keep every one of them; only the ones the app imports are side-effectful here.
@@ -11,7 +16,8 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$
 // the bundler may leave out what nobody takes from it: importing one helper through a folder's
 // index must not pull the whole folder (and its libraries) into the first load.
 const ownIndex = /[\\/]src[\\/].+[\\/]index\.tsx?$/;
-const reExportsOnly = /^(?:\s|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/|export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+['"][^'"]+['"];?)*$/;
+const reExportsOnly =
+  /^(?:\s|\/\/[^\n]*\n|\/\*[\s\S]*?\*\/|export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+['"][^'"]+['"];?)*$/;
 const barrels = new Map<string, boolean>();
 function isBarrel(id: string): boolean {
   let known = barrels.get(id);

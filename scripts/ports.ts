@@ -42,6 +42,19 @@ export function standInBuildEnv(base: string): Record<string, string> {
 }
 
 /**
+ * The settings `STAND_IN_PORT` stands for in a build or the development server that names none of
+ * its own (`STAND_IN_PORT=5021 npm run dev`): the stand-in's four addresses on that port. A setting
+ * given by name keeps its value; without the variable nothing changes.
+ */
+export function standInPortEnv(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  const value = env.STAND_IN_PORT;
+  if (value === undefined || value === '') return {};
+  const standInPort = port('STAND_IN_PORT', value);
+  const implied = standInBuildEnv(`http://127.0.0.1:${standInPort}`);
+  return Object.fromEntries(Object.entries(implied).filter(([name]) => !env[name]));
+}
+
+/**
  * The browser-test build. Each page is told its worker's stand-in before the app runs; the address
  * built in answers nothing, so a page that was not told fails at once instead of reaching some other
  * stand-in on the machine.
