@@ -8,7 +8,7 @@ import { readMultipart } from './company/multipart';
 import { directoryRoutes } from './directory';
 import { globalRoutes } from './global';
 import { fail, json, type Method, type Reply, type RequestContext, type Route } from './http';
-import { StandInState, type LoggedRequest } from './state';
+import { StandInState, type LoggedRequest, type StandInOptions } from './state';
 
 export interface StandIn {
   readonly url: string;
@@ -193,8 +193,12 @@ export function createStandIn(state = new StandInState()): Server {
   });
 }
 
-export async function startStandIn(port: number, host = '127.0.0.1'): Promise<StandIn> {
-  const state = new StandInState();
+export async function startStandIn(
+  port: number,
+  host = '127.0.0.1',
+  options: StandInOptions = {},
+): Promise<StandIn> {
+  const state = new StandInState(options);
   const server = createStandIn(state);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

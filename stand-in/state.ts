@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { clockDay, daysBetween, isDay, seedDay } from './dates';
 
 export const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
 
@@ -39,7 +40,7 @@ export interface Switches {
   guestRefused?: boolean;
   /** The guest sign-in succeeds without an access token. */
   guestWithoutToken?: boolean;
-  /** The day ("YYYY-MM-DD") the company services take for today, instead of the clock's. */
+  /** The day ("YYYY-MM-DD") the company services take for today, instead of the stand-in's own. */
   today?: string;
   /** Replies to these paths (lower case, below the service) wait this many milliseconds. */
   delays?: Record<string, number>;
@@ -47,12 +48,38 @@ export interface Switches {
   overrides?: Record<string, { status: number; body: string; contentType?: string }>;
 }
 
+export interface StandInOptions {
+  /**
+   * The day ("YYYY-MM-DD") the stand-in starts on: the seed's dates are moved so that they keep
+   * their distance to it. The clock's day by default.
+   */
+  readonly today?: string;
+  /** Keeps the seed's dates as written, whatever the day (the browser flows read them so). */
+  readonly datesAsWritten?: boolean;
+}
+
 export class StandInState {
+  /** The day the stand-in started on (or was given). */
+  readonly startDay: string;
+  /** Days by which the seed's dates are moved. */
+  readonly seedShift: number;
   readonly log: LoggedRequest[] = [];
   readonly tokens = new Map<string, TokenGrant>();
   switches: Switches = {};
   /** Seed-derived data that features keep; each group of routes owns its own entry. */
   readonly stores = new Map<string, unknown>();
+
+  constructor(options: StandInOptions = {}) {
+    if (options.today !== undefined && !isDay(options.today))
+      throw new Error(`The stand-in's day is not a day as YYYY-MM-DD: ${options.today}`);
+    this.startDay = options.today ?? clockDay();
+    this.seedShift = options.datesAsWritten ? 0 : daysBetween(seedDay, this.startDay);
+  }
+
+  /** The day the company services take for today: the switch's, else the start day. */
+  today(): string {
+    return this.switches.today ?? this.startDay;
+  }
 
   issueToken(grant: TokenGrant): string {
     const token = randomBytes(24).toString('base64url');

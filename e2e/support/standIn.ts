@@ -35,7 +35,10 @@ export const standIn = {
 export const test = base.extend<{ resetStandIn: void }, { workerStandIn: StandIn }>({
   workerStandIn: [
     async ({}, use, workerInfo) => {
-      const service = await startStandIn(e2eStandInPort(workerInfo.parallelIndex));
+      // The flows read the seed's dates as written.
+      const service = await startStandIn(e2eStandInPort(workerInfo.parallelIndex), '127.0.0.1', {
+        datesAsWritten: true,
+      });
       standInUrl = service.url;
       await use(service);
       await service.close();

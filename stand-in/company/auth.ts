@@ -97,7 +97,8 @@ export function authRoutes(state: StandInState): Route[] {
       const fixedCredentials =
         body.userName === placeholder('VITE_DIRECTORY_SIGN_IN_USERNAME') &&
         body.password === placeholder('VITE_DIRECTORY_SIGN_IN_PASSWORD');
-      if (tenancy !== db.code || !u || !fixedCredentials) return fail(400, 'The directory sign-in was not accepted.');
+      if (tenancy !== db.code || !u || !fixedCredentials)
+        return fail(400, 'The directory sign-in was not accepted.');
       return ok(tokenReply(state, db, u));
     }),
     open(state, 'POST', '/api/services/app/Account/ForgotPassword', (ctx, db) => {

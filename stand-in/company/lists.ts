@@ -62,7 +62,7 @@ export function listRoutes(state: StandInState): Route[] {
       const typeId = intQuery(ctx, 'typeId');
       if (typeId === 5) {
         // The requests waiting for the user that are due today.
-        const today = state.switches.today ?? new Date().toISOString().slice(0, 10);
+        const today = state.today();
         const due = listOf(db, me, 1).filter((r) => r.expectedDate?.slice(0, 10) === today);
         return ok({ totalCount: due.length });
       }
@@ -72,7 +72,10 @@ export function listRoutes(state: StandInState): Route[] {
       const all = listOf(db, me, typeId).filter(
         (r) => (systemId === 0 || r.systemId === systemId) && (!status || r.statusCode === status),
       );
-      return ok({ totalCount: all.length, items: page(all, ctx).map((r) => row(ctx, db, r, me)) });
+      return ok({
+        totalCount: all.length,
+        items: page(all, ctx).map((r) => row(ctx, db, r, me, state.today())),
+      });
     }),
     signedIn(state, 'GET', `${app}UmarkRequest/GetTotalCountRequestsBySystemId`, (_ctx, db, me) =>
       ok({
@@ -180,7 +183,7 @@ export function listRoutes(state: StandInState): Route[] {
         totalCount: found.length,
         items: [...groups].map(([division, list]) => ({
           division,
-          listRequest: list.map((r) => row(ctx, db, r, me)),
+          listRequest: list.map((r) => row(ctx, db, r, me, state.today())),
         })),
       });
     }),

@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail, type Reply, type RequestContext } from '../http';
+import { shiftDates } from '../dates';
 import { dataDir, readSeed, type StandInState } from '../state';
 import { demoVolume } from './demoVolume';
 
@@ -181,13 +182,13 @@ function directoryOf(code: string): User[] {
   return readSeed<{ users: User[] }>(`directory-${code}.json`).users;
 }
 
-function seedCompany(code: string): Company {
-  const seed = readSeed<CompanySeed>(`company-${code}.json`);
-  const common = readSeed<CommonSeed>('company-common.json');
+function seedCompany(code: string, shift: number): Company {
+  const seed = shiftDates(readSeed<CompanySeed>(`company-${code}.json`), shift);
+  const common = shiftDates(readSeed<CommonSeed>('company-common.json'), shift);
   return {
     ...common,
     ...seed,
-    requests: code === 'qrv' ? [...seed.requests, ...demoVolume(11)] : seed.requests,
+    requests: code === 'qrv' ? [...seed.requests, ...shiftDates(demoVolume(11), shift)] : seed.requests,
     users: [...seed.users, ...directoryOf(code)],
     code,
     uploads: new Map(),
@@ -199,7 +200,7 @@ function seedCompany(code: string): Company {
 }
 
 export function company(state: StandInState, code: string): Company {
-  return state.store(`company:${code}`, () => seedCompany(code));
+  return state.store(`company:${code}`, () => seedCompany(code, state.seedShift));
 }
 
 export function newId(db: Company): number {

@@ -52,7 +52,8 @@ export function person(ctx: RequestContext, u: User, extra: Partial<Signer> = {}
   };
 }
 
-export function row(ctx: RequestContext, db: Company, r: Request, me: User) {
+/** A request as a list row; `today` is the day the service takes for today. */
+export function row(ctx: RequestContext, db: Company, r: Request, me: User, today: string) {
   const p = permissions(r, me.id);
   const requester = user(db, r.requesterId);
   return {
@@ -61,7 +62,7 @@ export function row(ctx: RequestContext, db: Company, r: Request, me: User) {
     requestId: r.id,
     requestDate: r.requestDate,
     expectedDate: r.expectedDate,
-    today: new Date().toISOString().slice(0, 10) + 'T00:00:00',
+    today: `${today}T00:00:00`,
     title: r.title,
     statusCode: r.statusCode,
     statusName: r.statusCode,
