@@ -11,8 +11,8 @@ import type { UMarkTrackingModel } from '../../core/models/umarkTrackingModel';
 import type { UserProfileModel } from '../../core/models/userProfileModel';
 import { AppException } from '../../core/network/appException';
 import type { RequestTypeId } from '../../core/network/targetApi/targetApi';
-import type { HomeDataProvider } from './home/homeDataRestApi';
-import type { HomeEnvironment } from './homeEnvironment';
+import type { HomeDataProvider } from './services/homeDataRestApi';
+import type { HomeEnvironment } from './services/homeEnvironment';
 import type { HomeUMarkProvider, UMarkTabProvider } from './homeUMark/homeUMarkRestApi';
 import type { UMarkItemProvider } from '../requests';
 

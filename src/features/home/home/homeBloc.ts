@@ -25,15 +25,15 @@ import {
   AppReloadDocumentIdEvent,
   AppReloadHoneEvent,
 } from '../../../shell/routerUtils';
-import { homeEnvironment, type HomeEnvironment } from '../homeEnvironment';
-import { appendPage, firstPage, ListFetchGate } from '../pagedRows';
+import { homeEnvironment, type HomeEnvironment } from '../services/homeEnvironment';
+import { appendPage, firstPage, ListFetchGate } from '../lists/pagedRows';
 import {
   DocumentDetailRestApi,
   UMarkItemRestApi,
   type DocumentDetailProvider,
   type UMarkItemProvider,
 } from '../../requests';
-import { HomeDataRestApi, type HomeDataProvider } from './homeDataRestApi';
+import { HomeDataRestApi, type HomeDataProvider } from '../services/homeDataRestApi';
 import {
   HomeAutoLoadDataEvent,
   HomeCloneRequestEvent,

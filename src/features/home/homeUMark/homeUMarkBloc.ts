@@ -12,9 +12,9 @@ import {
   AppRefreshDocumentDetailEvent,
   AppReloadDocumentIdEvent,
 } from '../../../shell/routerUtils';
-import { HomeDataRestApi, type HomeDataProvider } from '../home/homeDataRestApi';
-import { homeEnvironment, LoadingCount, type HomeEnvironment } from '../homeEnvironment';
-import { appendPage, firstPage, ListFetchGate } from '../pagedRows';
+import { HomeDataRestApi, type HomeDataProvider } from '../services/homeDataRestApi';
+import { homeEnvironment, LoadingCount, type HomeEnvironment } from '../services/homeEnvironment';
+import { appendPage, firstPage, ListFetchGate } from '../lists/pagedRows';
 import { UMarkItemRestApi, type UMarkItemProvider } from '../../requests';
 import {
   HomeUMarkAutoLoadDataEvent,

@@ -4,7 +4,7 @@ import type { AxiosAdapter } from 'axios';
 import { networkClient } from '../../../core/network/networkRequest';
 import { RequestTypeId } from '../../../core/network/targetApi/targetApi';
 import { installMemoryStores } from '../../../test/memoryStores';
-import { HomeDataRestApi } from '../home/homeDataRestApi';
+import { HomeDataRestApi } from '../services/homeDataRestApi';
 import { HomeUMarkRestApi, UMarkTabRestApi } from './homeUMarkRestApi';
 
 const base = 'https://company.example';

@@ -1,6 +1,6 @@
 // Paged request lists: which list fetch may still change the rows, and how a page joins the rows
 // held without showing a request twice.
-import type { DocumentRequestModel } from '../../core/models/documentRequestModel';
+import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 
 /** One started fetch of a list. */
 export type FetchTicket = number & { readonly __ticket: unique symbol };

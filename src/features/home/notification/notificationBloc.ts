@@ -4,7 +4,7 @@ import { Bloc } from '../../../core/bloc';
 import { notificationTabTypeId, type NotificationTabType } from '../../../core/models/home/homeEnums';
 import type { NotificationResponseModel } from '../../../core/models/home/homeModels';
 import { AppNotification, AppReloadHoneEvent } from '../../../shell/routerUtils';
-import { ListFetchGate } from '../pagedRows';
+import { ListFetchGate } from '../lists/pagedRows';
 import {
   NotificationChangeTabPageEvent,
   NotificationDeleteNotiEvent,

@@ -2,12 +2,12 @@
 // the broadcast stream, the loading overlay, the road to a request's detail, the icon badge and
 // the application state. Tests hand in their own.
 import type { Observable } from 'rxjs';
-import { appBadge } from '../../core/platform/badge';
-import { diagnostic } from '../../core/network/logLevel';
-import type { AppBloc } from '../../shell/app';
-import { hideLoading, showLoading } from '../../shell/dialogs';
-import { NotificationsBloc } from '../../shell/push/notificationsBloc';
-import { AppNotification, AppRouterUtils } from '../../shell/routerUtils';
+import { appBadge } from '../../../core/platform/badge';
+import { diagnostic } from '../../../core/network/logLevel';
+import type { AppBloc } from '../../../shell/app';
+import { hideLoading, showLoading } from '../../../shell/dialogs';
+import { NotificationsBloc } from '../../../shell/push/notificationsBloc';
+import { AppNotification, AppRouterUtils } from '../../../shell/routerUtils';
 
 export interface HomeEnvironment {
   /** One signal per push message received (the latest replayed to a new listener). */

@@ -1,18 +1,18 @@
 // The signing feature's facade of the company service: the fields placed on a request, rejecting it
 // from the sign screen, the user's saved signatures and the two signing calls, for one request or
 // for several at once.
-import { SuccessResponse } from '../../core/network/envelope';
-import { ReplyType } from '../../core/network/genericModel';
-import { NetworkRequest } from '../../core/network/networkRequest';
+import { SuccessResponse } from '../../../core/network/envelope';
+import { ReplyType } from '../../../core/network/genericModel';
+import { NetworkRequest } from '../../../core/network/networkRequest';
 import {
   ListSignatureTargetApi,
   RejectRequestTargetApi,
   UmarkPositionsRequestApi,
   UmarkSignDocumentRequestApi,
   UmarkSignMultiDocumentRequestApi,
-} from '../../core/network/targetApi';
-import { SignatureModel } from '../../core/models/signing/signatureModel';
-import { DocumentPosition } from '../../core/models/placedFields';
+} from '../../../core/network/targetApi';
+import { SignatureModel } from '../../../core/models/signing/signatureModel';
+import { DocumentPosition } from '../../../core/models/placedFields';
 
 export interface SignDocumentProvider {
   /** Every field placed on the request's documents, for all signers, as the service stores them. */

@@ -7,7 +7,7 @@ import { AppException } from '../../../core/network/appException';
 import type { FileSystemService } from '../../../core/platform/files';
 import type { StoragePermissionAnswer } from '../../../core/platform/storagePermission';
 import { installMemoryStores } from '../../../test/memoryStores';
-import type { SignDocumentProvider } from '../signDocumentRestApi';
+import type { SignDocumentProvider } from '../services/signDocumentRestApi';
 import { SignDocumentBloc } from './signDocumentBloc';
 import {
   SignDocumentEventChangeFile,

@@ -16,7 +16,7 @@ import {
   type StoragePermissionService,
 } from '../../../core/platform/storagePermission';
 import { SharedPreferenceData } from '../../../core/storage';
-import { SignDocumentRestApi, type SignDocumentProvider } from '../signDocumentRestApi';
+import { SignDocumentRestApi, type SignDocumentProvider } from '../services/signDocumentRestApi';
 import { buildMarkers, withFlags } from './markers';
 import {
   SignDocumentEvent,

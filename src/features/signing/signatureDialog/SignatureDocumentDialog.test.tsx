@@ -5,7 +5,7 @@ import type { SuccessResponse } from '../../../core/network/envelope';
 import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { installMemoryStores } from '../../../test/memoryStores';
 import { renderScreen } from '../../../test/renderScreen';
-import type { SignDocumentProvider } from '../signDocumentRestApi';
+import type { SignDocumentProvider } from '../services/signDocumentRestApi';
 import { SignatureDocumentDialog } from './SignatureDocumentDialog';
 
 function fakeApi(reply: SuccessResponse) {

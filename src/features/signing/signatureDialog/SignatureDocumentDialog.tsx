@@ -21,7 +21,7 @@ import { hideLoading, showLoading } from '../../../shell/dialogs';
 import { appNavigation, useCloseRoute } from '../../../shell/navigation';
 import { Assets, ThemeHelper, textSize, ThemeVar, useScreenScale } from '../../../shell/theme';
 import { DashDivider, sh, sw, UMarkCircularCheckbox } from '../../../shell/widgets';
-import type { SignDocumentProvider } from '../signDocumentRestApi';
+import type { SignDocumentProvider } from '../services/signDocumentRestApi';
 import { failureMessage, SignDocumentSignatureBloc } from './signDocumentSignatureBloc';
 import {
   SignDocumentSignatureEventDoneDrawSignImage,

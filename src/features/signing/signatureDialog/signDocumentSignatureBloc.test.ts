@@ -4,7 +4,7 @@ import type { SuccessResponse } from '../../../core/network/envelope';
 import type { FileSystemService } from '../../../core/platform/files';
 import { S } from '../../../l10n/S';
 import { AppNotification, AppRefreshDocumentDetailEvent } from '../../../shell/routerUtils';
-import type { SignDocumentProvider } from '../signDocumentRestApi';
+import type { SignDocumentProvider } from '../services/signDocumentRestApi';
 import { SignDocumentSignatureBloc } from './signDocumentSignatureBloc';
 import {
   SignDocumentSignatureEventDoneDrawSignImage,

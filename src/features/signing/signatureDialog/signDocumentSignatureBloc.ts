@@ -8,7 +8,7 @@ import { AppException } from '../../../core/network/appException';
 import { bytesToBase64, files, type FileSystemService } from '../../../core/platform/files';
 import { S } from '../../../l10n/S';
 import { AppNotification, AppRefreshDocumentDetailEvent } from '../../../shell/routerUtils';
-import { SignDocumentRestApi, type SignDocumentProvider } from '../signDocumentRestApi';
+import { SignDocumentRestApi, type SignDocumentProvider } from '../services/signDocumentRestApi';
 import {
   SignDocumentSignatureEvent,
   SignDocumentSignatureEventDoneDrawSignImage,
