@@ -2,7 +2,7 @@
 import { installMemoryStores } from '../../test/memoryStores';
 import { ForgotPasswordRestApi } from './forgotPassword/forgotPasswordRestApi';
 import { LoginRestApi } from './login/loginRestApi';
-import { OtpRestApi } from './otp/otpRestApi';
+import { OtpRestApi } from './otpVerification/otpRestApi';
 import { fakeService, ok, refused, type FakeService } from './testFakes';
 
 let service: FakeService;

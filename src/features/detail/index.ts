@@ -2,10 +2,13 @@
 import { lazy } from 'react';
 
 export { DocumentDetailScreen } from './documentDetail/DocumentDetailScreen';
-export { openDocumentDetailViewFile } from './viewFile/openViewFile';
+export { openDocumentDetailViewFile } from './documentDetailViewFile/openViewFile';
 export { mainPdfViewerKey, type PdfViewHandle } from './pdfView/mainPdfViewerKey';
-export { UMarkRejectConfirmation, openRejectConfirmation } from './rejectSheet/UMarkRejectConfirmation';
-export { DocumentScanQRCode, openDocumentScanQRCode } from './scanQrCode/DocumentScanQRCode';
+export {
+  UMarkRejectConfirmation,
+  openRejectConfirmation,
+} from './uMarkRejectConfirmation/UMarkRejectConfirmation';
+export { DocumentScanQRCode, openDocumentScanQRCode } from './documentScanQRCode/DocumentScanQRCode';
 
 /** The page that opens the reject card for a request given by id, loaded when first shown. */
-export const RejectSheetGallery = lazy(() => import('./rejectSheet/RejectSheetGallery'));
+export const RejectSheetGallery = lazy(() => import('./uMarkRejectConfirmation/RejectSheetGallery'));

@@ -1,17 +1,17 @@
 // What the route table and the other features may use of home and the request lists.
 import { lazy } from 'react';
 
-export { HomeV2 } from './home/HomeV2';
+export { HomeV2 } from './homeV2/HomeV2';
 export { HomeUMark } from './homeUMark/HomeUMarkPage';
 
 export { NotificationPage, openNotificationPage } from './notification/NotificationPage';
-export { openSearchPage, UMarkTabSearchPage } from './search/UMarkTabSearchPage';
-export { SearchTabType } from './search/uMarkSearchState';
-export { UMarkSearchAddRefEvent } from './search/uMarkSearchEvent';
+export { openSearchPage, UMarkTabSearchPage } from './uMarkTabSearch/UMarkTabSearchPage';
+export { SearchTabType } from './uMarkTabSearch/uMarkSearchState';
+export { UMarkSearchAddRefEvent } from './uMarkTabSearch/uMarkSearchEvent';
 export { ItemUMarkProgress, type ItemUMarkProgressProps } from './itemUMarkProgress/ItemUMarkProgress';
 
 /** The page that shows the request row in every status, loaded when first shown. */
 export const RequestRowGallery = lazy(() => import('./itemUMarkProgress/RequestRowGallery'));
 
 /** The page that opens the search in either mode, loaded when first shown. */
-export const SearchGallery = lazy(() => import('./search/SearchGallery'));
+export const SearchGallery = lazy(() => import('./uMarkTabSearch/SearchGallery'));

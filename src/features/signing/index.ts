@@ -2,7 +2,10 @@
 // its name), and (development and test builds) the page that tries it.
 import { lazy } from 'react';
 
-export { showSignatureDocumentDialog, type SignatureDialogRequest } from './openSignatureDialog';
+export {
+  showSignatureDocumentDialog,
+  type SignatureDialogRequest,
+} from './signatureDocumentDialog/openSignatureDialog';
 
 /** The page that tries the signature dialog, loaded when first shown. */
 export const SignatureDialogGallery = lazy(() => import('./gallery/SignatureDialogGallery'));

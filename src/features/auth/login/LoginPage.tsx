@@ -7,7 +7,7 @@ import { dismissKeyboard, useKeyboardHeight } from '../../../shell/navigation';
 import { BuildContextExtension } from '../../../shell/context';
 import { AppRouterUtils } from '../../../shell/routerUtils';
 import { UmarkFullScreenLoading, backButtonV2, sh } from '../../../shell/widgets';
-import { OtpVerificationV2 } from '../otp/OtpVerificationPage';
+import { OtpVerificationV2 } from '../otpVerification/OtpVerificationPage';
 import { LoginBloc } from './loginBloc';
 import { LoginInitDataEvent } from './loginEvent';
 import { LoginBiometricSuccessState, LoginSuccessState } from './loginState';

@@ -17,11 +17,11 @@ import {
   sh,
   sw,
 } from '../../../shell/widgets';
-import { openSearchPage } from '../search/UMarkTabSearchPage';
-import { SearchTabType } from '../search/uMarkSearchState';
+import { openSearchPage } from '../uMarkTabSearch/UMarkTabSearchPage';
+import { SearchTabType } from '../uMarkTabSearch/uMarkSearchState';
 import { showFailureSheet, showSuccessSheet } from '../rowActions/rowActions';
-import { UMarkFilter } from '../umarkFilter/UMarkFilter';
-import { UMarkFilterBloc } from '../umarkFilter/uMarkFilterBloc';
+import { UMarkFilter } from '../uMarkFilter/UMarkFilter';
+import { UMarkFilterBloc } from '../uMarkFilter/uMarkFilterBloc';
 import { HomeRefresher } from '../views/HomeRefresher';
 import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeUMarkBloc } from './homeUMarkBloc';

@@ -7,7 +7,7 @@ import type { UMarkSliderAction } from '../../../core/models/home/homeEnums';
 import { S } from '../../../l10n';
 import { ThemeVar } from '../../../shell/theme';
 import { LoadMoreFooter, sh } from '../../../shell/widgets';
-import { HomeBloc } from '../home/homeBloc';
+import { HomeBloc } from '../homeV2/homeBloc';
 import {
   HomeAutoLoadDataEvent,
   HomeCloneRequestEvent,
@@ -18,8 +18,8 @@ import {
   HomeRevokeRequestEvent,
   HomeShareRequestEvent,
   HomeTapFollowUpEvent,
-} from '../home/homeEvent';
-import type { HomeState } from '../home/homeState';
+} from '../homeV2/homeEvent';
+import type { HomeState } from '../homeV2/homeState';
 import { ItemUMarkProgress } from '../itemUMarkProgress/ItemUMarkProgress';
 import {
   editRequest,

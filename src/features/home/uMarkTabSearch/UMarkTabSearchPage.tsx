@@ -8,8 +8,8 @@ import { useS } from '../../../l10n';
 import { appNavigation, dismissKeyboard } from '../../../shell/navigation';
 import { Assets, ThemeVar, textSize } from '../../../shell/theme';
 import { sh, sw } from '../../../shell/widgets';
-import { UMakrFilterDivision } from '../filterDivision/UMakrFilterDivision';
-import { UMarkSearchAllSuggestion } from '../searchSuggestion/UMarkSearchAllSuggestion';
+import { UMakrFilterDivision } from '../uMakrFilterDivision/UMakrFilterDivision';
+import { UMarkSearchAllSuggestion } from '../uMarkSearchAllSuggestion/UMarkSearchAllSuggestion';
 import { UMarkSearchAllBloc } from './uMarkSearchAllBloc';
 import { UMarkSearchBloc } from './uMarkSearchBloc';
 import {

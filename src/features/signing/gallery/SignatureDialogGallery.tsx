@@ -10,9 +10,9 @@ import { NetworkRequest } from '../../../core/network/networkRequest';
 import { GetDocumentDetailTargetApi } from '../../../core/network/targetApi';
 import { showErrorToastWithText } from '../../../core/device';
 import { appNavigation } from '../../../shell/navigation';
-import { failureMessage } from '../signatureDialog/signDocumentSignatureBloc';
+import { failureMessage } from '../signatureDocumentDialog/signDocumentSignatureBloc';
 import { signSelectedRequests } from '../../requests';
-import { showSignatureDocumentDialog } from '../openSignatureDialog';
+import { showSignatureDocumentDialog } from '../signatureDocumentDialog/openSignatureDialog';
 
 function idsOf(text: string): number[] {
   return text

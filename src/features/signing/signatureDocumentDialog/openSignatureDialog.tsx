@@ -1,8 +1,8 @@
 // How other features open the signature dialog. The dialog, signature_pad and the capture library
 // load with its first opening, in a chunk of their own.
-import { hideLoading, showLoading } from '../../shell/dialogs';
-import { navigatorKey } from '../../shell/navigation';
-import type { SignatureDialogRequest } from '../../shell/routes/appView';
+import { hideLoading, showLoading } from '../../../shell/dialogs';
+import { navigatorKey } from '../../../shell/navigation';
+import type { SignatureDialogRequest } from '../../../shell/routes/appView';
 
 export type { SignatureDialogRequest };
 
@@ -15,9 +15,9 @@ const barrierColor = 'rgba(0, 0, 0, 0.54)';
  */
 export async function showSignatureDocumentDialog(request: SignatureDialogRequest): Promise<void> {
   showLoading();
-  let dialog: typeof import('./signatureDialog/SignatureDocumentDialog');
+  let dialog: typeof import('./SignatureDocumentDialog');
   try {
-    dialog = await import('./signatureDialog/SignatureDocumentDialog');
+    dialog = await import('./SignatureDocumentDialog');
   } finally {
     hideLoading();
   }

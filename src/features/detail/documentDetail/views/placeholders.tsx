@@ -19,7 +19,7 @@ import {
 import { appNavigation, useCloseRoute } from '../../../../shell/navigation';
 import { AppTextStyles, Assets, textSize, ThemeVar, type SvgGenImage } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
-import { openDocumentDetailViewFile } from '../../viewFile/openViewFile';
+import { openDocumentDetailViewFile } from '../../documentDetailViewFile/openViewFile';
 import { useCommentText } from '../commentController';
 import { DocumentDetailBloc } from '../documentDetailBloc';
 import {
