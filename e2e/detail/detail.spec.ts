@@ -6,7 +6,7 @@ import { detailScreen, hook, openRequest, openTab, received, routeNames } from '
 test('an opening loads the request with its parts and records that it was viewed', async ({ page }) => {
   await openRequest(page, 101);
   const screen = detailScreen(page);
-  await expect(screen.getByTestId('detail-title')).toHaveText('Supplier framework agreement 2025');
+  await expect(screen.getByTestId('detail-title')).toHaveText('#101: Supplier framework agreement 2025');
   await expect(screen.getByTestId('detail-status-chip')).toHaveText('On Progress');
   await expect(screen.getByTestId('detail-signer')).toHaveCount(2);
   await expect(screen.getByTestId('detail-cc')).toHaveCount(1);
@@ -188,7 +188,7 @@ test.describe('actions from the action bar', () => {
     await page.getByTestId('primary-umark-dialog').getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/?RequestId=107', '/requestDetail']);
     await expect(detailScreen(page).getByTestId('detail-title')).toHaveText(
-      'Non-disclosure agreement – Norrtek (copy)',
+      /^#\d+: Non-disclosure agreement – Norrtek \(copy\)$/,
     );
     expect((await received('v1/UmarkSignerList/CloneRequest')).map((r) => r.query)).toEqual([
       { requestId: '107' },
@@ -204,7 +204,7 @@ test('offline, the request opens from the device copy without calling the servic
   const before = (await standIn.log()).length;
   await hook(page, 'links', 'open', '/?RequestId=101');
   const screen = detailScreen(page);
-  await expect(screen.getByTestId('detail-title')).toHaveText('Supplier framework agreement 2025');
+  await expect(screen.getByTestId('detail-title')).toHaveText('#101: Supplier framework agreement 2025');
   await expect(screen.getByTestId('detail-signer')).toHaveCount(2);
   await openTab(page, 'Attachments');
   await expect(screen.getByTestId('detail-attachment')).toHaveCount(2);

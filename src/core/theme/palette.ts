@@ -34,4 +34,12 @@ export const Palette = {
   greyA7A7A7: '#A7A7A7',
   /** The buttons of a confirmation card. */
   blue0374F6: '#0374F6',
+  /** A file row that is open or signed. */
+  blueF4FCFF: '#F4FCFF',
+  /** A file row otherwise. */
+  greyF8F8F8: '#F8F8F8',
+  /** The faint border of a file row. */
+  greyF4F5FB: '#F4F5FB',
+  /** The "Digital Signature" legend. */
+  digitalSignature: '#3F2BC8',
 } as const;

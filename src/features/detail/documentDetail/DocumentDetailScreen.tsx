@@ -38,13 +38,12 @@ import type { DocumentDetailState } from './documentDetailState';
 import {
   DocumentDetailAttachments,
   DocumentDetailCommentTab,
-  DocumentDetailContent,
   DocumentDetailHistoryTab,
   DocumentDetailSigners,
-  DocumentDetailTabItem,
   RefDocumentTab,
   UmarkDocumentDetailBottomBar,
 } from './views/placeholders';
+import { DocumentDetailContent, DocumentDetailTabItem } from './views/DocumentDetailInformation';
 import './documentDetail.css';
 import { Palette } from '../../../core/theme';
 
@@ -201,7 +200,7 @@ function DocumentDetailView({ bloc }: { readonly bloc: DocumentDetailBloc }) {
             selectedIndex={selected}
             title={tab.title}
             icon={tab.icon}
-            unread={index === commentTab ? state.totalUnreadComment : 0}
+            count={index === commentTab ? state.totalUnreadComment : 0}
             onTap={(i) => bloc.add(new DocumentDetailEventTabSelected(i))}
           />
         ))}

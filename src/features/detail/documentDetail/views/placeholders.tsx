@@ -17,7 +17,7 @@ import {
   UmarkDialogType,
 } from '../../../../shell/dialogs';
 import { appNavigation, useCloseRoute } from '../../../../shell/navigation';
-import { AppTextStyles, Assets, textSize, ThemeVar, type SvgGenImage } from '../../../../shell/theme';
+import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { openDocumentDetailViewFile } from '../../documentDetailViewFile/openViewFile';
 import { useCommentText } from '../commentController';
@@ -39,8 +39,6 @@ import {
   DocumentDetailShareRequestEvent,
 } from '../documentDetailEvent';
 import { pickPeopleToShareWith, reassignWithPicker } from '../signerPickerActions';
-import { DocumentDetailHeader } from './DocumentDetailHeader';
-import { Palette } from '../../../../core/theme';
 
 const text = () => ({ ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color000000 });
 const muted = () => ({ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color9C9C9C });
@@ -65,81 +63,6 @@ export function HandOverPlaceholder({ name }: { readonly name: string }) {
 
 function handOver(name: string): Promise<unknown> {
   return appNavigation.push(<HandOverPlaceholder name={name} />);
-}
-
-export function DocumentDetailContent() {
-  const summary = useBlocState(DocumentDetailBloc, (s) => s.documentDetail);
-  return (
-    <div className="detail-content" data-testid="detail-content">
-      <div
-        data-testid="detail-title"
-        style={{ ...text(), fontSize: textSize(18, true), fontWeight: 700, marginBottom: sh(8) }}
-      >
-        {summary?.title ?? ''}
-      </div>
-      <DocumentDetailHeader summary={summary} />
-      {summary?.authorName && <div style={{ ...muted(), marginTop: sh(8) }}>{summary.authorName}</div>}
-      {summary?.documentContent && (
-        <div style={{ ...text(), marginTop: sh(8) }} data-testid="detail-message">
-          {summary.documentContent}
-        </div>
-      )}
-      {summary?.privateMessage && (
-        <div style={{ ...muted(), marginTop: sh(8) }} data-testid="detail-private-message">
-          {summary.privateMessage}
-        </div>
-      )}
-    </div>
-  );
-}
-
-export interface DocumentDetailTabItemProps {
-  readonly index: number;
-  readonly selectedIndex: number;
-  readonly title: string;
-  readonly icon: SvgGenImage;
-  readonly onTap: (index: number) => void;
-  readonly unread: number;
-}
-
-export function DocumentDetailTabItem({
-  index,
-  selectedIndex,
-  title,
-  icon,
-  onTap,
-  unread,
-}: DocumentDetailTabItemProps) {
-  const selected = index === selectedIndex;
-  const color = selected ? Palette.mainRed : Palette.grey757575;
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className="detail-tab-chip"
-      data-testid="detail-tab"
-      style={{
-        background: selected ? Palette.paleRed : Palette.greyF5F5F5,
-        height: sh(36),
-        padding: `0 ${sw(12)}`,
-        borderRadius: sh(18),
-        color,
-        fontFamily: ThemeVar.fontFamily,
-        fontSize: textSize(12, true),
-        fontWeight: 500,
-      }}
-      onClick={() => onTap(index)}
-    >
-      {icon.svg({ width: sw(16), height: sw(16), color })}
-      <span style={{ marginLeft: sw(6), whiteSpace: 'nowrap' }}>{title}</span>
-      {unread >= 1 && index === 3 && (
-        <span className="detail-tab-badge" data-testid="detail-tab-badge">
-          {unread}
-        </span>
-      )}
-    </button>
-  );
 }
 
 function Rows({ children, empty }: { readonly children: ReactNode[]; readonly empty?: boolean }) {
