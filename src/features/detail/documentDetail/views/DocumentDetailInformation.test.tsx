@@ -5,7 +5,6 @@ import type { AppNotification } from '../../../../shell/routerUtils';
 import { installMemoryStores } from '../../../../test/memoryStores';
 import { renderScreen } from '../../../../test/renderScreen';
 import { DocumentDetailBloc } from '../documentDetailBloc';
-import type { DocumentDetailProvider } from '../documentDetailRestApi';
 import { DocumentDetailInformation, DocumentDetailTabItem } from './DocumentDetailInformation';
 import { Assets } from '../../../../shell/theme';
 
@@ -41,7 +40,7 @@ const request = (json: Record<string, unknown> = {}) =>
   });
 
 function detailBloc() {
-  return new DocumentDetailBloc({} as DocumentDetailProvider, 118, {
+  return new DocumentDetailBloc({} as ConstructorParameters<typeof DocumentDetailBloc>[0], 118, {
     pushSignal: new Subject<void>(),
     notifications: { newNotification: () => {}, eventsOf: () => new Subject() } as unknown as AppNotification,
   });
