@@ -12,6 +12,7 @@ import type {
 } from '../../core/models/referenceModels';
 import { AppException } from '../../core/network/appException';
 import type { ResultResponse } from '../../core/network/envelope';
+import type { FileStat, FileSystemService } from '../../core/platform/files';
 import type { SharedFile } from '../../core/platform/share';
 import type { DocumentDetailProvider, RefDocumentProvider } from '../requests';
 import type { CreateDocumentProvider } from './uMarkCreateDocument/createDocumentRestApi';
@@ -60,6 +61,8 @@ export class FakeCreateDocumentApi implements CreateDocumentProvider {
   ];
   check: CheckDigitalRequestResponse = { errMsgDigitalSignature: '', errMsgDigitalSignatureExpired: '' };
   readonly failing = new Set<'config' | 'categories' | 'colors' | 'save' | 'check'>();
+  /** While set, saves wait for it before they answer. */
+  gate: Promise<void> | null = null;
   private nextId = 500;
 
   async getConfigDocument(): Promise<UMarkConfigDetail[]> {
@@ -83,6 +86,7 @@ export class FakeCreateDocumentApi implements CreateDocumentProvider {
   async createDocument(isDraft: boolean, request: CreateOrEditRequest): Promise<ResultResponse> {
     this.calls.push(isDraft ? 'draft' : 'submit');
     this.saves.push({ isDraft, body: CreateOrEditRequest.toJson(request) });
+    if (this.gate) await this.gate;
     if (this.failing.has('save')) throw failure();
     const id = typeof request.id === 'number' && request.id > 0 ? request.id : ++this.nextId;
     return { result: id };
@@ -170,4 +174,56 @@ export function makeWizard(setup: WizardSetup = {}) {
     setup.deps,
   );
   return { bloc, api, refApi, uploadStep };
+}
+
+/** The device's files in memory: paths to bytes, folders implied by the paths. */
+export class MemoryFiles implements FileSystemService {
+  readonly data = new Map<string, Uint8Array>();
+  readonly folders = new Set<string>();
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.data.get(path);
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes.slice();
+  }
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    this.data.set(path, bytes.slice());
+  }
+  async stat(path: string): Promise<FileStat> {
+    const bytes = await this.readBytes(path);
+    return { type: 'file', size: bytes.length, modifiedAt: 0 };
+  }
+  async exists(path: string): Promise<boolean> {
+    return this.data.has(path) || this.folders.has(path);
+  }
+  async makeDirectory(path: string): Promise<void> {
+    this.folders.add(path);
+  }
+  async list(path: string): Promise<string[]> {
+    return [...this.data.keys()].filter((p) => p.startsWith(`${path}/`)).map((p) => p.slice(path.length + 1));
+  }
+  async deleteFile(path: string): Promise<void> {
+    this.data.delete(path);
+  }
+  async deleteDirectory(path: string): Promise<void> {
+    this.folders.delete(path);
+    for (const p of [...this.data.keys()]) if (p.startsWith(`${path}/`)) this.data.delete(p);
+  }
+  async copy(from: string, to: string): Promise<void> {
+    this.data.set(to, await this.readBytes(from));
+  }
+  async rename(from: string, to: string): Promise<void> {
+    this.data.set(to, await this.readBytes(from));
+    this.data.delete(from);
+  }
+  async offerDownload(): Promise<void> {}
+  async documentsDirectory(): Promise<string> {
+    return '/docs';
+  }
+  async temporaryDirectory(): Promise<string> {
+    return '/tmp';
+  }
+  async externalStorageDirectory(): Promise<string | null> {
+    return null;
+  }
 }

@@ -1,16 +1,44 @@
 // The creation wizard's state holder: one per visit of the wizard, for a new request or an edited
 // one. It loads the company's defaults, categories and colours, keeps the request body, the signers
 // and the references, and hands files given at the start to the files step.
-import { Bloc, copyWith, type Emitter } from '../../../core/bloc';
+import { format } from 'date-fns';
+import { Bloc, copyWith, equals, type Emitter } from '../../../core/bloc';
 import { FileX } from '../../../core/device/fileConversions';
 import { compact } from '../../../core/models/modelKit';
-import { DocumentModel, removeDiacritics } from '../../../core/models/placedFields';
+import {
+  DocumentModel,
+  SignatureToolModel,
+  removeDiacritics,
+  type Rect,
+} from '../../../core/models/placedFields';
+import {
+  createDocumentPosition,
+  createSignatureTool,
+  findFreeSpot,
+  fitsPage,
+  measuredPlacement,
+  outsidePageMessage,
+  reopenedRect,
+} from './fieldPlacement';
 import { CreateOrEditRequest } from '../../../core/models/create/createOrEditRequest';
 import type { UMarkCreateDocumentType } from '../../../core/models/create/createEnums';
-import type { LocalFile, UMarkFileModel } from '../../../core/models/createSteps/uMarkFileModel';
+import { UMarkFileModel, type LocalFile } from '../../../core/models/createSteps/uMarkFileModel';
+import { fetchDocument } from '../../../core/network/documentDownload';
+import type { PDFDocument } from 'pdf-lib';
+import type { FontFiles } from './pdf';
 import type { RefDocumentModel } from '../../../core/models/detail/detailTabModels';
-import { UMarkConfigCode, type UMarkColor, type UMarkConfigDetail } from '../../../core/models/referenceModels';
-import { getUserId, type SignerModel } from '../../../core/models/signerModel';
+import {
+  CheckDigitalRequestResponse,
+  UMarkConfigCode,
+  type UMarkColor,
+  type UMarkConfigDetail,
+} from '../../../core/models/referenceModels';
+import { getUserId, toSignerServer, type SignerModel } from '../../../core/models/signerModel';
+import { orientationRotate } from '../../../core/models/create/createEnums';
+import type { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
+import { AppException } from '../../../core/network/appException';
+import { bytesToBase64, files as deviceFiles, type FileSystemService } from '../../../core/platform/files';
+import { AppNotification, AppReloadDocumentIdEvent } from '../../../shell/routerUtils';
 import type { SharedFile } from '../../../core/platform/share';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { converToARGB, generateRandomStringColors } from '../../../core/utils/colours';
@@ -51,7 +79,7 @@ import {
 } from './uMarkCreateDocumentEvent';
 import { UmarkCreateDocumentDataState } from './uMarkCreateDocumentState';
 import type { ToFileModel, WizardUploadStep } from './wizardSteps';
-import type { AnnotationTool } from '../../../core/models/create/createEnums';
+import type { AnnotationTool, OrientationAnno } from '../../../core/models/create/createEnums';
 
 type State = UmarkCreateDocumentDataState;
 type Emit = Emitter<State>;
@@ -61,6 +89,69 @@ type Steps = readonly (readonly SignerModel[])[];
 export interface CreateDocumentDeps {
   /** Turns a device file from the local store into a files-step row. */
   readonly toFileModel?: ToFileModel;
+  readonly files?: FileSystemService;
+  /** Where a saved request is announced, so that the screens showing it reload. */
+  readonly notifications?: Pick<AppNotification, 'newNotification'>;
+  readonly now?: () => Date;
+  /** Downloads a document into a file of the cache. */
+  readonly download?: (url: string, target: string) => Promise<void>;
+  /** The fonts of drawn fields; the app's bundled ones by default. */
+  readonly fonts?: FontFiles;
+}
+
+/** The turn of a field's orientation: four turns bring it back. */
+const nextOrientation: Readonly<Record<OrientationAnno, OrientationAnno>> = {
+  portraitUp: 'landscapeLeft',
+  landscapeLeft: 'portraitDown',
+  portraitDown: 'landscapeRight',
+  landscapeRight: 'portraitUp',
+};
+
+/** The drawn copy of the open document, in the app's documents folder. */
+export const annotatedCopyName = 'pdfAnnotation.pdf';
+
+type CacheRecord = { readonly url: string; readonly size: number };
+
+const wizardPdf = () => import('./pdf');
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The cache's name of a document: its attachment id, or a digest of its address without one. */
+function cacheKey(id: number | null, address: string): string {
+  if (id !== null) return `${id}`;
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < address.length; i++) hash = Math.imul(hash ^ address.charCodeAt(i), 0x01000193) >>> 0;
+  return `u${hash.toString(16)}`;
+}
+
+/** Fetches with the document rule (the token only to the company's own origin) into a temporary file, then renames. */
+async function downloadInto(url: string, target: string, files: FileSystemService): Promise<void> {
+  const bytes = await fetchDocument(url);
+  const temporary = `${target}.download`;
+  try {
+    await files.writeBytes(temporary, bytes);
+    await files.rename(temporary, target);
+  } catch (error) {
+    await files.deleteFile(temporary).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** The folder of downloaded documents in the app's documents folder. */
+export const tempPdfFolderName = 'tempPdf';
+
+/** The message a failure carries for the user, whole. */
+function failureMessage(error: unknown): string {
+  if (error instanceof AppException) return error.detail ?? '';
+  if (error instanceof Error) return error.message;
+  return String(error);
 }
 
 function isNonEmptyList(value: unknown): value is readonly unknown[] {
@@ -117,7 +208,17 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   /** The request's server id: absent while creating until the first save answers with one. */
   protected requestId: number | null;
 
+  /** The submission the digital check stopped: a gate for the dialog's answer, never cleared. */
+  protected pendingSubmission: SignatureSubmitData | null = null;
+
   private readonly toFileModel: ToFileModel;
+  protected readonly files: FileSystemService;
+  private readonly notifications: Pick<AppNotification, 'newNotification'>;
+  private readonly now: () => Date;
+  private readonly download: (url: string, target: string) => Promise<void>;
+  private readonly fonts: FontFiles | undefined;
+  private _saving: Promise<void> = Promise.resolve();
+  private _submitted = false;
 
   constructor(
     readonly type: UMarkCreateDocumentType,
@@ -132,6 +233,11 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     super(UmarkCreateDocumentDataState.initial);
     this.requestId = requestId;
     this.toFileModel = deps.toFileModel ?? ((file) => FileX.toUMarkFileModel(file));
+    this.files = deps.files ?? deviceFiles;
+    this.notifications = deps.notifications ?? AppNotification.instance;
+    this.now = deps.now ?? (() => new Date());
+    this.download = deps.download ?? ((url, target) => downloadInto(url, target, this.files));
+    this.fonts = deps.fonts;
 
     this.on(LoadAllCategoriesEvent, (_e, emit) => this._loadCategories(emit));
     this.on(UmarkGetConfigEvent, (_e, emit) => this._getConfig(emit));
@@ -424,48 +530,294 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
 
   // ---- field placement and drawing ----
 
+  /** Opens another document; the live fields stay and go to whichever file is open at the next save. */
   protected async _changeFile(e: UmarkChangeFileEvent, emit: Emit): Promise<void> {
     this.set(emit, { file: e.file, createErrorMsg: null });
+    const pdf = await this._loadOriginalDocument(e.file);
+    if (pdf) await this._addFieldToDocumentAndReloadView(pdf, this.state.createOrEditRequest?.documents ?? [], e.file);
   }
 
+  /** Publishes the drawn copy's bytes with its form flattened, as the viewer shows them. */
   protected async _getByteData(e: UmarkCreateDocumentLoadByteEvent, emit: Emit): Promise<void> {
-    void e;
-    void emit;
+    const path = e.file.urlTemp ?? e.file.urlFile ?? '';
+    let bytes = await this._readDocumentData(path, e.file);
+    if (bytes.length === 0) bytes = await this.files.readBytes(path);
+    const pdf = await wizardPdf();
+    this.set(emit, { fileBytes: await pdf.flattened(bytes) });
   }
 
+  // ---- documents ----
+
+  /**
+   * A document's bytes: a web address comes through the download cache, anything else is read as
+   * a local path. The cache keeps a copy per attachment, reused only while it still is the one
+   * downloaded from that address, so that a file never shows another request's document.
+   */
+  protected async _readDocumentData(address: string, file: UMarkFileModel): Promise<Uint8Array> {
+    if (!isWebAddress(address)) return this.files.readBytes(address);
+    const folder = await this._tempPdfFolder();
+    const key = cacheKey(file.id, address);
+    const path = `${folder}/${key}.pdf`;
+    const recordPath = `${folder}/${key}.json`;
+    const cached = await this._cachedCopy(path, recordPath, address);
+    if (cached) return cached;
+    this.add(new UmarkCreateDocumentBeginDownloadEvent());
+    try {
+      await this.download(address, path);
+    } finally {
+      this.add(new UmarkCreateDocumentEndDownloadEvent());
+    }
+    let bytes = await this.files.readBytes(path);
+    if (this.type === 'edit') {
+      // The fields of an edited request are the wizard's own: the file's form goes before it is kept.
+      bytes = await (await wizardPdf()).withoutFormFields(bytes);
+      await this.files.writeBytes(path, bytes);
+    }
+    const record: CacheRecord = { url: address, size: bytes.length };
+    await this.files.writeBytes(recordPath, new TextEncoder().encode(JSON.stringify(record)));
+    return bytes;
+  }
+
+  private async _cachedCopy(path: string, recordPath: string, address: string): Promise<Uint8Array | null> {
+    try {
+      if (!(await this.files.exists(path)) || !(await this.files.exists(recordPath))) return null;
+      const record = JSON.parse(new TextDecoder().decode(await this.files.readBytes(recordPath))) as CacheRecord;
+      const bytes = await this.files.readBytes(path);
+      const isPdf = new TextDecoder('latin1').decode(bytes.subarray(0, 5)) === '%PDF-';
+      return record.url === address && record.size === bytes.length && isPdf ? bytes : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The open file's document without drawn fields, opened for drawing; null without a file. */
+  protected async _loadOriginalDocument(file = this.state.file): Promise<PDFDocument | null> {
+    if (file === null) return null;
+    const bytes = await this._readDocumentData(file.urlFile ?? '', file);
+    return (await wizardPdf()).openPdf(bytes);
+  }
+
+  /** Draws the file's committed fields into `pdf`, keeps the copy and publishes it. */
+  protected async _addFieldToDocumentAndReloadView(
+    pdf: PDFDocument,
+    documents: readonly DocumentModel[],
+    file: UMarkFileModel,
+  ): Promise<void> {
+    const lib = await wizardPdf();
+    await lib.drawFields(pdf, lib.fieldsOf(documents, file.id), this.fonts ?? lib.bundledFonts);
+    const path = await this._savePdfDocument(pdf);
+    this.add(new UmarkCreateDocumentLoadByteEvent(UMarkFileModel.copyWith(file, { urlTemp: path })));
+  }
+
+  /** One drawn copy for whichever file is open: every redraw replaces it. */
+  protected async _savePdfDocument(pdf: PDFDocument): Promise<string> {
+    const path = `${await this.files.documentsDirectory()}/${annotatedCopyName}`;
+    await this.files.writeBytes(path, await pdf.save());
+    return path;
+  }
+
+  /**
+   * Commits live fields (or places new ones automatically) into the open file's entry, then
+   * submits, goes back, handles a tap again, or redraws.
+   */
   protected async _saveDocument(e: UmarkSaveDocumentEvent, emit: Emit): Promise<void> {
-    void e;
-    void emit;
+    const data = e.newSignatureData;
+    const changeTo = e.submitData?.changeToFile;
+    if (changeTo) {
+      this.add(new UmarkChangeFileEvent(changeTo));
+      if (changeTo.isDigitalSignatureFile && !this.isDigitalRequest) {
+        this.set(emit, { signatures: [], editTool: null });
+      }
+      return;
+    }
+    const file = this.state.file;
+    const pdf = await this._loadOriginalDocument(file);
+    if (!file || !pdf) return;
+    const pages = pdf.getPages().map((p) => p.getSize());
+    const page = pages[data.currentPage] ?? pages[0]!;
+    const request = this._request();
+    const { documents, entry } = this._entryFor(request, file);
+    let error: string | null = null;
+    let lastAllPage = false;
+    if (data.isAutoPlace) {
+      const ratio = page.width / (data.viewSize.width * data.zoomLevel);
+      const taken: Rect[] = entry.positions
+        .filter((p) => p.pageNum === data.currentPage)
+        .map((p) => {
+          const left = p.positionX ?? 0;
+          const top = p.positionY ?? 0;
+          return { left, top, right: left + (p.positionW ?? 0), bottom: top + (p.positionH ?? 0) };
+        });
+      for (const signer of this.signerList.filter((s) => s.isSelected === true)) {
+        const spot = findFreeSpot(taken, data.candidateRects, data.scrollOffset, ratio, pages, page);
+        if (!spot) {
+          error = outsidePageMessage;
+          continue;
+        }
+        const field = SignatureToolModel.copyWith(createSignatureTool(signer, data.tool, this.annotationTools), {
+          dateTime: this.now(),
+          point: { x: spot.left, y: spot.top },
+        });
+        entry.positions.push(createDocumentPosition(entry.id ?? 0, data.currentPage, spot, field, ratio));
+        taken.push(spot);
+      }
+    } else {
+      for (const field of e.signatures) {
+        const placed = measuredPlacement(field, pages, page);
+        lastAllPage = field.allPage;
+        const targets = field.allPage ? pages.map((_, k) => k) : [placed.pageIndex];
+        for (const k of targets) {
+          const bounds = field.allPage
+            ? pages[k]!
+            : { width: pages[placed.pageIndex]!.width, height: placed.fitHeight };
+          if (!fitsPage(placed.rect, bounds)) {
+            error = outsidePageMessage;
+            continue;
+          }
+          entry.positions.push(createDocumentPosition(entry.id ?? 0, k, placed.rect, field, placed.ratio));
+        }
+      }
+    }
+    let live = [...(this.state.signatures ?? [])];
+    let editTool = this.state.editTool;
+    if (data.isCommit) {
+      const id = e.signatures[0]?.id;
+      live = live.filter((f) => f.id !== id);
+      editTool = null;
+    } else if (editTool !== null && !lastAllPage) {
+      // The committed copy stays where the field was; the live field moves beside it.
+      const r = editTool.rect;
+      const moved = SignatureToolModel.copyWith(SignatureToolModel.clone(editTool), {
+        rect: { left: r.left + 4, top: r.top - 4, right: r.right + 4, bottom: r.bottom - 4 },
+      });
+      const oldId = editTool.id;
+      live = live.map((f) => (f.id === oldId ? moved : f));
+      editTool = moved;
+    }
+    this.set(emit, {
+      createOrEditRequest: CreateOrEditRequest.copyWith(this._request(), { documents }),
+      signatures: live,
+      editTool,
+      createErrorMsg: error,
+    });
+    const submit = e.submitData;
+    if (submit && (submit.isFinalSubmit === true || submit.checkDigital === true)) {
+      await this._submitToServer(submit, emit);
+    } else if (data.isBack) {
+      this.add(new UmarkCreateDocumentPreviousEvent());
+    } else if (data.tapEvent) {
+      this.add(data.tapEvent);
+    } else {
+      await this._addFieldToDocumentAndReloadView(pdf, documents, file);
+    }
   }
 
+  /** The request's documents with a fresh entry for the file (new, or a copy of its old one). */
+  private _entryFor(request: CreateOrEditRequest, file: UMarkFileModel) {
+    const documents = [...(request.documents ?? [])];
+    const at = documents.findIndex((d) => (d.id ?? null) === file.id);
+    const old = documents[at];
+    const entry = old
+      ? new DocumentModel(old.id, old.documentOrder, [...old.positions], old.name, old.isDigital)
+      : new DocumentModel(
+          file.id ?? undefined,
+          file.documentOrder ?? undefined,
+          [],
+          file.name ?? undefined,
+          file.isDigitalSignatureFile,
+        );
+    if (at >= 0) documents[at] = entry;
+    else documents.push(entry);
+    return { documents, entry };
+  }
+
+  /** A tapped committed field becomes the live field under edit again, over its own page. */
   protected async _tapPdfView(e: UmarkTapPdfViewEvent, emit: Emit): Promise<void> {
-    void e;
-    void emit;
+    const file = this.state.file;
+    const pdf = await this._loadOriginalDocument(file);
+    const tool = e.position.signatureTool;
+    if (!pdf || !file || !tool) return;
+    const pages = pdf.getPages().map((p) => p.getSize());
+    const rect = reopenedRect(e.rect, e.position, e.pageIndex, pages, e.boxWidth, e.scrollOffset);
+    const field = SignatureToolModel.copyWith(SignatureToolModel.clone(tool), { rect });
+    const request = this._request();
+    const documents = (request.documents ?? []).map((d) => {
+      if ((d.id ?? null) !== file.id) return d;
+      const at = d.positions.indexOf(e.position);
+      if (at < 0) return d;
+      return new DocumentModel(d.id, d.documentOrder, d.positions.filter((_, i) => i !== at), d.name, d.isDigital);
+    });
+    this.set(emit, {
+      signatures: [...(this.state.signatures ?? []), field],
+      editTool: field,
+      createErrorMsg: null,
+      createOrEditRequest: CreateOrEditRequest.copyWith(request, { documents }),
+    });
+    this.add(new UmarkAddSignersEvent([tool.signer], false));
+    // Redrawn without the reopened field; the page does not wait for it.
+    this._addFieldToDocumentAndReloadView(pdf, documents, file).catch((error: unknown) => this.onError(error));
   }
 
+  /** Changes the signer (or the date) of a live field: it gets a new id and its texts anew. */
   protected _updateSignatureTool(e: UmarkUpdateSignatureToolEvent, emit: Emit): void {
-    void e;
-    void emit;
+    const live = [...(this.state.signatures ?? [])];
+    const at = live.findIndex((f) => equals(f, e.tool));
+    if (at < 0) return;
+    let field = SignatureToolModel.clone(e.tool);
+    if (e.signer) field = SignatureToolModel.copyWith(field, { signer: copyWith(e.signer, { isSelected: true }) });
+    field = SignatureToolModel.mapNewText(field);
+    live[at] = field;
+    const from = getUserId(e.tool.signer);
+    const to = e.signer ? getUserId(e.signer) : undefined;
+    const steps = this._mapSigners((s) => {
+      let next = getUserId(s) === from ? copyWith(s, { isSelected: false, hightLight: false }) : s;
+      if (to !== undefined && getUserId(s) === to) next = copyWith(next, { isSelected: true, hightLight: true });
+      return next;
+    });
+    this.set(emit, { signatures: live, editTool: field, groupSigners: steps, isUpdateSigner: false });
   }
 
   protected _deleteSignatureTools(e: UmarkDeleteSignatureToolEvent, emit: Emit): void {
-    void e;
-    void emit;
+    const live = (this.state.signatures ?? []).filter((f) => !e.tools.some((t) => equals(t, f)));
+    const owners = new Set(e.tools.map((t) => getUserId(t.signer)));
+    const steps = this._mapSigners((s) => (owners.has(getUserId(s)) ? copyWith(s, { isSelected: false }) : s));
+    this.set(emit, { signatures: live, editTool: null, groupSigners: steps, createErrorMsg: null });
   }
 
+  /** Selects a live field (its signer highlighted); the selected one again clears the selection. */
   protected _selectEditTool(e: UmarkEditToolEvent, emit: Emit): void {
-    void e;
-    void emit;
+    const owner = getUserId(e.tool.signer);
+    const steps = this._mapSigners((s) => copyWith(s, { hightLight: getUserId(s) === owner }));
+    const live = this.state.signatures ?? [];
+    let signatures: SignatureToolModel[];
+    let editTool: SignatureToolModel | null;
+    if (e.tool.isEdit) {
+      signatures = live.map((f) => SignatureToolModel.copyWith(f, { isEdit: false }));
+      editTool = null;
+    } else {
+      signatures = live.map((f) => SignatureToolModel.copyWith(f, { isEdit: f.id === e.tool.id }));
+      editTool = signatures.find((f) => f.id === e.tool.id) ?? e.tool;
+    }
+    this.set(emit, { signatures, editTool, groupSigners: steps, isUpdateSigner: false });
   }
 
+  /** Turns a live field to the next orientation, under a new id. */
   protected _rotateSignature(e: UmarkRotateSignatureEvent, emit: Emit): void {
-    void e;
-    void emit;
+    const field = SignatureToolModel.copyWith(SignatureToolModel.clone(e.tool), {
+      orientation: nextOrientation[e.tool.orientation],
+    });
+    const signatures = (this.state.signatures ?? []).map((f) => (f.id === e.tool.id ? field : f));
+    this.set(emit, { signatures, editTool: field });
   }
 
+  /** A live field with its new box (the page computes the box). */
   protected _moveSignature(e: UmarkMoveSignatureEvent, emit: Emit): void {
-    void e;
-    void emit;
+    const signatures = (this.state.signatures ?? []).map((f) => (f.id === e.tool.id ? e.tool : f));
+    this.set(emit, { signatures, editTool: e.tool });
+  }
+
+  private _mapSigners(change: (signer: SignerModel) => SignerModel): SignerModel[][] | undefined {
+    return this.state.groupSigners?.map((step) => step.map(change));
   }
 
   // ---- loading an edited request ----
@@ -485,13 +837,183 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
 
   // ---- saves ----
 
-  protected async _saveDraft(e: UmarkSaveDraftEvent, emit: Emit): Promise<void> {
-    void e;
-    void emit;
+  /**
+   * Runs one save after the saves before it, so that each starts from the id the previous one got
+   * back and never creates the same request twice.
+   */
+  private _serialised(save: () => Promise<void>): Promise<void> {
+    const run = this._saving.then(save, save);
+    this._saving = run.catch(() => undefined);
+    return run;
   }
 
+  /** The navigation bar's save: the documents and signing steps it read, then the send path. */
+  protected async _saveDraft(e: UmarkSaveDraftEvent, emit: Emit): Promise<void> {
+    let request = this._request();
+    const page = this.state.page;
+    if (request.title === undefined && page !== 0 && page !== 1) {
+      request = CreateOrEditRequest.copyWith(request, {
+        title: `My draft document - ${format(this.now(), 'dd/MMM/yyyy HH:mm')}`,
+      });
+    }
+    const documents = [...(request.documents ?? [])];
+    for (const document of e.documents) {
+      if (!documents.some((d) => d.id === document.id)) documents.push(document);
+    }
+    const steps = await this._fillColorGroupSigner(e.groupSigners);
+    this.set(emit, {
+      groupSigners: steps,
+      createOrEditRequest: CreateOrEditRequest.copyWith(request, { documents }),
+      isSavingDraft: true,
+    });
+    await this._submitToServer(e.submitData, emit);
+  }
+
+  /** The send path of every save: the body from the state, the digital check when asked, the post. */
+  protected _submitToServer(data: SignatureSubmitData, emit: Emit): Promise<void> {
+    return this._serialised(() => this._send(data, emit));
+  }
+
+  private async _send(data: SignatureSubmitData, emit: Emit): Promise<void> {
+    const request = this.state.createOrEditRequest;
+    if (request === null || emit.isDone) return;
+    const isDraft = data.isDraft === true;
+    const isFinal = data.isFinalSubmit === true;
+    // Once submitted, the request is the service's: a later draft save must not reopen it.
+    if (this._submitted) return;
+    const r = CreateOrEditRequest.copyWith(request, { systemId: 1 });
+    const path = data.signatureFile?.path;
+    const imageSign = path !== undefined ? bytesToBase64(await this.files.readBytes(path)) : undefined;
+    const signers = (this.state.groupSigners ?? []).flat().map(toSignerServer);
+    const myUserId = await SharedPreferenceData.getUserId();
+    const documents = (r.documents ?? []).map((document, i) => {
+      const copy = document.clone();
+      for (const position of copy.positions) {
+        position.id = 0;
+        position.pageNum = (position.pageNum ?? 0) + 1;
+        const orientation = position.signatureTool?.orientation;
+        position.rotate = orientation !== undefined ? orientationRotate[orientation] : 0;
+        position.isDigitalSignature = position.signerId === myUserId && data.myFieldsDigital === true;
+      }
+      copy.documentOrder = i + 1;
+      copy.id ??= 0;
+      return copy;
+    });
+    const body = CreateOrEditRequest.copyWith(r, {
+      id: this.type === 'create' && this.requestId === null ? 0 : (this.requestId ?? 0),
+      listCategoryId: r.categories.map((c) => c.id),
+      statusType: isDraft ? 0 : 2,
+      signers,
+      documents,
+      addCc: (this.state.ccSigners ?? []).map((cc) => cc.email ?? '').join(','),
+      systemId: 1,
+      imageSign,
+      templateSignatureId: data.templateSignatureId,
+      typeSignId: data.typeSignId,
+      isSave: data.isSave,
+    });
+    this.set(emit, { isLoading: !isDraft, createErrorMsg: null });
+    try {
+      const check =
+        !isDraft &&
+        r.isDigitalSignature === true &&
+        r.isdigitalsignatureSubmitanyway !== true &&
+        data.checkDigital === true;
+      if (!check) {
+        await this._submitRequest(isDraft, isFinal, body, emit);
+        return;
+      }
+      const names = CheckDigitalRequestResponse.errorArrar(await this.createApi.checkRequestDigital(body));
+      if (names.length > 0) {
+        this.pendingSubmission = data;
+        this.set(emit, { isLoading: false, errorDigitalSigners: names });
+        this.set(emit, { errorDigitalSigners: [] });
+        return;
+      }
+      // A passed check submits the request: it counts as the final save it is.
+      await this._submitRequest(
+        isDraft,
+        true,
+        CreateOrEditRequest.copyWith(body, { isdigitalsignatureSubmitanyway: true }),
+        emit,
+      );
+    } catch (error) {
+      this.onError(error);
+      // A failed save keeps the wizard open with everything placed; leaving from the first page
+      // comes back to it.
+      this.set(emit, {
+        createErrorMsg: failureMessage(error),
+        isLoading: false,
+        isCreateSuccess: false,
+        isSavingDraft: isFinal ? undefined : true,
+        page: this.state.page < 0 ? 0 : undefined,
+      });
+    }
+  }
+
+  /** Posts the body; on success only the new id joins what the user has typed meanwhile. */
+  protected async _submitRequest(
+    isDraft: boolean,
+    isFinal: boolean,
+    body: CreateOrEditRequest,
+    emit: Emit,
+  ): Promise<void> {
+    const reply = await this.createApi.createDocument(isDraft, body);
+    // A reply without an id keeps the one known, so that the next save does not start a new request.
+    if (reply.result !== undefined) this.requestId = reply.result;
+    if (!isDraft) {
+      this._submitted = true;
+      await this._deleteTempFile();
+    }
+    const newRefs = body.requestRefs.some((ref) => ref.id === undefined);
+    const current = this.state.createOrEditRequest ?? body;
+    this.set(emit, {
+      createOrEditRequest: CreateOrEditRequest.copyWith(current, { id: this.requestId ?? undefined }),
+      isLoading: false,
+      isCreateSuccess: isFinal,
+    });
+    this.set(emit, { isCreateSuccess: false, isSavingDraft: !isFinal });
+    const id = this.requestId;
+    if (id === null) return;
+    if (isFinal) this.notifications.newNotification(new AppReloadDocumentIdEvent(id));
+    else if (newRefs) await this._getRefDoc(id, emit);
+  }
+
+  /** The request's references as the service has them now, with the ids of new links. */
+  protected async _getRefDoc(requestId: number, emit: Emit): Promise<void> {
+    const refs = await this.refApi.getRef(requestId);
+    const request = this.state.createOrEditRequest;
+    if (request !== null) this._setRefs(emit, request, refs);
+  }
+
+  /** The download cache of the request's documents, deleted once the request was submitted. */
+  protected async _tempPdfFolder(): Promise<string> {
+    const folder = `${await this.files.documentsDirectory()}/${tempPdfFolderName}`;
+    await this.files.makeDirectory(folder);
+    return folder;
+  }
+
+  protected async _deleteTempFile(): Promise<void> {
+    await this.files.deleteDirectory(`${await this.files.documentsDirectory()}/${tempPdfFolderName}`);
+  }
+
+  /** The answer of the no-digital-signature dialog, before the signature dialog opens again. */
   protected async _continueSubmit(e: UmarkContinueSubmitEvent, emit: Emit): Promise<void> {
-    void e;
-    void emit;
+    const request = this.state.createOrEditRequest;
+    if (this.pendingSubmission === null || request === null) return;
+    let changed: CreateOrEditRequest;
+    if (e.submitAnyway) changed = CreateOrEditRequest.copyWith(request, { isdigitalsignatureSubmitanyway: true });
+    else if (e.change) changed = CreateOrEditRequest.copyWith(request, { isDigitalSignature: false });
+    else return;
+    this.set(emit, { createOrEditRequest: changed });
+    await this._reloadCurrentDocument();
+  }
+
+  /** Redraws the open document's committed fields. */
+  protected async _reloadCurrentDocument(): Promise<void> {
+    const documents = this.state.createOrEditRequest?.documents ?? [];
+    const file = this.state.file;
+    const pdf = await this._loadOriginalDocument();
+    if (pdf && file) await this._addFieldToDocumentAndReloadView(pdf, documents, file);
   }
 }
