@@ -33,10 +33,17 @@ const marginM = { left: 12, right: 3, top: 3, bottom: 3 };
 /** The size of turned text, whatever the field's ratio. */
 const rotatedFontSize = 16;
 
-/** The field's colour: "#rrggbb" or "#aarrggbb", white when absent. */
+const white: Rgb = { r: 255, g: 255, b: 255 };
+
+/** The field's colour: "#rrggbb" or "#aarrggbb"; white when absent or unreadable. */
 function fieldColor(text: string | undefined): Rgb {
-  const argb = fromHex(text ?? '#FFFFFF');
-  return { r: (argb >>> 16) & 0xff, g: (argb >>> 8) & 0xff, b: argb & 0xff };
+  if (!text) return white;
+  try {
+    const argb = fromHex(text);
+    return { r: (argb >>> 16) & 0xff, g: (argb >>> 8) & 0xff, b: argb & 0xff };
+  } catch {
+    return white;
+  }
 }
 
 function styles(position: DocumentPosition, font: TextSetter) {
