@@ -18,7 +18,7 @@ import type { DocumentDetailProvider, RefDocumentProvider } from '../requests';
 import type { CreateDocumentProvider } from './uMarkCreateDocument/createDocumentRestApi';
 import {
   UmarkCreateDocumentBloc,
-  type CreateDocumentDeps,
+  type UmarkCreateDocumentOptions,
 } from './uMarkCreateDocument/uMarkCreateDocumentBloc';
 import type {
   WizardAddSignerData,
@@ -155,7 +155,7 @@ export interface WizardSetup {
   readonly api?: FakeCreateDocumentApi;
   readonly refApi?: FakeRefApi;
   readonly uploadStep?: FakeUploadStep;
-  readonly deps?: CreateDocumentDeps;
+  readonly deps?: Partial<UmarkCreateDocumentOptions>;
 }
 
 /** A wizard over fakes, with the fakes it talks to. */
@@ -163,16 +163,16 @@ export function makeWizard(setup: WizardSetup = {}) {
   const api = setup.api ?? new FakeCreateDocumentApi();
   const refApi = setup.refApi ?? new FakeRefApi();
   const uploadStep = setup.uploadStep ?? new FakeUploadStep();
-  const bloc = new UmarkCreateDocumentBloc(
-    setup.type ?? 'create',
-    setup.data ?? null,
-    unusedDetailApi,
-    api,
-    refApi,
-    setup.requestId ?? null,
+  const bloc = new UmarkCreateDocumentBloc({
+    type: setup.type ?? 'create',
+    data: setup.data ?? null,
+    requestId: setup.requestId ?? null,
     uploadStep,
-    setup.deps,
-  );
+    detailApi: unusedDetailApi,
+    createApi: api,
+    refApi,
+    ...setup.deps,
+  });
   return { bloc, api, refApi, uploadStep };
 }
 
@@ -225,5 +225,8 @@ export class MemoryFiles implements FileSystemService {
   }
   async externalStorageDirectory(): Promise<string | null> {
     return null;
+  }
+  async downloadDirectory(): Promise<string> {
+    return '/docs/Download';
   }
 }

@@ -28,15 +28,13 @@ async function wizardOf(company: 'qrv' | 'nrt') {
       : await signInDemoUser(standIn.url, 'nrt', 'erik@norrtek.example');
   await installMemoryStores({ company: { apiUrl: `${standIn.url}/companies/${company}` }, accessToken: token });
   standIn.state.log.length = 0;
-  const bloc = new UmarkCreateDocumentBloc(
-    'create',
-    null,
-    unusedDetailApi,
-    new CreateDocumentRestAPI(),
-    new FakeRefApi(),
-    null,
-    new FakeUploadStep(),
-  );
+  const bloc = new UmarkCreateDocumentBloc({
+    type: 'create',
+    uploadStep: new FakeUploadStep(),
+    detailApi: unusedDetailApi,
+    createApi: new CreateDocumentRestAPI(),
+    refApi: new FakeRefApi(),
+  });
   await bloc.settle();
   return bloc;
 }

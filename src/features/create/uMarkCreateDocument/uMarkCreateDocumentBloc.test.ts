@@ -319,7 +319,7 @@ describe('the signers on the last page', () => {
       }
     }
     const { api, refApi, uploadStep } = makeWizard();
-    const probe = new Probe('create', null, {} as never, api, refApi, null, uploadStep);
+    const probe = new Probe({ type: 'create', uploadStep, detailApi: {} as never, createApi: api, refApi });
     await probe.settle();
     probe.add(new UmarkSubmitUploadFilesStepEvent([file(1)]));
     probe.add(new UmarkCreateDocumentNextEvent([], [], []));

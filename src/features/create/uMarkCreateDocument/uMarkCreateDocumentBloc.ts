@@ -42,8 +42,13 @@ import { AppNotification, AppReloadDocumentIdEvent } from '../../../shell/router
 import type { SharedFile } from '../../../core/platform/share';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { converToARGB, generateRandomStringColors } from '../../../core/utils/colours';
-import type { DocumentDetailProvider, RefDocumentProvider } from '../../requests';
-import type { CreateDocumentProvider } from './createDocumentRestApi';
+import {
+  DocumentDetailRestApi,
+  RefDocumentRestApi,
+  type DocumentDetailProvider,
+  type RefDocumentProvider,
+} from '../../requests';
+import { CreateDocumentRestAPI, type CreateDocumentProvider } from './createDocumentRestApi';
 import {
   CreateDocumentEventDeleteRefDocument,
   CreateDocumentEventUpdateRefDocument,
@@ -85,8 +90,18 @@ type State = UmarkCreateDocumentDataState;
 type Emit = Emitter<State>;
 type Steps = readonly (readonly SignerModel[])[];
 
-/** What the wizard uses of the device; tests hand in their own. */
-export interface CreateDocumentDeps {
+/** What the wizard is made with: its mode and opener's data, its facades and the device it uses. */
+export interface UmarkCreateDocumentOptions {
+  readonly type: UMarkCreateDocumentType;
+  /** What the opener handed over ("files", "localFiles", or an edited request's detail). */
+  readonly data?: Readonly<Record<string, unknown>> | null;
+  /** The edited request; absent when creating. */
+  readonly requestId?: number | null;
+  /** The files step's state holder, which receives the files given at the start. */
+  readonly uploadStep: WizardUploadStep;
+  readonly detailApi?: DocumentDetailProvider;
+  readonly createApi?: CreateDocumentProvider;
+  readonly refApi?: RefDocumentProvider;
   /** Turns a device file from the local store into a files-step row. */
   readonly toFileModel?: ToFileModel;
   readonly files?: FileSystemService;
@@ -220,24 +235,29 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   private _saving: Promise<void> = Promise.resolve();
   private _submitted = false;
 
-  constructor(
-    readonly type: UMarkCreateDocumentType,
-    readonly data: Readonly<Record<string, unknown>> | null,
-    protected readonly detailApi: DocumentDetailProvider,
-    protected readonly createApi: CreateDocumentProvider,
-    protected readonly refApi: RefDocumentProvider,
-    requestId: number | null,
-    protected readonly uploadStep: WizardUploadStep,
-    deps: CreateDocumentDeps = {},
-  ) {
+  readonly type: UMarkCreateDocumentType;
+  readonly data: Readonly<Record<string, unknown>> | null;
+  protected readonly detailApi: DocumentDetailProvider;
+  protected readonly createApi: CreateDocumentProvider;
+  protected readonly refApi: RefDocumentProvider;
+  protected readonly uploadStep: WizardUploadStep;
+
+  constructor(options: UmarkCreateDocumentOptions) {
     super(UmarkCreateDocumentDataState.initial);
-    this.requestId = requestId;
-    this.toFileModel = deps.toFileModel ?? ((file) => FileX.toUMarkFileModel(file));
-    this.files = deps.files ?? deviceFiles;
-    this.notifications = deps.notifications ?? AppNotification.instance;
-    this.now = deps.now ?? (() => new Date());
-    this.download = deps.download ?? ((url, target) => downloadInto(url, target, this.files));
-    this.fonts = deps.fonts;
+    const { type, data = null } = options;
+    this.type = type;
+    this.data = data;
+    this.detailApi = options.detailApi ?? new DocumentDetailRestApi();
+    this.createApi = options.createApi ?? new CreateDocumentRestAPI();
+    this.refApi = options.refApi ?? new RefDocumentRestApi();
+    this.uploadStep = options.uploadStep;
+    this.requestId = options.requestId ?? null;
+    this.toFileModel = options.toFileModel ?? ((file) => FileX.toUMarkFileModel(file));
+    this.files = options.files ?? deviceFiles;
+    this.notifications = options.notifications ?? AppNotification.instance;
+    this.now = options.now ?? (() => new Date());
+    this.download = options.download ?? ((url, target) => downloadInto(url, target, this.files));
+    this.fonts = options.fonts;
 
     this.on(LoadAllCategoriesEvent, (_e, emit) => this._loadCategories(emit));
     this.on(UmarkGetConfigEvent, (_e, emit) => this._getConfig(emit));
