@@ -1,7 +1,8 @@
 // The lint rule that keeps the feature folders apart: a feature imports nothing from the app's
-// composition root, another feature only through that feature's index.ts, and its pages and views
-// never reach the network (endpoint objects, the request runner, a REST facade): their state
-// holders do.
+// composition root, another feature only through that feature's index.ts, and its screens and
+// views (every `.tsx` file, and whatever lies under `views/`) never reach the network (endpoint
+// objects, the request runner, a REST facade, wherever it is imported from): their state holders
+// do. Types of a facade (its provider interface) may be imported: they call nothing.
 import path from 'node:path';
 import { ionicTextChild } from './ionicText.mjs';
 
@@ -17,9 +18,28 @@ function srcRelative(file) {
         .join('/');
 }
 
-/** A page (`XPage.tsx`) or a file under a `views/` folder. */
+/** A screen or view: any `.tsx` file, and any file under a `views/` folder. */
 function isView(relative) {
-  return /(^|\/)views\//.test(relative) || /Page\.tsx$/.test(relative);
+  return /(^|\/)views\//.test(relative) || /\.tsx$/.test(relative);
+}
+
+/** A facade class, by the name it is exported under. */
+const facadeName = /RestApi$/;
+
+/** Whether the declaration brings in values (not only types). */
+function importsValues(node) {
+  if (node.importKind === 'type' || node.exportKind === 'type') return false;
+  const specifiers = node.specifiers ?? [];
+  if (specifiers.length === 0) return true;
+  return specifiers.some((s) => s.importKind !== 'type' && s.exportKind !== 'type');
+}
+
+/** The value names the declaration brings in (imported or re-exported). */
+function valueNames(node) {
+  return (node.specifiers ?? [])
+    .filter((s) => s.importKind !== 'type' && s.exportKind !== 'type')
+    .map((s) => (s.imported ?? s.local)?.name ?? (s.imported ?? s.local)?.value)
+    .filter((name) => typeof name === 'string');
 }
 
 function featureOf(relative) {
@@ -48,8 +68,15 @@ export const featureBoundaries = {
     if (!file.includes(featuresRoot)) return {};
     const from = srcRelative(file);
     const feature = featureOf(from);
-    const check = (node, source) => {
+    const viewsOffNetwork =
+      'pages and views never call the network: endpoint objects, the runner and REST facades belong to state holders';
+    const check = (node, source, declaration) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const values = declaration ? importsValues(declaration) : true;
+      if (isView(from) && declaration && valueNames(declaration).some((name) => facadeName.test(name))) {
+        context.report({ node, message: viewsOffNetwork });
+        return;
+      }
       const target = srcRelative(path.resolve(path.dirname(file), source));
       if (!target) return;
       if (/^src\/app(\/|$)/.test(target)) {
@@ -71,18 +98,12 @@ export const featureBoundaries = {
         });
         return;
       }
-      if (isView(from) && isNetwork(target)) {
-        context.report({
-          node,
-          message:
-            'pages and views never call the network: endpoint objects, the runner and REST facades belong to state holders',
-        });
-      }
+      if (isView(from) && values && isNetwork(target)) context.report({ node, message: viewsOffNetwork });
     };
     return {
-      ImportDeclaration: (node) => check(node.source, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
-      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportDeclaration: (node) => check(node.source, node.source.value, node),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value, node),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value, node),
       ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
     };
   },

@@ -80,6 +80,36 @@ describe('feature boundaries', () => {
       1,
     ],
     [
+      'a screen file of any name building a facade from the shared feature',
+      'src/features/detail/documentDetail/DocumentDetailScreen.tsx',
+      "import { DocumentDetailRestApi } from '../../requests';",
+      1,
+    ],
+    [
+      'a sheet re-exporting a facade',
+      'src/features/detail/documentDetail/Sheet.tsx',
+      "export { DocumentDetailRestApi as Api } from '../../requests';",
+      1,
+    ],
+    [
+      'a dialog and the runner',
+      'src/features/signing/gallery/Gallery.tsx',
+      "import { NetworkRequest } from '../../../core/network/networkRequest';",
+      1,
+    ],
+    [
+      "a view naming a facade's provider type",
+      'src/features/create-steps/listSigner/ListSigners.tsx',
+      "import type { ListSignerProvider } from './listSignerRestApi';\nimport { type RefDocumentProvider } from '../../requests';",
+      0,
+    ],
+    [
+      'a state holder file building the facade',
+      'src/features/detail/documentDetail/documentDetailBloc.ts',
+      "import { DocumentDetailRestApi } from '../../requests';",
+      0,
+    ],
+    [
       'a page loading a facade lazily',
       'src/features/home/homeUMark/HomeUMarkPage.tsx',
       "void import('../homeUMarkRestApi');",
@@ -121,7 +151,8 @@ describe('texts inside Ionic elements', () => {
     const [result] = await eslint.lintText(code, { filePath: 'src/features/home/views/x.tsx' });
     return (result?.messages ?? []).filter((m) => m.ruleId === 'local/ionic-text-child').length;
   }
-  const lead = "import { IonLabel } from '@ionic/react';\nexport const v = (name: string, rows: string[]) => ";
+  const lead =
+    "import { IonLabel } from '@ionic/react';\nexport const v = (name: string, rows: string[]) => ";
 
   it.each([
     ['a computed text alone in an Ionic wrapper', '<IonLabel>{name}</IonLabel>', 1],

@@ -57,8 +57,7 @@ export const ionicTextChild = {
         if (!mayBeText(only.expression)) return;
         context.report({
           node: only,
-          message:
-            'an Ionic element parses a lone text child as HTML: put the text in a <span> inside it',
+          message: 'an Ionic element parses a lone text child as HTML: put the text in a <span> inside it',
         });
       },
     };

@@ -65,7 +65,9 @@ function makeBloc(answers: { remind?: boolean; revoke?: boolean } = {}) {
     getConfigDocument: async () => [],
     revokeRequest: async () => answers.revoke ?? true,
   } as unknown as DocumentDetailProvider;
-  return new DocumentDetailBloc(api, 120, {
+  return new DocumentDetailBloc({
+    requestId: 120,
+    api,
     rowApi: { remindRequest: async () => answers.remind ?? true } as unknown as UMarkItemProvider,
     refApi: { getRef: async () => [] } as unknown as RefDocumentProvider,
     files: {

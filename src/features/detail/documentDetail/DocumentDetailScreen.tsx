@@ -1,8 +1,8 @@
 // The page of one signature request: it creates the request's state holder, loads the request from
 // the server (or the device copy offline), lays out the information block, the five tabs and the
 // action bar, and turns the state holder's one-shot fields into overlays, sheets and closing.
-import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { useEffect, useRef } from 'react';
+import { BlocProvider, useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc/react';
 import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { S, useS } from '../../../l10n';
@@ -33,7 +33,6 @@ import {
   DocumentDetailEventKeyboardVisibilityChanges,
   DocumentDetailEventTabSelected,
 } from './documentDetailEvent';
-import { DocumentDetailRestApi } from '../../requests';
 import type { DocumentDetailState } from './documentDetailState';
 import {
   DocumentDetailAttachments,
@@ -62,9 +61,7 @@ export interface DocumentDetailScreenProps {
 }
 
 export function DocumentDetailScreen({ requestId, makeBloc }: DocumentDetailScreenProps) {
-  const [bloc] = useState(
-    () => makeBloc?.(requestId) ?? new DocumentDetailBloc(new DocumentDetailRestApi(), requestId),
-  );
+  const bloc = useCreateBloc(() => makeBloc?.(requestId) ?? new DocumentDetailBloc({ requestId }));
   useEffect(() => {
     let live = true;
     void AppRouterUtils.instance.hasConnectInternet.then((connected) => {
@@ -73,7 +70,6 @@ export function DocumentDetailScreen({ requestId, makeBloc }: DocumentDetailScre
     });
     return () => {
       live = false;
-      void bloc.close();
     };
   }, [bloc]);
   return (

@@ -138,7 +138,9 @@ function fakes(calls: Calls) {
   const opened: number[] = [];
   const downloads: string[] = [];
   const make = () =>
-    new DocumentDetailBloc(api, 120, {
+    new DocumentDetailBloc({
+      requestId: 120,
+      api,
       rowApi,
       refApi,
       files,

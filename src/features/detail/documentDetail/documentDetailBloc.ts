@@ -60,7 +60,11 @@ import {
   DocumentDetailRemindRequestEvent,
   DocumentDetailShareRequestEvent,
 } from './documentDetailEvent';
-import { DocumentDetailOfflineCopy, type DocumentDetailProvider } from '../../requests';
+import {
+  DocumentDetailOfflineCopy,
+  DocumentDetailRestApi,
+  type DocumentDetailProvider,
+} from '../../requests';
 import { DocumentDetailState, type DocumentDetailStateChanges } from './documentDetailState';
 
 export const noStoragePermissionText = 'Please allow this application to access phone storage';
@@ -69,7 +73,10 @@ export const somethingWentWrongText = 'Something went wrong';
 const commentTab = 3;
 
 /** What the state holder reaches beyond its facade; tests hand in their own. */
-export interface DocumentDetailDeps {
+/** What the state holder is built from: the request, and the facades and services (real by default). */
+export interface DocumentDetailOptions {
+  readonly requestId: number;
+  readonly api?: DocumentDetailProvider;
   readonly rowApi?: UMarkItemProvider;
   readonly refApi?: RefDocumentProvider;
   readonly files?: FileSystemService;
@@ -117,12 +124,13 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
   private _confirmedFollowUp: { readonly isFollowUp: boolean; readonly loadsStarted: number } | undefined;
   private _storagePermission = true;
 
-  constructor(
-    private readonly _api: DocumentDetailProvider,
-    readonly requestId: number,
-    deps: DocumentDetailDeps = {},
-  ) {
+  private readonly _api: DocumentDetailProvider;
+  readonly requestId: number;
+
+  constructor(deps: DocumentDetailOptions) {
     super(DocumentDetailState.initial());
+    this.requestId = deps.requestId;
+    this._api = deps.api ?? new DocumentDetailRestApi();
     this._rowApi = deps.rowApi ?? new UMarkItemRestApi();
     this._refApi = deps.refApi ?? new RefDocumentRestApi();
     this._files = deps.files ?? deviceFiles;

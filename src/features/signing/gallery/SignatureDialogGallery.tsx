@@ -3,16 +3,13 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
-import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { DocumentRequestModel } from '../../../core/models/documentRequestModel';
-import { ReplyType } from '../../../core/network/genericModel';
-import { NetworkRequest } from '../../../core/network/networkRequest';
-import { GetDocumentDetailTargetApi } from '../../../core/network/targetApi';
 import { showErrorToastWithText } from '../../../core/device';
 import { appNavigation } from '../../../shell/navigation';
 import { failureMessage } from '../signatureDocumentDialog/signDocumentSignatureBloc';
 import { signSelectedRequests } from '../../requests';
 import { showSignatureDocumentDialog } from '../signatureDocumentDialog/openSignatureDialog';
+import { requestSummary } from './galleryRequests';
 
 function idsOf(text: string): number[] {
   return text
@@ -32,10 +29,7 @@ export default function SignatureDialogGallery() {
     const id = idsOf(ids)[0];
     if (id === undefined) return;
     try {
-      const document = await NetworkRequest.makeRequest(
-        ReplyType.model(DocumentDetailModel),
-        new GetDocumentDetailTargetApi(id),
-      );
+      const document = await requestSummary(id);
       await showSignatureDocumentDialog({ document });
     } catch (error) {
       showErrorToastWithText(failureMessage(error));
