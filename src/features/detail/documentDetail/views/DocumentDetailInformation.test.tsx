@@ -4,6 +4,7 @@ import { DocumentDetailModel } from '../../../../core/models/documentDetailModel
 import type { AppNotification } from '../../../../shell/routerUtils';
 import { installMemoryStores } from '../../../../test/memoryStores';
 import { renderScreen } from '../../../../test/renderScreen';
+import type { DocumentDetailProvider } from '../../../requests';
 import { DocumentDetailBloc } from '../documentDetailBloc';
 import { DocumentDetailInformation, DocumentDetailTabItem } from './DocumentDetailInformation';
 import { Assets } from '../../../../shell/theme';
@@ -40,7 +41,9 @@ const request = (json: Record<string, unknown> = {}) =>
   });
 
 function detailBloc() {
-  return new DocumentDetailBloc({} as ConstructorParameters<typeof DocumentDetailBloc>[0], 118, {
+  return new DocumentDetailBloc({
+    requestId: 118,
+    api: {} as DocumentDetailProvider,
     pushSignal: new Subject<void>(),
     notifications: { newNotification: () => {}, eventsOf: () => new Subject() } as unknown as AppNotification,
   });
