@@ -98,11 +98,13 @@ describe('stand-in global service', () => {
     expect(await (await fetch(`${standIn.url}/__stand-in/log`)).json()).toEqual([]);
   });
 
-  it('answers the connectivity probe (a HEAD of a service root) without logging it', async () => {
-    for (const path of ['/', '/companies/qrv/']) {
-      const res = await fetch(`${standIn.url}${path}`, { method: 'HEAD' });
-      expect(res.status).toBe(200);
-    }
+  it('answers the connectivity probe (a GET or HEAD of a service root) without logging it', async () => {
+    for (const path of ['/', '/companies/qrv/', '/companies/qrv'])
+      for (const method of ['GET', 'HEAD']) {
+        const res = await fetch(`${standIn.url}${path}`, { method });
+        expect(res.status).toBe(200);
+        expect(await res.text()).toBe('');
+      }
     expect(await (await fetch(`${standIn.url}/__stand-in/log`)).json()).toEqual([]);
   });
 

@@ -114,15 +114,15 @@ export function createStandIn(state = new StandInState()): Server {
         res.end();
         return;
       }
-      // The app's connectivity probe: a HEAD of a service's root, answered without a body and kept
-      // out of the request log (it runs every few seconds).
-      if (method === 'HEAD') {
+      const host = req.headers.host ?? '127.0.0.1';
+      const url = new URL(req.url ?? '/', `http://${host}`);
+      // The app's connectivity probe: a GET (or HEAD) of a service's root, answered without a body
+      // and kept out of the request log (it runs every few seconds).
+      if (method === 'HEAD' || (method === 'GET' && /^(?:\/companies\/[^/]+)?\/?$/.test(url.pathname))) {
         res.writeHead(200, corsHeaders);
         res.end();
         return;
       }
-      const host = req.headers.host ?? '127.0.0.1';
-      const url = new URL(req.url ?? '/', `http://${host}`);
       const rawBody = await readBody(req);
 
       let path = url.pathname;

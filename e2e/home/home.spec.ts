@@ -172,3 +172,24 @@ for (const popup of [false, true]) {
     expect(await routeNames(page)).toEqual(['/home', '/requestDetail']);
   });
 }
+
+test('on home the service is probed once per interval, each probe an ordinary request', async ({ page }) => {
+  const probes: string[] = [];
+  const failed: string[] = [];
+  const isProbe = (url: string) => /\/companies\/qrv\/$/.test(url);
+  page.on('request', (r) => {
+    if (isProbe(r.url())) probes.push(r.method());
+  });
+  page.on('requestfailed', (r) => {
+    if (isProbe(r.url())) failed.push(`${r.method()} ${r.failure()?.errorText ?? ''}`);
+  });
+  await openHome(page);
+  probes.length = 0;
+  failed.length = 0;
+  // Two intervals of five seconds: one checker probes two or three times, two would probe twice as often.
+  await page.waitForTimeout(10_500);
+  expect(probes.length).toBeGreaterThanOrEqual(1);
+  expect(probes.length).toBeLessThanOrEqual(3);
+  expect(probes.every((m) => m === 'GET')).toBe(true);
+  expect(failed).toEqual([]);
+});

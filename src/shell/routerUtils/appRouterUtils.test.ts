@@ -336,11 +336,13 @@ describe('the session and the company service behind the navigation service', ()
 
   it('probes the current company service: any reply is reachable, no answer within the time-out is not', async () => {
     vi.useRealTimers();
-    const heads: string[] = [];
-    let answer = true;
+    const asked: string[] = [];
+    let answer: 'any' | 'HEAD only' | 'never' = 'any';
     const server = createServer((req, res) => {
-      heads.push(`${req.method} ${req.url}`);
-      if (!answer) return; // never answers
+      asked.push(`${req.method} ${req.url}`);
+      if (answer === 'never') return;
+      // A service that refuses the plain GET (as a browser does one its origin may not read).
+      if (answer === 'HEAD only' && req.method === 'GET') return void req.socket.destroy();
       res.statusCode = 404;
       res.end();
     });
@@ -353,11 +355,16 @@ describe('the session and the company service behind the navigation service', ()
     await SharedPreferenceData.saveCurrentAppConfig(company);
     try {
       expect(await probeCompanyService(5000)).toBe(true);
-      expect(heads).toEqual(['HEAD /companies/qrv/']);
-      answer = false;
+      expect(asked.splice(0)).toEqual(['GET /companies/qrv/']);
+      answer = 'HEAD only';
+      expect(await probeCompanyService(5000)).toBe(true);
+      expect(asked.splice(0)).toEqual(['GET /companies/qrv/', 'HEAD /companies/qrv/']);
+      answer = 'never';
       const started = Date.now();
       expect(await probeCompanyService(300)).toBe(false);
       expect(Date.now() - started).toBeLessThan(2000);
+      // The time-out ends the probe: nothing is tried after it.
+      expect(asked).toEqual(['GET /companies/qrv/']);
     } finally {
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));

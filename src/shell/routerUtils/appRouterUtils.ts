@@ -45,22 +45,29 @@ export interface AppRouterUtilsDeps {
 
 /**
  * Whether the current company's service answers within `timeoutMs`: any reply, whatever its status,
- * proves that it was reached.
+ * proves that it was reached. A plain GET of its root comes first, which a browser lists as an
+ * ordinary request (a HEAD, or a reply it may not read, shows as aborted on every probe); a service
+ * that refuses the app's origin there is asked once more with a HEAD it need not show to the app.
  */
 export async function probeCompanyService(timeoutMs: number): Promise<boolean> {
   const base = await baseAddress();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    await fetch(`${base}/`, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
+  // The reply is read to its end (one left unread is listed as aborted too), but its status line
+  // alone proves the service was reached.
+  const probe = async (init: RequestInit) => {
+    let reply: Response;
+    try {
+      reply = await fetch(`${base}/`, { ...init, cache: 'no-store', signal: controller.signal });
+    } catch {
+      return false;
+    }
+    await reply.arrayBuffer().catch(() => undefined);
     return true;
-  } catch {
-    return false;
+  };
+  try {
+    if (await probe({ method: 'GET' })) return true;
+    return !controller.signal.aborted && (await probe({ method: 'HEAD', mode: 'no-cors' }));
   } finally {
     clearTimeout(timer);
   }

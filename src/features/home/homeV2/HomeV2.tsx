@@ -14,7 +14,6 @@ import {
   useCreateBloc,
 } from '../../../core/bloc/react';
 import type { RequestTotalModel } from '../../../core/models/home/homeModels';
-import { connectivity } from '../../../core/platform/connectivity';
 import { sprintf, useS } from '../../../l10n';
 import { AppBloc } from '../../../shell/app';
 import { AppEventCheckAuthorization, AppEventOpenDocument } from '../../../shell/app/appEvent';
@@ -22,8 +21,7 @@ import { hideLoading, showLoading } from '../../../shell/dialogs';
 import { navigatorKey, appNavigation, getStatusBarHeight, useCloseRoute } from '../../../shell/navigation';
 import {
   AppRouterUtils,
-  InternetConnectionChecker,
-  probeCompanyService,
+  type InternetConnectionChecker,
   type InternetConnectionStatus,
 } from '../../../shell/routerUtils';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
@@ -57,7 +55,7 @@ const icons = Assets.icons.svgV2;
 export interface HomeV2Props {
   /** The state holder to use (tests); the screen makes its own otherwise. */
   readonly makeBloc?: (appBloc: AppBloc) => HomeBloc;
-  /** The connectivity checker to use (tests); the screen makes its own otherwise. */
+  /** The connectivity checker to use (tests); the app's one otherwise. */
   readonly makeChecker?: () => Pick<InternetConnectionChecker, 'currentStatus' | 'onStatusChange'>;
 }
 
@@ -71,8 +69,10 @@ export function HomeV2({ makeBloc, makeChecker }: HomeV2Props) {
   );
 }
 
-function newChecker() {
-  return new InternetConnectionChecker({ network: connectivity, probe: probeCompanyService });
+// The app's one checker, which the navigation service listens to as well: a second one of its own
+// would probe the service twice in every interval.
+function sharedChecker() {
+  return AppRouterUtils.instance.connectionChecker;
 }
 
 function HomeScreen({
@@ -90,7 +90,7 @@ function HomeScreen({
 
   useEffect(() => {
     let live = true;
-    const checker = (makeChecker ?? newChecker)();
+    const checker = (makeChecker ?? sharedChecker)();
     const apply = (status: InternetConnectionStatus) => {
       if (!live) return;
       if (status === 'disconnected') {
