@@ -7,9 +7,11 @@ import { UserProfileModel } from '../models/userProfileModel';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore';
 import { EThemeSetting, EThemeSettingExtension } from '../theme/eThemeSetting';
+import { KeyChainData } from './keyChainData';
 import { MemoryKeyValueStore, PreferencesStore } from './keyValueStore';
 import type { KeyValueStore } from './keyValueStore';
 import {
+  LocalKeyChainKey,
   SharedPreferenceKey,
   secureSharedPreferenceKeys,
   sharedPreferenceKeyText,
@@ -284,6 +286,18 @@ export class SharedPreferenceData {
       }
       const cached = stored.filter((text) => text.startsWith(key) && /^\d+$/.test(text.slice(key.length)));
       for (const text of cached) await preferences.remove(text);
+    }
+  }
+
+  /**
+   * Ends the session on the device (logout, or an expired session): every entry of the user's data
+   * (`deleteUserData`) and, unless remember-me keeps the sign-in (a remembered e-mail address), the
+   * remembered password.
+   */
+  static async deleteSessionData(): Promise<void> {
+    await SharedPreferenceData.deleteUserData();
+    if ((await KeyChainData.getData(LocalKeyChainKey.email)) === undefined) {
+      await KeyChainData.deleteData(LocalKeyChainKey.password);
     }
   }
 }

@@ -30,7 +30,7 @@ export function quietAppBloc(): AppBloc {
         probe: async () => true,
       }),
       showAlertMessage: async () => undefined,
-      deleteAccessToken: async () => undefined,
+      deleteSessionData: async () => undefined,
     }),
     loadTheme: async () => undefined,
   });

@@ -8,3 +8,9 @@ export {
   UserProfileInformation,
   openUserProfileInformation,
 } from './userProfileInformation/UserProfileInformation';
+export { Setting } from './setting/SettingPage';
+export { ProfileInformation, openProfileInformation } from './profileInformation/ProfileInformationPage';
+export { ProfileInformationHeader } from './profileInformation/views/ProfileInformationHeader';
+export { ItemProfileInformation } from './profileInformation/views/ItemProfileInformation';
+export { ProfileInformationType } from './profileInformation/profileInformationType';
+export { MyUMarkPage } from './myUMark/MyUMarkPage';

@@ -59,7 +59,7 @@ function makeRouter(nav?: NavigatorState) {
       probe: async () => true,
     }),
     showAlertMessage: async () => undefined,
-    deleteAccessToken: async () => undefined,
+    deleteSessionData: async () => undefined,
   });
 }
 

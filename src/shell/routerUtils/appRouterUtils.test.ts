@@ -50,7 +50,7 @@ function rig(routes: string[] = ['/home'], state: AppStateChanges = { isLoggedIn
     sharedFiles,
     connectionChecker: checker,
     showAlertMessage: alerts,
-    deleteAccessToken: tokenDeletes,
+    deleteSessionData: tokenDeletes,
   });
   service.attachAppBloc(bloc);
   return {

@@ -40,7 +40,7 @@ export interface AppRouterUtilsDeps {
   readonly sharedFiles?: SharedFilesService;
   readonly connectionChecker?: InternetConnectionChecker;
   readonly showAlertMessage?: () => Promise<unknown>;
-  readonly deleteAccessToken?: () => Promise<unknown>;
+  readonly deleteSessionData?: () => Promise<unknown>;
 }
 
 /**
@@ -120,13 +120,14 @@ export class AppRouterUtils implements AppBlocRouter {
   private readonly navigatorKey: NavigatorKey;
   private readonly sharedFiles: SharedFilesService;
   private readonly showAlertMessage: () => Promise<unknown>;
-  private readonly deleteAccessToken: () => Promise<unknown>;
+  private readonly deleteSessionData: () => Promise<unknown>;
 
   private constructor(deps: AppRouterUtilsDeps) {
     this.navigatorKey = deps.navigatorKey ?? navigatorKey;
     this.sharedFiles = deps.sharedFiles ?? platformSharedFiles;
     this.showAlertMessage = deps.showAlertMessage ?? showAlertMessage;
-    this.deleteAccessToken = deps.deleteAccessToken ?? (() => SharedPreferenceData.setAccessToken());
+    // An expired session leaves nothing of the user behind, as a logout does.
+    this.deleteSessionData = deps.deleteSessionData ?? (() => SharedPreferenceData.deleteSessionData());
     this.connectionChecker =
       deps.connectionChecker ??
       new InternetConnectionChecker({ network: deviceNetwork, probe: probeCompanyService });
@@ -203,7 +204,7 @@ export class AppRouterUtils implements AppBlocRouter {
         void current.pushNamedAndRemoveUntil(RouteName.login);
         void this.showAlert().catch(() => undefined);
       }
-      void this.deleteAccessToken().catch(() => undefined);
+      void this.deleteSessionData().catch(() => undefined);
     }, returnToLoginDelayMs);
     bloc.add(new AppEventCheckAuthorization({ isLoggedIn: false, checkUpdate: true }));
   }

@@ -53,7 +53,7 @@ async function settledBloc(published: Published | 'never', token?: string) {
         probe: async () => true,
       }),
       showAlertMessage: async () => undefined,
-      deleteAccessToken: async () => undefined,
+      deleteSessionData: async () => undefined,
     }),
     loadTheme: async () => undefined,
   });

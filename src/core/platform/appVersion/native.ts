@@ -5,4 +5,8 @@ export class NativeAppVersion implements AppVersionService {
   async getVersion(): Promise<string> {
     return (await App.getInfo()).version;
   }
+
+  async getBuildNumber(): Promise<string> {
+    return (await App.getInfo()).build;
+  }
 }

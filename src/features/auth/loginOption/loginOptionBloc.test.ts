@@ -21,7 +21,10 @@ class FakeStore implements LoginOptionStore {
   }
 }
 
-const version = (answer: () => Promise<string>): AppVersionService => ({ getVersion: answer });
+const version = (answer: () => Promise<string>): AppVersionService => ({
+  getVersion: answer,
+  getBuildNumber: () => Promise.resolve('1'),
+});
 
 describe('LoginOptionBloc', () => {
   it("reads the current company, the list and the version, each keeping the other's field", async () => {

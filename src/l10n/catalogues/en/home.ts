@@ -54,6 +54,7 @@ export const enHome = {
   settingLanguage: 'Language',
   changeLanguage: 'Change language',
   settingBiometric: 'Biometric authentication',
+  biometricDeviceNotSaved: 'This device could not be registered for biometric sign-in.',
   version: 'Version',
   buildNumber: 'build number',
   velTheme: 'Veltra theme',

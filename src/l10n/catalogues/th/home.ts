@@ -56,6 +56,7 @@ export const thHome: Partial<Record<keyof typeof enHome, string>> = {
   settingLanguage: 'ภาษา',
   changeLanguage: 'เปลี่ยนภาษา',
   settingBiometric: 'การยืนยันตัวตนด้วยไบโอเมตริกซ์',
+  biometricDeviceNotSaved: 'ไม่สามารถลงทะเบียนอุปกรณ์นี้สำหรับการเข้าสู่ระบบด้วยไบโอเมตริกซ์ได้',
   version: 'เวอร์ชัน',
   buildNumber: 'หมายเลขบิลด์',
   velTheme: 'Veltra ธีม',

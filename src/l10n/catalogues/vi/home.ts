@@ -56,6 +56,7 @@ export const viHome: Partial<Record<keyof typeof enHome, string>> = {
   settingLanguage: 'Ngôn ngữ',
   changeLanguage: 'Thay đổi ngôn ngữ',
   settingBiometric: 'Xác thực sinh trắc học',
+  biometricDeviceNotSaved: 'Không thể đăng ký thiết bị này để đăng nhập bằng sinh trắc học.',
   version: 'Phiên bản',
   buildNumber: 'số bản dựng',
   velTheme: enHome.velTheme,
