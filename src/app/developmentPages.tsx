@@ -62,7 +62,14 @@ export const scanQrRouteName = '/gallery/scanQr';
 /** The page that opens the reject card for a request given by id. */
 export const rejectSheetGalleryRouteName = '/gallery/reject';
 
+const settings = lazyFeature(() => import('../features/settings'));
+const myUMarkPage = settings.page((m) => <m.MyUMarkPage />);
+
+/** The static own-signatures page, which no screen opens. */
+export const myUMarkRouteName = '/gallery/myUMark';
+
 export function installDevelopmentPages(): void {
+  addDevelopmentRoute(myUMarkRouteName, () => myUMarkPage(undefined));
   addDevelopmentRoute(scanQrRouteName, () => scanQrPage(undefined));
   addDevelopmentRoute(rejectSheetGalleryRouteName, () => rejectSheetGallery(undefined));
   addDevelopmentRoute(notificationRouteName, () => notificationPage(undefined));

@@ -26,6 +26,8 @@ export const Palette = {
   greyDCDFE6: '#DCDFE6',
   greyEEF0F1: '#EEF0F1',
   greyF5F5F5: '#F5F5F5',
+  /** The chip of an activity kind that has no colour of its own. */
+  greyB0B0B0: '#B0B0B0',
   /** The dot of an unread notification. */
   unreadDot: '#3F2BC8',
   /** The reject card's ground. */

@@ -20,3 +20,8 @@ function NotBuiltPage({ name }: { readonly name: string }) {
 export function openSettingPage(model: SettingModel): Promise<unknown> {
   return appNavigation.push(<NotBuiltPage name={SettingModel[model]} />);
 }
+
+/** Opens the detail screen of a request. */
+export function openRequestDetail(requestId: number): Promise<unknown> {
+  return appNavigation.pushNamed('/requestDetail', requestId);
+}

@@ -23,7 +23,8 @@ export type ActivityHistoryModel = {
   readonly requestId: number;
   readonly activityId: number;
   readonly activityTime: string;
-  readonly activityCode: DocumentDetailHistoryViewedStatus;
+  /** None for a kind this app does not know: the row shows a neutral label. */
+  readonly activityCode: DocumentDetailHistoryViewedStatus | null;
   readonly imgUrl: string;
   readonly documentName: string;
   readonly name?: string;
@@ -39,7 +40,9 @@ export const ActivityHistoryModel = recordModel<ActivityHistoryModel>(
       requestId: intOr(0),
       id: intOr(0),
       activityTime: textOr(''),
-      activityCode: historyViewedStatusSchema,
+      // A kind added on the service after this app was built must not make the whole history
+      // unreadable: an unknown text reads as none.
+      activityCode: z.union([historyViewedStatusSchema, z.pipe(z.string(), z.transform(() => null))]),
       imgUrl: textOr(''),
       documentName: textOr(''),
       signerName: optionalText,
@@ -76,7 +79,7 @@ export const ActivityHistoryModel = recordModel<ActivityHistoryModel>(
     requestId: m.requestId,
     id: m.activityId,
     activityTime: m.activityTime,
-    activityCode: historyViewedStatusWireText[m.activityCode],
+    activityCode: m.activityCode === null ? null : historyViewedStatusWireText[m.activityCode],
     imgUrl: m.imgUrl,
     documentName: m.documentName,
     signerName: m.name ?? null,

@@ -11,6 +11,7 @@ import { useBuildContext } from '../../../shell/context';
 import { AppRouterUtils } from '../../../shell/routerUtils';
 import { ThemeHelper, ThemeVar } from '../../../shell/theme';
 import { sw, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
+import { openActivityHistory } from '../activityHistory/UMarkActivityHistory';
 import { openProfileInformation } from '../profileInformation/ProfileInformationPage';
 import { ProfileInformationHeader } from '../profileInformation/views/ProfileInformationHeader';
 import { SettingLanguage } from '../settingLanguage/SettingLanguage';
@@ -60,6 +61,8 @@ function SettingBody() {
         void openProfileInformation(state.userProfile?.id ?? 0);
         return;
       case SettingModel.activityHistory:
+        void openActivityHistory();
+        return;
       case SettingModel.myStorage:
       case SettingModel.verifyDocument:
         void openSettingPageByName(model);

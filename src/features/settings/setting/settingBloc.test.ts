@@ -105,7 +105,7 @@ describe('SettingBloc', () => {
 
   it.each([
     ['online', {}],
-    ['a logout answered false', { logOut: async () => false }],
+    ['a logout answered false', { logOut: async (): Promise<boolean> => false }],
     [
       'offline',
       {

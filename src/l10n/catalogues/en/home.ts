@@ -51,6 +51,7 @@ export const enHome = {
   settingMyStorageDescription: 'Manage your downloaded files',
   settingActivityHistory: 'Activity history',
   settingActivityHistoryDescription: 'Manage activity history',
+  activityUnknownKind: 'Activity',
   settingLanguage: 'Language',
   changeLanguage: 'Change language',
   settingBiometric: 'Biometric authentication',

@@ -53,6 +53,7 @@ export const thHome: Partial<Record<keyof typeof enHome, string>> = {
   settingMyStorageDescription: 'จัดการไฟล์ที่คุณดาวน์โหลด',
   settingActivityHistory: 'ประวัติการใช้งาน',
   settingActivityHistoryDescription: 'จัดการประวัติการใช้งาน',
+  activityUnknownKind: 'กิจกรรม',
   settingLanguage: 'ภาษา',
   changeLanguage: 'เปลี่ยนภาษา',
   settingBiometric: 'การยืนยันตัวตนด้วยไบโอเมตริกซ์',

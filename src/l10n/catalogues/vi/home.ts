@@ -53,6 +53,7 @@ export const viHome: Partial<Record<keyof typeof enHome, string>> = {
   settingMyStorageDescription: 'Quản lý các tệp bạn đã tải xuống',
   settingActivityHistory: 'Lịch sử hoạt động',
   settingActivityHistoryDescription: 'Quản lý lịch sử hoạt động',
+  activityUnknownKind: 'Hoạt động',
   settingLanguage: 'Ngôn ngữ',
   changeLanguage: 'Thay đổi ngôn ngữ',
   settingBiometric: 'Xác thực sinh trắc học',
