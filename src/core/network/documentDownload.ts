@@ -149,6 +149,14 @@ export function downloadFileName(requestId: number, name: string): string {
   return `${requestId} - ${safeBaseName(name)}`;
 }
 
+/** A file this app downloaded, as the download folder lists it. */
+export interface DownloadedFile {
+  readonly path: string;
+  /** The file's own name in the folder ("118 - offer.docx"). */
+  readonly name: string;
+  readonly size: number;
+}
+
 /** What this app wrote into the download folder under one file name. */
 interface DownloadRecord {
   readonly requestId: number;
@@ -212,6 +220,29 @@ export class DownloadFolder {
     } catch {
       return null;
     }
+  }
+
+  /**
+   * The files this app downloaded into the folder, in the platform's listing order: folders and
+   * files that other apps (or the user) put there are left out. A missing folder lists nothing.
+   */
+  async downloadedFiles(): Promise<DownloadedFile[]> {
+    const folder = await this.path();
+    if (!(await this._fs.exists(folder))) return [];
+    const files: DownloadedFile[] = [];
+    for (const name of await this._fs.list(folder)) {
+      const path = `${folder}/${name}`;
+      const stat = await this._fs.stat(path).catch(() => undefined);
+      if (stat?.type !== 'file' || (await readRecord(name)) === undefined) continue;
+      files.push({ path, name, size: stat.size });
+    }
+    return files;
+  }
+
+  /** Deletes one of this app's downloads and its record; a failure is the caller's to show. */
+  async deleteDownloaded(file: DownloadedFile): Promise<void> {
+    await this._fs.deleteFile(file.path);
+    await SharedPreferenceData.deleteStringKeyData(recordKey(file.name));
   }
 
   /**

@@ -157,6 +157,10 @@ export class SharedPreferenceData {
     if (raw !== undefined) await currentStores().preferences.set(keyText, raw);
   }
 
+  static async deleteStringKeyData(keyText: string): Promise<void> {
+    await currentStores().preferences.remove(keyText);
+  }
+
   static async getStringData<K extends ValueKind>(
     keyText: string,
     kind: K,

@@ -6,7 +6,7 @@ import { timeItemUMarkActivity } from '../../../../core/utils/dates';
 import { useS, type S } from '../../../../l10n';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sr, sw } from '../../../../shell/widgets';
-import { cutText } from '../../settingsText';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 const neutralChip = { background: Palette.greyB0B0B0, text: Palette.white };
 
@@ -74,7 +74,7 @@ export function ItemActivityHistory({
                 color: ThemeVar.color000000,
               }}
             >
-              {cutText(activity.documentName, 1)}
+              {cutToLines(activity.documentName, 1)}
             </span>
             <span
               data-testid="activity-time"
@@ -103,7 +103,7 @@ export function ItemActivityHistory({
           data-testid="activity-description"
           style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color58595B }}
         >
-          {cutText(activityDescription(activity, S), 1)}
+          {cutToLines(activityDescription(activity, S), 1)}
         </span>
       </span>
     </button>

@@ -6,7 +6,7 @@ import { useS, type S } from '../../../../l10n';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { ItemUMarkFilter } from '../../../home';
-import { cutText } from '../../settingsText';
+import { cutToLines } from '../../../../core/utils/lineText';
 import {
   ActivityHistoryBloc,
   ActivityHistoryButtonApplyFilterEvent,
@@ -86,7 +86,7 @@ export function UMarkActivityFilterContent() {
         <ItemUMarkFilter
           key={status.id}
           icon={status.imgUrl}
-          title={cutText(status.internationalName, 1)}
+          title={cutToLines(status.internationalName, 1)}
           isSelected={status.id === pending.selectedActivityStatus?.id}
           onTap={() => filter.add(new UMarkActivitySelectStatusEvent(status))}
         />

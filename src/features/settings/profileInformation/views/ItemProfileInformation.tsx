@@ -2,7 +2,7 @@
 import { useS } from '../../../../l10n';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
-import { cutText } from '../../settingsText';
+import { cutToLines } from '../../../../core/utils/lineText';
 import { ProfileInformationTypeExtension, type ProfileInformationType } from '../profileInformationType';
 
 export interface ItemProfileInformationProps {
@@ -39,7 +39,7 @@ export function ItemProfileInformation({ type, value }: ItemProfileInformationPr
           data-testid="profile-information-value"
           style={{ ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color030303 }}
         >
-          {cutText(value, 2)}
+          {cutToLines(value, 2)}
         </span>
       </div>
     </div>

@@ -2,7 +2,7 @@
 import type { UserProfileModel } from '../../../../core/models/userProfileModel';
 import { AppTextStyles, ThemeVar, textSize } from '../../../../shell/theme';
 import { sh, sw, UserAvatar } from '../../../../shell/widgets';
-import { cutText } from '../../settingsText';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 export function ProfileInformationHeader({ profile }: { readonly profile: UserProfileModel | null }) {
   return (
@@ -22,14 +22,14 @@ export function ProfileInformationHeader({ profile }: { readonly profile: UserPr
           color: ThemeVar.color000000,
         }}
       >
-        {cutText(profile?.fullName ?? '', 2)}
+        {cutToLines(profile?.fullName ?? '', 2)}
       </span>
       <span
         className="settings-clamp-2"
         data-testid="profile-header-department"
         style={{ ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color9C9C9C }}
       >
-        {cutText(profile?.department ?? '', 2)}
+        {cutToLines(profile?.department ?? '', 2)}
       </span>
     </div>
   );
