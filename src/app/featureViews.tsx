@@ -38,4 +38,6 @@ export const featureViews: ViewTable = {
   profileCard: opener(settings, (m, { userId }) => m.openUserProfileInformation(userId)),
   signatureDialog: opener(signing, (m, argument) => m.showSignatureDocumentDialog(argument)),
   rejectCard: opener(detail, (m, summary) => m.openRejectConfirmation(summary)),
+  setting: opener(settings, (m, profile) => m.openSetting(profile)),
+  scanQrCode: opener(detail, (m) => m.openDocumentScanQRCode()),
 };

@@ -1,6 +1,6 @@
 // Profiles, request lists and counters, notifications, search and the reference lists of the
 // company service.
-import { bodyObject, fail, ok, type RequestContext, type Route } from '../http';
+import { bodyObject, fail, ok, route, type RequestContext, type Route } from '../http';
 import type { StandInState } from '../state';
 import { guarded, intField, intQuery, query, signedIn } from './routes';
 import {
@@ -210,7 +210,7 @@ export function listRoutes(state: StandInState): Route[] {
       const code = query(ctx, 'statusActivityCode');
       const since =
         days === undefined ? '' : new Date(Date.now() - days * 86_400_000).toISOString().slice(0, 19);
-      const items = db.requests
+      const items: Array<Record<string, unknown>> = db.requests
         .flatMap((r) => history(r).map((h) => ({ r, h })))
         .filter(
           ({ h }) => h.signerId === me.id && h.activityTime >= since && (!code || h.activityCode === code),
@@ -228,14 +228,32 @@ export function listRoutes(state: StandInState): Route[] {
           signerId: me.id,
           description: h.description ?? null,
         }));
+      // The unfiltered history also carries what a real service may send: a kind added after the
+      // app was built, an empty time and times written with a zone.
+      if (days === undefined && !code) items.push(...awkwardActivities(db, me));
       return ok({ totalCount: items.length, items });
     }),
     signedIn(state, 'GET', `${app}v1/MstActivityHistory/GetListStatusActivityHistory`, (ctx, db) =>
       ok({
         totalCount: db.activityStatuses.length,
-        items: db.activityStatuses.map((s) => ({ ...s, imgUrl: activityIcon(ctx, String(s.code)) })),
+        items: [
+          ...db.activityStatuses.map((s) => ({ ...s, imgUrl: activityIcon(ctx, String(s.code)) })),
+          // A status whose icon is an SVG that carries a script: drawn as an image, it never runs.
+          {
+            id: 99,
+            code: 'Archived',
+            localName: 'เก็บถาวร',
+            internationalName: 'Archived',
+            imgUrl: `${ctx.origin}/companies/${ctx.company}/files/scriptedIcon`,
+          },
+        ],
       }),
     ),
+    route('GET', '/files/scriptedIcon', () => ({
+      status: 200,
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" onload="window.__iconScriptRan=true"><script>window.__iconScriptRan=true</script><rect width="24" height="24" fill="#888"/></svg>',
+    })),
     signedIn(state, 'GET', `${app}v1/MstUmarkActiveDirectory/GetAllSignerByGroup`, (ctx, db) => {
       const text = (query(ctx, 'searchValue') ?? '').trim().toLowerCase();
       const group = intQuery(ctx, 'groupCategory') ?? -1;
@@ -250,5 +268,27 @@ export function listRoutes(state: StandInState): Route[] {
         items: page(all, ctx).map((u) => person(ctx, u)),
       });
     }),
+  ];
+}
+
+/** Four activities of the user that a real service may send and the app must survive. */
+function awkwardActivities(db: Company, me: User): Array<Record<string, unknown>> {
+  const first = db.requests.find((r) => involves(r, me.id));
+  if (!first) return [];
+  const yesterday = new Date(Date.now() - 86_400_000).toISOString().slice(0, 19);
+  const base = {
+    requestId: first.id,
+    imgUrl: null,
+    documentName: first.title,
+    signerName: me.fullName,
+    signerTitle: me.title,
+    signerId: me.id,
+    description: null,
+  };
+  return [
+    { ...base, id: 9001, activityTime: yesterday, activityCode: 'Archived' },
+    { ...base, id: 9002, activityTime: '', activityCode: 'Viewed' },
+    { ...base, id: 9003, activityTime: `${yesterday}Z`, activityCode: 'Viewed' },
+    { ...base, id: 9004, activityTime: `${yesterday}+07:00`, activityCode: 'Viewed' },
   ];
 }

@@ -8,7 +8,7 @@ export {
   UserProfileInformation,
   openUserProfileInformation,
 } from './userProfileInformation/UserProfileInformation';
-export { Setting } from './setting/SettingPage';
+export { Setting, openSetting } from './setting/SettingPage';
 export { ProfileInformation, openProfileInformation } from './profileInformation/ProfileInformationPage';
 export { ProfileInformationHeader } from './profileInformation/views/ProfileInformationHeader';
 export { ItemProfileInformation } from './profileInformation/views/ItemProfileInformation';

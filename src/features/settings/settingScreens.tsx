@@ -1,5 +1,6 @@
 // The pages the settings rows open that live elsewhere or are not built yet.
 import { appNavigation, useCloseRoute } from '../../shell/navigation';
+import { ViewName } from '../../shell/routes/appView';
 import { AppTextStyles, ThemeVar } from '../../shell/theme';
 import { SettingModel } from './setting/settingModel';
 
@@ -18,6 +19,7 @@ function NotBuiltPage({ name }: { readonly name: string }) {
 }
 
 export function openSettingPage(model: SettingModel): Promise<unknown> {
+  if (model === SettingModel.verifyDocument) return appNavigation.openNamed(ViewName.scanQrCode);
   return appNavigation.push(<NotBuiltPage name={SettingModel[model]} />);
 }
 

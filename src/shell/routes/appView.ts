@@ -11,6 +11,7 @@ import type { ListSignerResult } from '../../core/models/createSteps/listSignerR
 import type { DocumentDetailModel } from '../../core/models/documentDetailModel';
 import type { DocumentRequestModel } from '../../core/models/documentRequestModel';
 import type { SignerModel } from '../../core/models/signerModel';
+import type { UserProfileModel } from '../../core/models/userProfileModel';
 
 export const ViewName = {
   /** The multi-select signer picker, as a full-screen dialog (the wizard's steps, sharing). */
@@ -23,6 +24,10 @@ export const ViewName = {
   signatureDialog: 'signatureDialog',
   /** The reject card of one request, over the current screen. */
   rejectCard: 'rejectCard',
+  /** The settings page of the signed-in user, as a pushed page. */
+  setting: 'setting',
+  /** The QR-code scan of document verification, as a pushed page. */
+  scanQrCode: 'scanQrCode',
 } as const;
 export type ViewName = (typeof ViewName)[keyof typeof ViewName];
 
@@ -59,6 +64,9 @@ export interface ViewArguments {
   /** With `document` or `requests` the dialog signs them itself; with neither it hands its result to `onSubmit`. */
   signatureDialog: SignatureDialogRequest;
   rejectCard: Pick<DocumentDetailModel, 'id'>;
+  /** The signed-in user's profile, as home holds it. */
+  setting: UserProfileModel | null;
+  scanQrCode: undefined;
 }
 
 /** What each named view closes with; every opening may also answer undefined (closed without a value). */
@@ -68,6 +76,8 @@ export interface ViewResults {
   profileCard: unknown;
   signatureDialog: unknown;
   rejectCard: unknown;
+  setting: unknown;
+  scanQrCode: unknown;
 }
 
 /** The argument list of an opening of view `N`: optional where the view takes none. */

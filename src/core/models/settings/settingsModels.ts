@@ -42,7 +42,13 @@ export const ActivityHistoryModel = recordModel<ActivityHistoryModel>(
       activityTime: textOr(''),
       // A kind added on the service after this app was built must not make the whole history
       // unreadable: an unknown text reads as none.
-      activityCode: z.union([historyViewedStatusSchema, z.pipe(z.string(), z.transform(() => null))]),
+      activityCode: z.union([
+        historyViewedStatusSchema,
+        z.pipe(
+          z.string(),
+          z.transform(() => null),
+        ),
+      ]),
       imgUrl: textOr(''),
       documentName: textOr(''),
       signerName: optionalText,

@@ -24,10 +24,10 @@ import {
   type InternetConnectionChecker,
   type InternetConnectionStatus,
 } from '../../../shell/routerUtils';
+import { ViewName } from '../../../shell/routes/appView';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { UMarkNoDataWidget, UserAvatar, sh, sw } from '../../../shell/widgets';
 import { openNotificationPage } from '../notification/NotificationPage';
-import { pushHandOver } from '../rowActions/HandOverPlaceholder';
 import { openSearchPage } from '../uMarkTabSearch/UMarkTabSearchPage';
 import { SearchTabType } from '../uMarkTabSearch/uMarkSearchState';
 import { UMarkListDocuments } from '../uMarkListDocuments/UMarkListDocuments';
@@ -185,7 +185,7 @@ function HomeHeader() {
         className="home-avatar-button"
         aria-label="Settings"
         data-testid="home-avatar"
-        onClick={() => void pushHandOver('Setting')}
+        onClick={() => void appNavigation.openNamed(ViewName.setting, profile)}
       >
         <UserAvatar imageUrl={profile.imageUrl ?? ''} size={40} />
       </button>

@@ -8,6 +8,7 @@ import { EThemeSettingExtension, velThemeCode } from '../../../core/theme';
 import { useS } from '../../../l10n';
 import { AppBloc, AppEventChangeTheme, AppEventOnOffLoginBiometric } from '../../../shell/app';
 import { useBuildContext } from '../../../shell/context';
+import { appNavigation } from '../../../shell/navigation';
 import { AppRouterUtils } from '../../../shell/routerUtils';
 import { ThemeHelper, ThemeVar } from '../../../shell/theme';
 import { sw, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
@@ -126,4 +127,9 @@ export function Setting({ userProfile }: { readonly userProfile: UserProfileMode
       />
     </BlocProvider>
   );
+}
+
+/** Pushes the settings page for the signed-in user's profile. */
+export function openSetting(userProfile: UserProfileModel | null): Promise<unknown> {
+  return appNavigation.push(<Setting userProfile={userProfile} />);
 }
