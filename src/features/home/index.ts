@@ -9,7 +9,7 @@ export { openSearchPage, UMarkTabSearchPage } from './uMarkTabSearch/UMarkTabSea
 export { SearchTabType } from './uMarkTabSearch/uMarkSearchState';
 export { UMarkSearchAddRefEvent } from './uMarkTabSearch/uMarkSearchEvent';
 export { ItemUMarkProgress, type ItemUMarkProgressProps } from './itemUMarkProgress/ItemUMarkProgress';
-export { ItemUMarkFilter } from './umarkFilter/UMarkFilter';
+export { ItemUMarkFilter } from './uMarkFilter/UMarkFilter';
 
 /** The page that shows the request row in every status, loaded when first shown. */
 export const RequestRowGallery = lazy(() => import('./itemUMarkProgress/RequestRowGallery'));
