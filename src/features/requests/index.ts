@@ -8,7 +8,11 @@ export { DocumentDetailOfflineCopy } from './services/documentDetailOfflineCopy'
 export { UMarkItemRestApi, type UMarkItemProvider } from './services/uMarkItemRestApi';
 export { RefDocumentRestApi, type RefDocumentProvider } from './services/refDocumentRestApi';
 export { signSelectedRequests } from './actions/signSelectedRequests';
-export { DocumentDetailShareConfirmation } from './views/DocumentDetailShareConfirmation';
+export {
+  DocumentDetailConfirmationSignerView,
+  DocumentDetailShareConfirmation,
+  ListAdditionalSigners,
+} from './views/DocumentDetailShareConfirmation';
 export {
   commentKey,
   commentNotSentText,

@@ -7,5 +7,11 @@ export {
   type SignatureDialogRequest,
 } from './signatureDocumentDialog/openSignatureDialog';
 
+export {
+  CreateDocumentSelectFileView,
+  showSelectFileSheet,
+  type CreateDocumentSelectFileViewProps,
+} from './createDocumentSelectFile/CreateDocumentSelectFileView';
+
 /** The page that tries the signature dialog, loaded when first shown. */
 export const SignatureDialogGallery = lazy(() => import('./gallery/SignatureDialogGallery'));

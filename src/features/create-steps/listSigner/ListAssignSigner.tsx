@@ -1,5 +1,6 @@
 // The single-select signer picker: the new assignee of a request (the reassignment is sent from
 // here) or the recipient of a transfer of requests.
+import { DocumentDetailConfirmationSignerView } from '../../requests';
 import { useEffect, useRef } from 'react';
 import { ListSignerCallbackType, ListSignerType } from '../../../core/models/createSteps/createStepsModels';
 import { getUserId, type SignerModel } from '../../../core/models/signerModel';
@@ -20,7 +21,6 @@ import type { ListSignerResult } from '../../../core/models/createSteps/listSign
 import { ListSignerState } from './listSignerState';
 import { ListSignerTypeX } from './listSignerTexts';
 import { usePageBloc, useSearchField } from './ListSigners';
-import { ItemSignerInformation } from './views/ItemSignerInformation';
 import { ListAssignSignerTabPage } from './views/ListAssignSignerTabPage';
 import { ListSignerButtonView } from './views/ListSignerBottom';
 import { ListSignerNavigation } from './views/ListSignerNavigation';
@@ -92,7 +92,7 @@ export function ListAssignSigner({
         type={UmarkDialogType.reassign}
         additionalWidget={
           <div data-testid="reassign-assignee" style={{ display: 'flex' }}>
-            <ItemSignerInformation signer={assignee} />
+            <DocumentDetailConfirmationSignerView signer={assignee} />
           </div>
         }
         onConfirm={(note) => {
