@@ -1,12 +1,23 @@
-// A PDF view of a network document on pdf.js: the pages one below the other, each drawn when it
-// comes near the visible area (and dropped again when far away, so long documents stay light), a
-// bookmark panel listing the document's outline, and the document-loaded and page-changed
-// notifications. It registers itself under `mainPdfViewerKey` while mounted.
+// The app's one PDF view, on pdf.js, of a network document or of one in memory: the pages one below
+// the other, fitted to the width at zoom 1, each drawn when it comes near the visible area (and
+// dropped again when far away, so long documents stay light); pinch zoom; a bookmark panel listing
+// the document's outline; the document-loaded (with the page sizes in points), page-changed and tap
+// notifications; and a controller that jumps to a page and reads the scroll offset (in unzoomed
+// units), the zoom, the page count and the current page. It registers under `mainPdfViewerKey`.
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent as ClickEvent,
+  type TouchList as TouchPoints,
+} from 'react';
 import { AppTextStyles, ThemeVar } from '../../../shell/theme';
 import { mainPdfViewerKey, type PdfViewHandle } from './mainPdfViewerKey';
+import type { PdfPageSize, PdfPoint, PdfViewController } from './pdfViewController';
 import './pdfView.css';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
@@ -22,18 +33,40 @@ function pdfWorker(): pdfjs.PDFWorker {
 type PdfDocument = pdfjs.PDFDocumentProxy;
 type OutlineNode = Awaited<ReturnType<PdfDocument['getOutline']>>[number];
 
-export interface PdfViewProps {
-  /** The document's address. */
-  readonly url: string;
-  /** Headers of the request that fetches it. */
-  readonly httpHeaders: Readonly<Record<string, string>>;
+type PdfSource =
+  | {
+      /** The document's address. */
+      readonly url: string;
+      /** Headers of the request that fetches it. */
+      readonly httpHeaders: Readonly<Record<string, string>>;
+      readonly data?: undefined;
+    }
+  | {
+      /** The document itself (never changed by the view). */
+      readonly data: Uint8Array;
+      readonly url?: undefined;
+      readonly httpHeaders?: undefined;
+    };
+
+export type PdfViewProps = PdfSource & {
   /** Space between two pages, in pixels. */
   readonly pageSpacing?: number;
-  /** The document has loaded: its number of top-level bookmarks. */
-  readonly onDocumentLoaded?: (bookmarkCount: number) => void;
+  readonly controller?: PdfViewController;
+  /** Where the document opens, in unzoomed view units. */
+  readonly initialScrollOffset?: PdfPoint;
+  /** The zoom the document opens with (1: pages fitted to the width). */
+  readonly initialZoom?: number;
+  /** The document has loaded: its number of top-level bookmarks and its page sizes in points. */
+  readonly onDocumentLoaded?: (bookmarkCount: number, pageSizes: readonly PdfPageSize[]) => void;
   /** The page at the top of the view changed (1-based). */
   readonly onPageChanged?: (page: number) => void;
-}
+  /** A tap on a page (1-based) at a point of it in PDF points, from its top left corner. */
+  readonly onTap?: (page: number, point: PdfPoint) => void;
+};
+
+const minZoom = 1;
+const maxZoom = 4;
+const clampZoom = (z: number) => Math.min(maxZoom, Math.max(minZoom, z));
 
 interface Loaded {
   readonly doc: PdfDocument;
@@ -44,11 +77,29 @@ interface Loaded {
 export function PdfView({
   url,
   httpHeaders,
+  data,
   pageSpacing = 8,
+  controller,
+  initialScrollOffset,
+  initialZoom,
   onDocumentLoaded,
   onPageChanged,
+  onTap,
 }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [pageSizes, setPageSizes] = useState<readonly PdfPageSize[] | null>(null);
+  const [zoom, setZoom] = useState(() => clampZoom(initialZoom ?? 1));
+  const zoomRef = useRef(zoom);
+  zoomRef.current = zoom;
+  // The pages are drawn again for a new zoom once the fingers have rested (until then the drawn
+  // pages are stretched), so a pinch does not redraw at every step.
+  const [drawnZoom, setDrawnZoom] = useState(zoom);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawnZoom(zoom), 250);
+    return () => clearTimeout(timer);
+  }, [zoom]);
+  const opening = useRef({ offset: initialScrollOffset, zoom: initialZoom });
+  opening.current = { offset: initialScrollOffset, zoom: initialZoom };
   const [failed, setFailed] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [firstDrawn, setFirstDrawn] = useState(false);
@@ -58,26 +109,35 @@ export function PdfView({
   const scroller = useRef<HTMLDivElement>(null);
   const panelOpenRef = useRef(false);
   panelOpenRef.current = panelOpen;
-  const notify = useRef({ onDocumentLoaded, onPageChanged });
-  notify.current = { onDocumentLoaded, onPageChanged };
-  const headersKey = JSON.stringify(httpHeaders);
+  const notify = useRef({ onDocumentLoaded, onPageChanged, onTap });
+  notify.current = { onDocumentLoaded, onPageChanged, onTap };
+  const headersKey = JSON.stringify(httpHeaders ?? {});
+  const currentPage = useRef(1);
 
   useEffect(() => {
     let live = true;
     setLoaded(null);
     setFirstDrawn(false);
     setOutline(null);
+    setPageSizes(null);
     setNear(new Set([1]));
     setFailed(false);
     setPanelOpen(false);
+    setZoom(clampZoom(opening.current.zoom ?? 1));
+    currentPage.current = 1;
     // For timing the view (the viewer benchmark reads it); a mark costs nothing otherwise.
     performance.mark('pdf-view-load');
-    const task = pdfjs.getDocument({
-      url,
-      httpHeaders: JSON.parse(headersKey) as Record<string, string>,
-      disableRange: true,
-      worker: pdfWorker(),
-    });
+    const task = pdfjs.getDocument(
+      data
+        ? // pdf.js takes over the buffer it is given: the caller keeps its own bytes.
+          { data: data.slice(), worker: pdfWorker() }
+        : {
+            url,
+            httpHeaders: JSON.parse(headersKey) as Record<string, string>,
+            disableRange: true,
+            worker: pdfWorker(),
+          },
+    );
     void (async () => {
       try {
         const doc = await task.promise;
@@ -85,7 +145,6 @@ export function PdfView({
         const size = first.getViewport({ scale: 1 });
         if (!live) return;
         setLoaded({ doc, aspect: size.width / size.height });
-        scroller.current?.scrollTo({ top: 0 });
       } catch {
         if (live) setFailed(true);
       }
@@ -94,7 +153,16 @@ export function PdfView({
       live = false;
       void task.destroy();
     };
-  }, [url, headersKey]);
+  }, [url, headersKey, data]);
+
+  // Once the pages are laid out, the document opens where it was asked to (top left by default).
+  useLayoutEffect(() => {
+    const box = scroller.current;
+    if (!loaded || !box) return;
+    const offset = opening.current.offset ?? { x: 0, y: 0 };
+    const z = zoomRef.current;
+    box.scrollTo({ left: offset.x * z, top: offset.y * z });
+  }, [loaded]);
 
   // One observer for all pages tells which are within a screen of the visible area.
   useEffect(() => {
@@ -117,19 +185,27 @@ export function PdfView({
     return () => observer.disconnect();
   }, [loaded]);
 
-  // The outline is asked for once the first page is drawn, so that nothing waits before it in the
-  // worker; the document counts as loaded when its outline is known.
+  // The outline and the page sizes are asked for once the first page is drawn, so that nothing
+  // waits before it in the worker; the document counts as loaded when both are known.
   useEffect(() => {
     if (!loaded || !firstDrawn) return;
     let live = true;
-    void loaded.doc
-      .getOutline()
-      .catch(() => null)
-      .then((items) => {
+    const sizes = (async () => {
+      const out: PdfPageSize[] = [];
+      for (let i = 1; i <= loaded.doc.numPages; i++) {
+        const v = (await loaded.doc.getPage(i)).getViewport({ scale: 1 });
+        out.push({ width: v.width, height: v.height });
+      }
+      return out;
+    })();
+    void Promise.all([loaded.doc.getOutline().catch(() => null), sizes.catch(() => null)]).then(
+      ([items, measured]) => {
         if (!live) return;
         setOutline(items ?? []);
-        notify.current.onDocumentLoaded?.(items?.length ?? 0);
-      });
+        setPageSizes(measured);
+        notify.current.onDocumentLoaded?.(items?.length ?? 0, measured ?? []);
+      },
+    );
     return () => {
       live = false;
     };
@@ -146,7 +222,59 @@ export function PdfView({
     };
   }, []);
 
-  const currentPage = useRef(1);
+  const loadedRef = useRef(loaded);
+  loadedRef.current = loaded;
+  const jumpToPage = (page: number) => {
+    const box = scroller.current;
+    const el = box?.querySelector<HTMLElement>(`[data-page-number="${page}"]`);
+    if (box && el) box.scrollTop = el.offsetTop;
+  };
+
+  useEffect(() => {
+    if (!controller) return;
+    controller.attach({
+      jumpToPage,
+      scrollOffset: () => {
+        const box = scroller.current;
+        const z = zoomRef.current;
+        return box ? { x: box.scrollLeft / z, y: box.scrollTop / z } : { x: 0, y: 0 };
+      },
+      zoomLevel: () => zoomRef.current,
+      pageCount: () => loadedRef.current?.doc.numPages ?? 0,
+      pageNumber: () => currentPage.current,
+    });
+    return () => controller.attach(null);
+  }, [controller]);
+  // Two fingers zoom the pages about the middle of the view; the point under it stays in place.
+  const pinch = useRef<{ distance: number; zoom: number } | null>(null);
+  const distanceOf = (touches: TouchPoints) =>
+    Math.hypot(touches[0]!.clientX - touches[1]!.clientX, touches[0]!.clientY - touches[1]!.clientY);
+  const zoomTo = (next: number) => {
+    const box = scroller.current;
+    const z = clampZoom(next);
+    if (!box || z === zoomRef.current) return;
+    const ratio = z / zoomRef.current;
+    const midX = box.scrollLeft + box.clientWidth / 2;
+    const midY = box.scrollTop + box.clientHeight / 2;
+    zoomRef.current = z;
+    setZoom(z);
+    requestAnimationFrame(() => {
+      box.scrollLeft = midX * ratio - box.clientWidth / 2;
+      box.scrollTop = midY * ratio - box.clientHeight / 2;
+    });
+  };
+
+  const tapAt = (event: ClickEvent<HTMLDivElement>, page: number) => {
+    const size = pageSizes?.[page - 1];
+    const handler = notify.current.onTap;
+    if (!size || !handler) return;
+    const rect = event.currentTarget.getBoundingClientRect();
+    handler(page, {
+      x: ((event.clientX - rect.left) / rect.width) * size.width,
+      y: ((event.clientY - rect.top) / rect.height) * size.height,
+    });
+  };
+
   const onScroll = () => {
     const box = scroller.current;
     if (!box) return;
@@ -175,8 +303,7 @@ export function PdfView({
         typeof target === 'number'
           ? target
           : await loaded.doc.getPageIndex(target as Parameters<PdfDocument['getPageIndex']>[0]);
-      const el = scroller.current?.querySelector<HTMLElement>(`[data-page-number="${index + 1}"]`);
-      if (el && scroller.current) scroller.current.scrollTop = el.offsetTop;
+      jumpToPage(index + 1);
     } catch {
       // A bookmark that leads nowhere is ignored.
     }
@@ -200,20 +327,49 @@ export function PdfView({
       data-testid="pdf-view"
       data-pages={loaded?.doc.numPages ?? 0}
       data-bookmarks={outline?.length}
+      data-zoom={zoom}
     >
-      <div className="pdf-view-scroller" ref={scroller} onScroll={onScroll}>
+      <div
+        className="pdf-view-scroller"
+        ref={scroller}
+        onScroll={onScroll}
+        onTouchStart={(e) => {
+          if (e.touches.length === 2)
+            pinch.current = { distance: distanceOf(e.touches), zoom: zoomRef.current };
+        }}
+        onTouchMove={(e) => {
+          const start = pinch.current;
+          if (!start || e.touches.length !== 2) return;
+          zoomTo((start.zoom * distanceOf(e.touches)) / start.distance);
+        }}
+        onTouchEnd={(e) => {
+          if (e.touches.length < 2) pinch.current = null;
+        }}
+        onWheel={(e) => {
+          // A trackpad's pinch arrives as a wheel with the control key.
+          if (e.ctrlKey) zoomTo(zoomRef.current * Math.exp(-e.deltaY / 200));
+        }}
+      >
         {loaded &&
           Array.from({ length: loaded.doc.numPages }, (_, i) => (
             <div
-              key={`${url}#${i}`}
+              key={`${url ?? 'data'}#${i}`}
               className="pdf-page"
               data-testid="pdf-page"
               data-page-number={i + 1}
               data-rendered="false"
-              style={{ aspectRatio: String(loaded.aspect), marginBottom: pageSpacing }}
+              style={{
+                aspectRatio: String(
+                  pageSizes?.[i] ? pageSizes[i].width / pageSizes[i].height : loaded.aspect,
+                ),
+                width: `${zoom * 100}%`,
+                marginBottom: pageSpacing,
+              }}
+              onClick={(e) => tapAt(e, i + 1)}
             >
               {near.has(i + 1) && (i === 0 || firstDrawn) && (
                 <PdfCanvas
+                  key={drawnZoom}
                   doc={loaded.doc}
                   pageNumber={i + 1}
                   onDrawn={i === 0 ? () => setFirstDrawn(true) : undefined}

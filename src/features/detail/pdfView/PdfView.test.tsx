@@ -1,0 +1,77 @@
+// The shared PDF view over a document in memory: the page sizes it reports, the controller, the
+// opening offset and zoom, and taps in page points.
+import { PDFDocument } from 'pdf-lib';
+import { renderScreen } from '../../../test/renderScreen';
+import { PdfView } from './PdfView';
+import { PdfViewController, type PdfPageSize } from './pdfViewController';
+
+async function document(): Promise<Uint8Array> {
+  const doc = await PDFDocument.create();
+  doc.addPage([595, 842]);
+  doc.addPage([842, 595]);
+  for (let i = 0; i < 4; i++) doc.addPage([595, 842]);
+  return doc.save();
+}
+
+async function shown(props: Partial<Parameters<typeof PdfView>[0]> = {}) {
+  const loaded: { bookmarks: number; sizes: readonly PdfPageSize[] }[] = [];
+  const pages: number[] = [];
+  const taps: [number, number, number][] = [];
+  const controller = new PdfViewController();
+  const data = await document();
+  const screen = await renderScreen(
+    <div style={{ width: 390, height: 600 }}>
+      <PdfView
+        data={data}
+        controller={controller}
+        pageSpacing={1}
+        onDocumentLoaded={(bookmarks, sizes) => loaded.push({ bookmarks, sizes })}
+        onPageChanged={(p) => pages.push(p)}
+        onTap={(p, point) => taps.push([p, Math.round(point.x), Math.round(point.y)])}
+        {...props}
+      />
+    </div>,
+  );
+  await expect.poll(() => loaded.length, { timeout: 10_000 }).toBe(1);
+  return { screen, loaded, pages, taps, controller, data };
+}
+
+describe('the PDF view', () => {
+  it('reports the page sizes in points, counts the pages and jumps to one', async () => {
+    const { loaded, pages, controller, data } = await shown();
+    expect(loaded[0]!.bookmarks).toBe(0);
+    expect(loaded[0]!.sizes.slice(0, 2)).toEqual([
+      { width: 595, height: 842 },
+      { width: 842, height: 595 },
+    ]);
+    expect(controller.pageCount).toBe(6);
+    expect(controller.zoomLevel).toBe(1);
+    controller.jumpToPage(4);
+    await expect.poll(() => pages.at(-1)).toBe(4);
+    expect(controller.pageNumber).toBe(4);
+    expect(controller.scrollOffset.y).toBeGreaterThan(0);
+    // The caller's bytes are left whole.
+    expect(data.byteLength).toBeGreaterThan(0);
+  });
+
+  it('opens at the offset and zoom it is given, in unzoomed units', async () => {
+    const { controller, screen } = await shown({ initialScrollOffset: { x: 20, y: 300 }, initialZoom: 2 });
+    expect(controller.zoomLevel).toBe(2);
+    expect(controller.scrollOffset.y).toBeCloseTo(300, 0);
+    expect(controller.scrollOffset.x).toBeCloseTo(20, 0);
+    const page = screen.getByTestId('pdf-page').first().element();
+    expect(page.getBoundingClientRect().width).toBeCloseTo(780, 0);
+  });
+
+  it('reports a tap with its page and point in points', async () => {
+    const { screen, taps } = await shown();
+    const first = screen.getByTestId('pdf-page').first();
+    const rect = first.element().getBoundingClientRect();
+    await first.click({ position: { x: rect.width / 2, y: rect.height / 4 } });
+    expect(taps).toHaveLength(1);
+    const [page, x, y] = taps[0]!;
+    expect(page).toBe(1);
+    expect(Math.abs(x - 595 / 2)).toBeLessThan(3);
+    expect(Math.abs(y - 842 / 4)).toBeLessThan(3);
+  });
+});
