@@ -13,7 +13,7 @@ async function document(): Promise<Uint8Array> {
   return doc.save();
 }
 
-async function shown(props: Partial<Parameters<typeof PdfView>[0]> = {}) {
+async function shown(props: { initialScrollOffset?: { x: number; y: number }; initialZoom?: number } = {}) {
   const loaded: { bookmarks: number; sizes: readonly PdfPageSize[] }[] = [];
   const pages: number[] = [];
   const taps: [number, number, number][] = [];
