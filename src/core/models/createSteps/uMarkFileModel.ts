@@ -1,5 +1,7 @@
 // One document file of a request while the request is being built. It has no JSON form.
+import { jsonInt, ModelReadError, readModel, z } from '../json';
 import { enumeration } from '../modelKit';
+import type { MergeFileModel } from './createStepsModels';
 
 /** The upload state of a file: a new file starts as `uploading`. */
 export const FileUploadStatus = enumeration(['uploading', 'complete'] as const);
@@ -110,3 +112,79 @@ export const UMarkFileModel = {
     return fields.every((f) => a[f] === b[f]);
   },
 };
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** The name rules of the duplicate test and of the "_copy" naming. */
+export const UMarkFileModelEx = {
+  /** The name a picked file is compared by: empty for a file that exists only on the server. */
+  getBaseName(m: UMarkFileModel): string {
+    const path = m.file?.path;
+    if (!path) return '';
+    return m.name ?? lastSegment(path);
+  },
+
+  /**
+   * The device file's own name with "_copy" before its extension. Built from the path, so a row
+   * renamed before still gives its file's name; only the last dot starts the extension, and a name
+   * whose only dot is its first character has none.
+   */
+  addCopyName(m: UMarkFileModel): string {
+    const path = m.file?.path;
+    if (!path) return m.name ?? '';
+    const segment = lastSegment(path);
+    const dot = segment.lastIndexOf('.');
+    if (dot <= 0) return `${segment}_copy`;
+    return `${segment.slice(0, dot)}_copy${segment.slice(dot)}`;
+  },
+};
+
+const uploadReplySchema = z.object({
+  result: z.object({
+    id: jsonInt,
+    totalPage: jsonInt,
+    documentPath: z.string(),
+    isDigitalSignatureFile: z.nullish(z.boolean()),
+    fileName: z.nullish(z.string()),
+  }),
+});
+
+/**
+ * Stores the upload reply in the row's model. The status code is not looked at: a text that is not
+ * this reply (an error envelope, a missing or mistyped key, no JSON at all) raises a
+ * `ModelReadError`.
+ */
+export function withUploadReply(m: UMarkFileModel, replyText: string): UMarkFileModel {
+  let json: unknown;
+  try {
+    json = JSON.parse(replyText);
+  } catch {
+    throw new ModelReadError('UploadReply', 'the reply is not JSON');
+  }
+  const { result } = readModel('UploadReply', uploadReplySchema, json);
+  return UMarkFileModel.copyWith(m, {
+    id: result.id,
+    urlFile: result.documentPath,
+    totalPages: result.totalPage,
+    // A reply without a name keeps the row's own rather than leaving the row nameless.
+    name: result.fileName ?? m.name,
+    isDigitalSignatureFile: result.isDigitalSignatureFile ?? false,
+    uploadStatus: 'complete',
+  });
+}
+
+/** The model of a merged file, from the merge reply. */
+export function fromMergeReply(merged: MergeFileModel): UMarkFileModel {
+  return UMarkFileModel.create({
+    id: merged.id ?? null,
+    name: merged.fileName ?? null,
+    urlFile: merged.documentPath ?? null,
+    totalPages: merged.totalPage ?? null,
+    fileSize: merged.fileSize ?? null,
+    totalSize: 0,
+    isFromLocal: false,
+    uploadStatus: 'complete',
+  });
+}
