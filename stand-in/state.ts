@@ -46,6 +46,8 @@ export interface Switches {
   delays?: Record<string, number>;
   /** Replies to these paths (lower case) are this raw status and body instead. */
   overrides?: Record<string, { status: number; body: string; contentType?: string }>;
+  /** Uploads of files with these names fail with an error reply. */
+  failUploads?: string[];
 }
 
 export interface StandInOptions {

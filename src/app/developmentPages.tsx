@@ -18,6 +18,15 @@ const pickerGallery = createSteps.page((m) => (
   </Suspense>
 ));
 
+const uploadGallery = createSteps.page((m) => (
+  <Suspense fallback={null}>
+    <m.UploadStepGallery />
+  </Suspense>
+));
+
+/** The files step and the additional-files page, until the wizard's pages show them. */
+export const uploadGalleryRouteName = '/gallery/upload';
+
 /** The page that opens the signer pickers and the user profile card. */
 export const pickerGalleryRouteName = '/gallery/pickers';
 
@@ -77,4 +86,5 @@ export function installDevelopmentPages(): void {
   addDevelopmentRoute(signatureGalleryRouteName, () => signingGallery(undefined));
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
   addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));
+  addDevelopmentRoute(uploadGalleryRouteName, () => uploadGallery(undefined));
 }

@@ -359,6 +359,8 @@ export function createRoutes(state: StandInState): Route[] {
       const file = parts?.find((p) => p.name === 'file' && p.filename !== null);
       if (!file) return fail(400, 'No file was sent in the part "file".');
       const fileName = file.filename!;
+      if (state.switches.failUploads?.includes(fileName))
+        return fail(500, `The file ${fileName} could not be stored.`);
       const pdf = isPdf(fileName, file.data);
       const pages = pdf ? await pageCount(file.data) : 1;
       if (pages === undefined) return fail(400, `The file ${fileName} is not a readable PDF.`);

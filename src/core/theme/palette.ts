@@ -44,4 +44,8 @@ export const Palette = {
   greyF4F5FB: '#F4F5FB',
   /** The "Digital Signature" legend. */
   digitalSignature: '#3F2BC8',
+  /** The file counter and the enabled merge button. */
+  purple5B3CC4: '#5B3CC4',
+  /** The merge button while it cannot merge. */
+  lilacE4DDF7: '#E4DDF7',
 } as const;

@@ -19,3 +19,20 @@ export { SelectedSignerBottomItem } from './listSigner/views/SelectedSignerBotto
 
 /** The page that tries the pickers and the profile card, loaded when first shown. */
 export const SignerPickerGallery = lazy(() => import('./gallery/SignerPickerGallery'));
+
+export { UmarkCreateDocumentUploadFileBloc } from './uploadFile/uploadFileBloc';
+export { UploadDocumentRestApi, type UploadDocumentProvider } from './uploadFile/uploadDocumentRestApi';
+export { UmarkCreateDocumentUploadFileState, type UploadFileRow } from './uploadFile/uploadFileState';
+export type { UploadStepWizard } from './uploadFile/UMarkCreateDocumentUploadFile';
+
+/** The files step (with drag and drop), loaded with the wizard's pages. */
+export const UMarkCreateDocumentUploadFile = lazy(() =>
+  import('./uploadFile/UMarkCreateDocumentUploadFile').then((m) => ({
+    default: m.UMarkCreateDocumentUploadFile,
+  })),
+);
+
+export { openUMarkRefFile } from './refFile/openRefFile';
+
+/** The page that tries the files step and the additional-files page, loaded when first shown. */
+export const UploadStepGallery = lazy(() => import('./gallery/UploadStepGallery'));

@@ -2,6 +2,8 @@
 // tested for duplicate names, new files upload one after another within their batch (batches run
 // side by side), finished files can be merged, and rows can be renamed, moved and deleted while
 // uploads run. Each change is applied to the rows current at that moment, found by their keys.
+import type { Observable } from 'rxjs';
+import type { SharedFile } from '../../../core/platform/share';
 import { Bloc, copyWith, type Emitter } from '../../../core/bloc';
 import { PlatformFileX, SharedMediaFileX } from '../../../core/device/fileConversions';
 import {
@@ -108,6 +110,25 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
     this.listen(AppNotification.instance.eventsOf(SharedFilesNotice), (notice) =>
       this.add(new UmarkUploadFilesEvent(notice.files)),
     );
+  }
+
+  // What the wizard reads and posts (its `WizardUploadStep`).
+
+  /** The models of the rows, in list order. */
+  get uMarkFileModels(): readonly UMarkFileModel[] {
+    return UmarkCreateDocumentUploadFileState.files(this.state);
+  }
+
+  get changes(): Observable<State> {
+    return this.stream;
+  }
+
+  uploadFiles(shared: readonly SharedFile[]): void {
+    this.add(new UmarkUploadFilesEvent(shared));
+  }
+
+  pickerFilesByPassDuplicate(models: readonly UMarkFileModel[]): void {
+    this.add(new UmarkPickerFilesByPassDuplicateEvent(models));
   }
 
   private get rows(): readonly UploadFileRow[] {

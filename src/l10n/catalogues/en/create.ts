@@ -71,4 +71,7 @@ export const enCreate = {
   umarkSelect: 'Select',
   enterMessageForAllSigner: 'Enter message for all signers',
   deleteRefConfirmationContent: 'Are you sure you want to delete this reference document?',
+  uploadFailed: 'Upload failed',
+  retry: 'Retry',
+  renameFileFailed: 'The file could not be renamed.',
 } as const;

@@ -67,4 +67,7 @@ export const thCreate: Partial<Record<keyof typeof enCreate, string>> = {
   umarkSelect: 'เลือก',
   enterMessageForAllSigner: 'กรอกข้อความถึงผู้ลงนามทุกคน',
   deleteRefConfirmationContent: 'คุณแน่ใจหรือไม่ว่าต้องการลบเอกสารอ้างอิงนี้?',
+  uploadFailed: 'อัปโหลดไม่สำเร็จ',
+  retry: 'ลองใหม่',
+  renameFileFailed: 'ไม่สามารถเปลี่ยนชื่อไฟล์ได้',
 };

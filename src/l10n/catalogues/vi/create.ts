@@ -69,4 +69,7 @@ export const viCreate: Partial<Record<keyof typeof enCreate, string>> = {
   umarkSelect: 'Chọn',
   enterMessageForAllSigner: 'Nhập tin nhắn cho tất cả người ký',
   deleteRefConfirmationContent: 'Bạn có chắc chắn muốn xóa tài liệu tham chiếu này không?',
+  uploadFailed: 'Tải lên thất bại',
+  retry: 'Thử lại',
+  renameFileFailed: 'Không thể đổi tên tệp.',
 };
