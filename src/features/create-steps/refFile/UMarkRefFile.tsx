@@ -2,7 +2,7 @@
 // itself; "Add" closes the page with the files once every row is uploaded, "Cancel" with none,
 // the back button with nothing.
 import { IonItem, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
   BlocProvider,
   useBloc,
@@ -25,6 +25,7 @@ import {
   UploadFileActionSliderFile,
   UploadSourceButtons,
   nameWithoutExtension,
+  useTapToCloseSlides,
 } from '../uploadFile/views/uploadFileParts';
 import {
   ItemRefFileBloc,
@@ -94,10 +95,10 @@ function UMarkRefFileContent({ api }: UMarkRefFileProps) {
 
 function UMarkRefListUploadedFile({ api }: UMarkRefFileProps) {
   const rows = useBlocState(UMarkRefFileBloc, (state) => state.uMarkFileModels);
-  const list = useRef<HTMLIonListElement>(null);
+  const tapToClose = useTapToCloseSlides();
   return (
     <div className="ref-file-list" data-testid="ref-file-list">
-      <IonList ref={list} lines="none" onClick={() => void list.current?.closeSlidingItems()}>
+      <IonList lines="none" {...tapToClose}>
         {rows.map((row, index) => (
           <ItemRefFile key={row.key} row={row} index={index} api={api} />
         ))}

@@ -18,7 +18,6 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { IonItem, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
-import { useRef } from 'react';
 import type { UMarkFileModel } from '../../../../core/models/createSteps/uMarkFileModel';
 import { toSizeFile } from '../../../../core/utils/sizes';
 import { useS } from '../../../../l10n';
@@ -26,7 +25,12 @@ import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { Palette } from '../../../../core/theme';
 import { sh, sr, sw } from '../../../../shell/widgets';
 import type { UploadFileRow } from '../uploadFileState';
-import { ItemSlidableUploadFile, ItemUploadFileDotView, UploadFileActionSliderFile } from './uploadFileParts';
+import {
+  ItemSlidableUploadFile,
+  ItemUploadFileDotView,
+  UploadFileActionSliderFile,
+  useTapToCloseSlides,
+} from './uploadFileParts';
 import './uploadFile.css';
 
 export interface UploadFileRowActions {
@@ -222,7 +226,7 @@ export function UMarkDragAndDropUploadFile({
   readonly rows: readonly UploadFileRow[];
   readonly actions: UploadFileRowActions;
 }) {
-  const list = useRef<HTMLIonListElement>(null);
+  const tapToClose = useTapToCloseSlides();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
@@ -237,7 +241,7 @@ export function UMarkDragAndDropUploadFile({
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={rows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
-        <IonList ref={list} lines="none" onClick={() => void list.current?.closeSlidingItems()}>
+        <IonList lines="none" {...tapToClose}>
           {rows.map((row, index) => (
             <ItemDragAndDropUploadFile key={row.key} row={row} index={index} actions={actions} />
           ))}

@@ -245,3 +245,23 @@ export function EditFileNameView({ name }: { readonly name: string }) {
     </div>
   );
 }
+
+/**
+ * A tap in a list of swipe rows closes the open row's actions. The click that ends a swipe is no
+ * tap: it would close the actions the swipe has just opened.
+ */
+export function useTapToCloseSlides() {
+  const list = useRef<HTMLIonListElement>(null);
+  const down = useRef<{ x: number; y: number } | null>(null);
+  return {
+    ref: list,
+    onPointerDown: (event: { clientX: number; clientY: number }) => {
+      down.current = { x: event.clientX, y: event.clientY };
+    },
+    onClick: (event: { clientX: number; clientY: number }) => {
+      const start = down.current;
+      if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > 8) return;
+      void list.current?.closeSlidingItems();
+    },
+  };
+}

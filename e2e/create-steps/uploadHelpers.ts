@@ -1,0 +1,63 @@
+// Helpers of the files step and the additional-files page: a signed-in session (Anna) on their
+// development page, files handed to the next pick, and the rows.
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { hook, signedInToken } from '../shell/startHelpers';
+import { expect, standIn } from '../support/standIn';
+
+export const uploadPath = '/api/v1/upload/uploadfile';
+export const mergePath = '/api/v1/upload/MergeFiles';
+export const renamePath = '/api/services/app/v1/UmarkDocumentList/UpdateDocumentNameById';
+
+export async function openUploadGallery(
+  page: Page,
+  options: { theme?: string; language?: 'thailandLanguage' | 'vietnameseLanguage' } = {},
+): Promise<void> {
+  const token = await signedInToken();
+  await page.goto('/');
+  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
+  await page.evaluate((language) => {
+    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11');
+    if (language)
+      localStorage.setItem('CapacitorStorage.SharedPreferenceKey.currentLanguage', JSON.stringify(language));
+  }, options.language);
+  await page.goto('/');
+  await expect
+    .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
+    .not.toBe('/');
+  if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
+  await hook(page, 'navigation', 'pushNamed', '/gallery/upload');
+  await expect(page.getByTestId('upload-step')).toBeVisible();
+}
+
+const pdfBase64 = readFileSync('stand-in/files/contract.pdf').toString('base64');
+
+/** Queues the files of the next pick: PDF contents under the given names. */
+export function answerPick(page: Page, ...names: string[]): Promise<unknown> {
+  return hook(
+    page,
+    'pickers',
+    'answerNext',
+    names.map((name) => ({ name, contentBase64: pdfBase64, mimeType: 'application/pdf' })),
+  );
+}
+
+export const rows = (root: Locator | Page) => root.getByTestId('upload-row');
+export const rowNamed = (root: Locator | Page, name: string) =>
+  rows(root).filter({ has: root.getByTestId('file-name').getByText(name, { exact: true }) });
+export const names = (root: Locator | Page) => root.getByTestId('file-name');
+
+export async function uploadsReceived(): Promise<string[]> {
+  const log = await standIn.log();
+  return log.filter((r) => r.path === uploadPath && r.status === 200).map((r) => r.path);
+}
+
+/** Drags a swipe row towards the start, revealing its actions. */
+export async function swipe(element: Locator): Promise<void> {
+  const page = element.page();
+  const box = (await element.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
