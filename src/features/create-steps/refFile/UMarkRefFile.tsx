@@ -150,7 +150,7 @@ function ItemRefFile({
             className="upload-row-number"
             style={{
               ...AppTextStyles.uMarkTextStyleSize10Weight600,
-              color: 'inherit',
+              color: ThemeVar.colorF8F8F8,
               width: sw(18),
               height: sw(18),
             }}

@@ -155,7 +155,7 @@ function ItemDragAndDropUploadFile({
                 data-testid="file-number"
                 style={{
                   ...AppTextStyles.uMarkTextStyleSize10Weight600,
-                  color: 'inherit',
+                  color: ThemeVar.colorF8F8F8,
                   width: sw(18),
                   height: sw(18),
                 }}

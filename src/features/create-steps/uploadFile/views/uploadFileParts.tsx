@@ -11,6 +11,7 @@ import { useCloseRoute } from '../../../../shell/navigation/NavigatorHost';
 import { dismissKeyboard } from '../../../../shell/navigation/screenMetrics';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sr, sw } from '../../../../shell/widgets';
+import { Palette } from '../../../../core/theme';
 import './uploadFile.css';
 
 /** The swipe actions of a file row, in this order. */
@@ -116,7 +117,7 @@ export function UploadFileButton({
         className="upload-source-pill"
         style={{
           ...AppTextStyles.uMarkTextStyleSize12Weight600,
-          color: 'inherit',
+          color: Palette.white,
           marginTop: sh(6),
           padding: `${sh(3)} ${sw(10)}`,
         }}

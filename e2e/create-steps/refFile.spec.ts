@@ -1,0 +1,85 @@
+// The additional-files page: each picked file uploads itself; "Add" returns the uploaded files once
+// every row has finished, "Cancel" returns none; a refused rename shows the old name again.
+import type { Page } from '@playwright/test';
+import { expect, standIn, test } from '../support/standIn';
+import { answerPick, names, openUploadGallery, renamePath, swipe } from './uploadHelpers';
+
+async function openRefFile(page: Page) {
+  await openUploadGallery(page);
+  await page.getByTestId('gallery-ref-file').click();
+  const root = page.getByTestId('ref-file-page');
+  await expect(root).toBeVisible();
+  return root;
+}
+
+async function pick(page: Page, ...files: string[]) {
+  await answerPick(page, ...files);
+  await page.getByTestId('ref-file-page').getByTestId('upload-source-files').click();
+}
+
+const refRows = (page: Page) => page.getByTestId('ref-file-row');
+
+test('Add waits for every row and returns the uploaded files; Cancel returns none', async ({ page }) => {
+  const root = await openRefFile(page);
+  const add = root.getByTestId('ref-file-add');
+  await expect(add).toHaveAttribute('aria-disabled', 'true');
+  await standIn.switches({ failUploads: ['broken.pdf'] });
+  await pick(page, 'annex.pdf', 'broken.pdf', 'annex.pdf');
+  await expect(refRows(page).getByTestId('file-status')).toHaveText([
+    /Completed/,
+    'Upload failed',
+    /Completed/,
+  ]);
+  await add.dispatchEvent('click');
+  await expect(root).toBeVisible();
+  await refRows(page).nth(1).getByTestId('file-retry').click();
+  await expect(refRows(page).nth(1).getByTestId('file-status')).toHaveText('Upload failed');
+  await swipe(refRows(page).nth(1));
+  await refRows(page).nth(1).getByTestId('file-action-delete').click();
+  await expect(names(root)).toHaveText(['annex.pdf', 'annex.pdf']);
+  await expect(add).toHaveAttribute('aria-disabled', 'false');
+  await add.click();
+  await expect(root).toHaveCount(0);
+  await expect(page.getByTestId('gallery-ref-result')).toHaveText(/^\d+:annex\.pdf,\d+:annex\.pdf$/);
+  const [a, b] = ((await page.getByTestId('gallery-ref-result').textContent()) ?? '').split(',');
+  expect(a).not.toBe(b);
+
+  await page.getByTestId('gallery-ref-file').click();
+  await pick(page, 'lease.pdf');
+  await expect(refRows(page).getByTestId('file-status')).toHaveText(/Completed/);
+  await page.getByTestId('ref-file-cancel').click();
+  await expect(page.getByTestId('gallery-ref-result')).toHaveText('empty');
+});
+
+test('a rename is sent with ".pdf"; one the service refuses shows the old name again', async ({ page }) => {
+  const root = await openRefFile(page);
+  await pick(page, 'scan.final.pdf');
+  await expect(refRows(page).getByTestId('file-status')).toHaveText(/Completed/);
+  await swipe(refRows(page).first());
+  await refRows(page).first().getByTestId('file-action-edit').click();
+  const dialog = page.getByTestId('rename-file-dialog');
+  await expect(dialog.getByTestId('rename-file-field')).toHaveValue('scan.final');
+  await dialog.getByTestId('rename-file-field').fill('Offer');
+  await dialog.getByText('OK', { exact: true }).click();
+  await expect(names(root)).toHaveText(['Offer.pdf']);
+  await expect
+    .poll(async () => (await standIn.log()).filter((r) => r.path === renamePath).map((r) => r.body))
+    .toEqual([{ id: expect.any(Number), documentName: 'Offer.pdf' }]);
+
+  await standIn.switches({
+    overrides: {
+      [renamePath.toLowerCase()]: {
+        status: 200,
+        body: JSON.stringify({ success: false, result: null, error: null }),
+      },
+    },
+  });
+  await swipe(refRows(page).first());
+  await refRows(page).first().getByTestId('file-action-edit').click();
+  await dialog.getByTestId('rename-file-field').fill('Refused');
+  await dialog.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('The file could not be renamed.')).toBeVisible();
+  await expect(names(root)).toHaveText(['Offer.pdf']);
+  await root.getByTestId('ref-file-add').click();
+  await expect(page.getByTestId('gallery-ref-result')).toHaveText(/^\d+:Offer\.pdf$/);
+});
