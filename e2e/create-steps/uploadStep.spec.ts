@@ -148,15 +148,17 @@ test('rename starts from the name without its last extension; delete asks with t
   await expect(counter(page)).toHaveText('1 file uploaded');
 });
 
-test('View opens only a served file', async ({ page }) => {
+test('View opens only a served file: a row that never reached the service has nothing to show', async ({
+  page,
+}) => {
   await openUploadGallery(page);
-  await standIn.switches({ delays: { [uploadPath.toLowerCase()]: 1500 } });
-  await pickFiles(page, 'slow.pdf');
-  await swipe(rowNamed(page, 'slow.pdf'));
-  await rowNamed(page, 'slow.pdf').getByTestId('file-action-view').click();
+  await standIn.switches({ failUploads: ['local.pdf'] });
+  await pickFiles(page, 'local.pdf', 'served.pdf');
+  await expect(rows(page).getByTestId('file-status')).toHaveText(['Upload failed', /Completed/]);
+  await swipe(rowNamed(page, 'local.pdf'));
+  await rowNamed(page, 'local.pdf').getByTestId('file-action-view').click();
   await expect(page.getByTestId('gallery-viewed')).toHaveText('');
-  await expect(counter(page)).toHaveText('1 file uploaded');
-  await swipe(rowNamed(page, 'slow.pdf'));
-  await rowNamed(page, 'slow.pdf').getByTestId('file-action-view').click();
-  await expect(page.getByTestId('gallery-viewed')).toHaveText(/^http:\/\/.+/);
+  await swipe(rowNamed(page, 'served.pdf'));
+  await rowNamed(page, 'served.pdf').getByTestId('file-action-view').click();
+  await expect(page.getByTestId('gallery-viewed')).toHaveText(/^http:\/\/.+id=\d+$/);
 });

@@ -74,4 +74,5 @@ export const enCreate = {
   uploadFailed: 'Upload failed',
   retry: 'Retry',
   renameFileFailed: 'The file could not be renamed.',
+  saveTemplateFailed: 'The template could not be saved.',
 } as const;

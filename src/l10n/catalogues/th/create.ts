@@ -70,4 +70,5 @@ export const thCreate: Partial<Record<keyof typeof enCreate, string>> = {
   uploadFailed: 'อัปโหลดไม่สำเร็จ',
   retry: 'ลองใหม่',
   renameFileFailed: 'ไม่สามารถเปลี่ยนชื่อไฟล์ได้',
+  saveTemplateFailed: 'ไม่สามารถบันทึกเทมเพลตได้',
 };

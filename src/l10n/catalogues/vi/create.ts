@@ -72,4 +72,5 @@ export const viCreate: Partial<Record<keyof typeof enCreate, string>> = {
   uploadFailed: 'Tải lên thất bại',
   retry: 'Thử lại',
   renameFileFailed: 'Không thể đổi tên tệp.',
+  saveTemplateFailed: 'Không thể lưu mẫu.',
 };
