@@ -2,6 +2,7 @@
 // every row has finished, "Cancel" returns none; a refused rename shows the old name again.
 import type { Page } from '@playwright/test';
 import { expect, standIn, test } from '../support/standIn';
+import { detailScreen, openRequest, received } from '../detail/detailHelpers';
 import { answerPick, names, openUploadGallery, renamePath, swipe } from './uploadHelpers';
 
 async function openRefFile(page: Page) {
@@ -82,4 +83,24 @@ test('a rename is sent with ".pdf"; one the service refuses shows the old name a
   await expect(names(root)).toHaveText(['Offer.pdf']);
   await root.getByTestId('ref-file-add').click();
   await expect(page.getByTestId('gallery-ref-result')).toHaveText(/^\d+:Offer\.pdf$/);
+});
+
+test('from the detail screen: "Ref File", two files and "Add" attach both to the request', async ({
+  page,
+}) => {
+  // Anna asked for 105, which is on its way.
+  await openRequest(page, 105);
+  await detailScreen(page)
+    .getByTestId('detail-action')
+    .filter({ hasText: /^Ref File$/ })
+    .click();
+  const root = page.getByTestId('ref-file-page');
+  await expect(root).toBeVisible();
+  await pick(page, 'annex.pdf', 'lease.pdf');
+  await expect(refRows(page).getByTestId('file-status')).toHaveText([/Completed/, /Completed/]);
+  await root.getByTestId('ref-file-add').click();
+  await expect(root).toHaveCount(0);
+  await expect
+    .poll(async () => (await received('v1/UmarkReferenceRequest/AddAdditionalFile')).map((r) => r.body))
+    .toEqual([{ requestId: 105, docId: expect.stringMatching(/^\d+,\d+$/) }]);
 });

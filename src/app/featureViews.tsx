@@ -40,4 +40,5 @@ export const featureViews: ViewTable = {
   rejectCard: opener(detail, (m, summary) => m.openRejectConfirmation(summary)),
   setting: opener(settings, (m, profile) => m.openSetting(profile)),
   scanQrCode: opener(detail, (m) => m.openDocumentScanQRCode()),
+  refFile: opener(createSteps, (m) => m.openUMarkRefFile()),
 };

@@ -8,6 +8,7 @@ import type { CreateOrEditRequest } from '../../core/models/create/createOrEditR
 import type { SignatureSubmitData } from '../../core/models/create/signatureSubmitData';
 import type { ListSignerType } from '../../core/models/createSteps/createStepsModels';
 import type { ListSignerResult } from '../../core/models/createSteps/listSignerResult';
+import type { UMarkFileModel } from '../../core/models/createSteps/uMarkFileModel';
 import type { DocumentDetailModel } from '../../core/models/documentDetailModel';
 import type { DocumentRequestModel } from '../../core/models/documentRequestModel';
 import type { SignerModel } from '../../core/models/signerModel';
@@ -28,6 +29,8 @@ export const ViewName = {
   setting: 'setting',
   /** The QR-code scan of document verification, as a pushed page. */
   scanQrCode: 'scanQrCode',
+  /** The additional-files page, as a pushed page. */
+  refFile: 'refFile',
 } as const;
 export type ViewName = (typeof ViewName)[keyof typeof ViewName];
 
@@ -67,6 +70,7 @@ export interface ViewArguments {
   /** The signed-in user's profile, as home holds it. */
   setting: UserProfileModel | null;
   scanQrCode: undefined;
+  refFile: undefined;
 }
 
 /** What each named view closes with; every opening may also answer undefined (closed without a value). */
@@ -78,6 +82,8 @@ export interface ViewResults {
   rejectCard: unknown;
   setting: unknown;
   scanQrCode: unknown;
+  /** "Add": the uploaded files; "Cancel": none. */
+  refFile: readonly UMarkFileModel[];
 }
 
 /** The argument list of an opening of view `N`: optional where the view takes none. */

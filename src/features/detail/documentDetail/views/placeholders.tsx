@@ -17,6 +17,7 @@ import {
   UmarkDialogType,
 } from '../../../../shell/dialogs';
 import { appNavigation, useCloseRoute } from '../../../../shell/navigation';
+import { ViewName } from '../../../../shell/routes/appView';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { openDocumentDetailViewFile } from '../../documentDetailViewFile/openViewFile';
@@ -362,8 +363,8 @@ export function UmarkDocumentDetailBottomBar() {
       summary.isAddFile,
       s.refFile,
       async () => {
-        const files = await handOver('Additional files');
-        bloc.add(new DocumentDetailAddRefDocumentsEvent(Array.isArray(files) ? files : undefined));
+        const files = await appNavigation.openNamed(ViewName.refFile);
+        bloc.add(new DocumentDetailAddRefDocumentsEvent(files));
       },
     ],
   ];
