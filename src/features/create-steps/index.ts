@@ -36,3 +36,12 @@ export { openUMarkRefFile } from './refFile/openRefFile';
 
 /** The page that tries the files step and the additional-files page, loaded when first shown. */
 export const UploadStepGallery = lazy(() => import('./gallery/UploadStepGallery'));
+
+export { UmarkAddSignerBloc, mapSigningOrder } from './addSigner/uMarkAddSignerBloc';
+export { UMarkAddSignerRestApi, type UMarkAddSignerProvider } from './addSigner/uMarkAddSignerRestApi';
+export {
+  UmarkDataStateInformation,
+  type UmarkAddSignerDataState,
+  type UmarkAddSignerState,
+} from './addSigner/uMarkAddSignerState';
+export * from './addSigner/uMarkAddSignerEvent';
