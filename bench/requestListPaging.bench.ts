@@ -50,14 +50,13 @@ function quietEnvironment() {
 async function holderWith(count: number): Promise<HomeUMarkBloc> {
   const lists = new FakeLists();
   lists.server[1] = serverRows;
-  const bloc = new HomeUMarkBloc(
-    new FakeHomeData(),
-    lists,
-    UMarkTab.actionRequired,
-    new FakeRowActions(),
-    new FakeFilterLists(),
-    quietEnvironment(),
-  );
+  const bloc = new HomeUMarkBloc({
+    homeData: new FakeHomeData(),
+    homeUMark: lists,
+    uMarkItem: new FakeRowActions(),
+    uMarkTab: new FakeFilterLists(),
+    env: quietEnvironment(),
+  });
   await bloc.settle();
   while (HomeUMarkStateX.getSkipCount(bloc.state, UMarkTab.actionRequired) < count) {
     bloc.add(new HomeUMarkLoadMoreEvent(UMarkTab.actionRequired));

@@ -53,7 +53,7 @@ export interface HomeUMarkProps {
 
 export function HomeUMark({ tab = UMarkTab.actionRequired, makeBloc }: HomeUMarkProps) {
   return (
-    <BlocProvider create={() => makeBloc?.(tab) ?? new HomeUMarkBloc(undefined, undefined, tab)}>
+    <BlocProvider create={() => makeBloc?.(tab) ?? new HomeUMarkBloc({ tab })}>
       <BlocProvider create={() => new UMarkFilterBloc()}>
         <HomeUMarkView />
       </BlocProvider>

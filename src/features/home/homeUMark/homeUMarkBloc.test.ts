@@ -60,7 +60,14 @@ function setup({ tab = UMarkTab.actionRequired as UMarkTab, seed = true } = {}) 
   const outside = fakeEnvironment();
   const states: HomeUMarkState[] = [];
   const make = () => {
-    const bloc = new HomeUMarkBloc(homeData, lists, tab, actions, filters, outside.env);
+    const bloc = new HomeUMarkBloc({
+      tab,
+      homeData,
+      homeUMark: lists,
+      uMarkItem: actions,
+      uMarkTab: filters,
+      env: outside.env,
+    });
     bloc.stream.subscribe((s) => states.push(s));
     return bloc;
   };
@@ -118,17 +125,13 @@ describe('opening the lists', () => {
     world.outside.push.next({});
     const replay = new (await import('rxjs')).ReplaySubject<unknown>(1);
     replay.next({});
-    const bloc = new HomeUMarkBloc(
-      world.homeData,
-      world.lists,
-      UMarkTab.actionRequired,
-      world.actions,
-      world.filters,
-      {
-        ...world.outside.env,
-        pushSignals: replay,
-      },
-    );
+    const bloc = new HomeUMarkBloc({
+      homeData: world.homeData,
+      homeUMark: world.lists,
+      uMarkItem: world.actions,
+      uMarkTab: world.filters,
+      env: { ...world.outside.env, pushSignals: replay },
+    });
     await flush();
     await bloc.settle();
     // The first load, the silent reload and the full reload of the push: each tab's first page, three times.

@@ -57,6 +57,17 @@ type Rows = readonly DocumentRequestModel[];
 /** The outcome of a row action's call: accepted, or the text of why not. */
 type Outcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
 
+/** What the lists' state holder is built from: the tab shown first, and the facades (real by default). */
+export interface HomeUMarkOptions {
+  /** The tab shown first (default "action required"). */
+  readonly tab?: UMarkTab;
+  readonly homeData?: HomeDataProvider;
+  readonly homeUMark?: HomeUMarkProvider;
+  readonly uMarkItem?: UMarkItemProvider;
+  readonly uMarkTab?: UMarkTabProvider;
+  readonly env?: Partial<HomeEnvironment>;
+}
+
 export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
   private readonly env: HomeEnvironment;
   private readonly gates: Readonly<Record<UMarkTab, ListFetchGate>> = {
@@ -65,17 +76,19 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
     followUp: new ListFetchGate(),
   };
   private readonly loading: LoadingCount;
+  private readonly homeData: HomeDataProvider;
+  private readonly homeUMark: HomeUMarkProvider;
+  private readonly uMarkItem: UMarkItemProvider;
+  private readonly uMarkTab: UMarkTabProvider;
 
-  constructor(
-    private readonly homeData: HomeDataProvider = new HomeDataRestApi(),
-    private readonly homeUMark: HomeUMarkProvider = new HomeUMarkRestApi(),
-    tab: UMarkTab = UMarkTab.actionRequired,
-    private readonly uMarkItem: UMarkItemProvider = new UMarkItemRestApi(),
-    private readonly uMarkTab: UMarkTabProvider = new UMarkTabRestApi(),
-    env: Partial<HomeEnvironment> = {},
-  ) {
+  constructor(options: HomeUMarkOptions = {}) {
     super(HomeUMarkState.initial);
-    this.env = homeEnvironment(env);
+    const tab = options.tab ?? UMarkTab.actionRequired;
+    this.homeData = options.homeData ?? new HomeDataRestApi();
+    this.homeUMark = options.homeUMark ?? new HomeUMarkRestApi();
+    this.uMarkItem = options.uMarkItem ?? new UMarkItemRestApi();
+    this.uMarkTab = options.uMarkTab ?? new UMarkTabRestApi();
+    this.env = homeEnvironment(options.env);
     this.loading = new LoadingCount(this.env);
 
     this.on(HomeUMarkInitDataEvent, (_e, emit) => this.initData(emit));

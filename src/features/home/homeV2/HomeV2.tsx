@@ -61,7 +61,7 @@ export interface HomeV2Props {
 
 export function HomeV2({ makeBloc, makeChecker }: HomeV2Props) {
   const appBloc = useBloc(AppBloc);
-  const bloc = useCreateBloc(() => makeBloc?.(appBloc) ?? new HomeBloc(undefined, undefined, { appBloc }));
+  const bloc = useCreateBloc(() => makeBloc?.(appBloc) ?? new HomeBloc({ env: { appBloc } }));
   return (
     <BlocProvider bloc={bloc}>
       <HomeScreen bloc={bloc} appBloc={appBloc} makeChecker={makeChecker} />

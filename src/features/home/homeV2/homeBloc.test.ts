@@ -70,10 +70,10 @@ function setup(pageSize = 999) {
         return { id } as never;
       },
     }) as unknown as DocumentDetailProvider;
-  const bloc = new HomeBloc(homeData, actions, {
-    ...outside.env,
-    detailApi,
-    now: () => new Date(2026, 11, 26, 9),
+  const bloc = new HomeBloc({
+    homeData,
+    uMarkItem: actions,
+    env: { ...outside.env, detailApi, now: () => new Date(2026, 11, 26, 9) },
   });
   const states: HomeState[] = [];
   bloc.stream.subscribe((s) => states.push(s));

@@ -74,6 +74,13 @@ export interface HomeBlocEnvironment extends HomeEnvironment {
   readonly now: () => Date;
 }
 
+/** What the dashboard's state holder is built from: its facades (real by default) and environment. */
+export interface HomeBlocOptions {
+  readonly homeData?: HomeDataProvider;
+  readonly uMarkItem?: UMarkItemProvider;
+  readonly env?: Partial<HomeBlocEnvironment>;
+}
+
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly env: HomeBlocEnvironment;
   private readonly listGate = new ListFetchGate();
@@ -82,12 +89,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /** Settles when the first full load has ended, its daily-total check included, however it went. */
   readonly firstLoadEnded: Promise<void> = new Promise((resolve) => (this.endFirstLoad = resolve));
 
-  constructor(
-    private readonly homeData: HomeDataProvider = new HomeDataRestApi(),
-    private readonly uMarkItem: UMarkItemProvider = new UMarkItemRestApi(),
-    env: Partial<HomeBlocEnvironment> = {},
-  ) {
+  private readonly homeData: HomeDataProvider;
+  private readonly uMarkItem: UMarkItemProvider;
+
+  constructor(options: HomeBlocOptions = {}) {
     super(new HomeInitial());
+    this.homeData = options.homeData ?? new HomeDataRestApi();
+    this.uMarkItem = options.uMarkItem ?? new UMarkItemRestApi();
+    const env = options.env ?? {};
     this.env = {
       ...homeEnvironment(env),
       detailApi: env.detailApi ?? (() => new DocumentDetailRestApi()),

@@ -82,7 +82,7 @@ async function setup() {
   const service = new FakeNotifications();
   const posted: object[] = [];
   subscriptions.push(AppNotification.instance.eventsOf(AppReloadHoneEvent).subscribe((e) => posted.push(e)));
-  const bloc = new NotificationBloc(service);
+  const bloc = new NotificationBloc({ provider: service });
   await bloc.settle();
   return { service, bloc, posted };
 }
@@ -163,7 +163,7 @@ describe('NotificationBloc', () => {
     const service = new FakeNotifications();
     service.total.all = 100;
     service.pageAt = pageAt;
-    const bloc = new NotificationBloc(service);
+    const bloc = new NotificationBloc({ provider: service });
     await bloc.settle();
     expect(bloc.state.paging.all).toEqual({ served: 20, ended: false });
     service.calls.length = 0;

@@ -33,11 +33,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     actionRequired: new ListFetchGate(),
   };
 
+  private readonly provider: NotificationProvider;
+  private readonly appNotification: AppNotification;
+
   constructor(
-    private readonly provider: NotificationProvider = new NotificationRestApi(),
-    private readonly appNotification = AppNotification.instance,
+    options: { readonly provider?: NotificationProvider; readonly appNotification?: AppNotification } = {},
   ) {
     super(NotificationState.initial);
+    this.provider = options.provider ?? new NotificationRestApi();
+    this.appNotification = options.appNotification ?? AppNotification.instance;
     this.on(NotificationChangeTabPageEvent, (event, emit) => {
       emit(NotificationState.copyWith(this.state, { activePage: event.page }));
       this.add(new NotificationRefreshEvent(notificationTabOfPage(event.page)));

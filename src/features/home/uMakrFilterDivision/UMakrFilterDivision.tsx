@@ -93,7 +93,7 @@ function FilterDivisionContent({ onApply }: Pick<UMakrFilterDivisionProps, 'onAp
 
 export function UMakrFilterDivision({ filterDivision, onApply }: UMakrFilterDivisionProps) {
   return (
-    <BlocProvider create={() => new UMarkFilterDivisionBloc(filterDivision)}>
+    <BlocProvider create={() => new UMarkFilterDivisionBloc({ chosen: filterDivision })}>
       <div className="filter-division" data-testid="screen-filter-division">
         <FilterDivisionContent onApply={onApply} />
       </div>

@@ -33,11 +33,13 @@ export class UMarkFilterDivisionSelected extends UMarkFilterDivisionEvent {
 }
 
 export class UMarkFilterDivisionBloc extends Bloc<UMarkFilterDivisionEvent, UMarkFilterDivisionState> {
-  constructor(
-    chosen: readonly DivisionModel[],
-    provider: UMarkSearchDivisionSuggestionProvider = new UMarkSearchDivisionSuggestionRestApi(),
-  ) {
+  constructor(options: {
+    /** The divisions already chosen on the search page. */
+    readonly chosen: readonly DivisionModel[];
+    readonly provider?: UMarkSearchDivisionSuggestionProvider;
+  }) {
     super(record<UMarkFilterDivisionState>({ filterDivision: [], allDivision: [] }));
+    const { chosen, provider = new UMarkSearchDivisionSuggestionRestApi() } = options;
     const chosenIds = new Set(chosen.map((d) => d.id));
     this.on(UMarkFilterDivisionSearch, async (event, emit) => {
       if (this.state.allDivision.length > 0) {

@@ -99,7 +99,7 @@ function record(bloc: UMarkItemBloc): UMarkItemState[] {
 describe('UMarkItemBloc', () => {
   it('asks the five parts at once, publishes each as it comes in any order, stores the copies, then ends', async () => {
     const { api, held, asked } = heldApi();
-    const bloc = new UMarkItemBloc(() => api);
+    const bloc = new UMarkItemBloc({ api });
     const states = record(bloc);
     bloc.add(new UMarkItemLoadDataEvent(7, 'edit'));
     await flush();
@@ -153,7 +153,7 @@ describe('UMarkItemBloc', () => {
 
   it('a failed part ends the load marked failed, keeping the parts that came', async () => {
     const { api, held } = heldApi();
-    const bloc = new UMarkItemBloc(() => api);
+    const bloc = new UMarkItemBloc({ api });
     bloc.add(new UMarkItemLoadDataEvent(7, 'share'));
     held.summary.resolve(summary);
     held.signers.reject(failure());

@@ -19,9 +19,9 @@ export class UMarkItemBloc extends Bloc<UMarkItemEvent, UMarkItemState> {
 
   private readonly api: DocumentDetailProvider;
 
-  constructor(private readonly detailApi: () => DocumentDetailProvider = () => new DocumentDetailRestApi()) {
+  constructor(options: { readonly api?: DocumentDetailProvider } = {}) {
     super(UMarkItemState.initial);
-    this.api = detailApi();
+    this.api = options.api ?? new DocumentDetailRestApi();
     this.on(UMarkItemLoadDataEvent, (e, emit) => this.load(e, emit));
   }
 
@@ -47,8 +47,8 @@ export class UMarkItemBloc extends Bloc<UMarkItemEvent, UMarkItemState> {
     this.set(emit, { shouldShowLoading: false });
   }
 
-  /** The request's signers fetched again, for a share (through a new facade, stored nowhere). */
+  /** The request's signers fetched again, for a share (stored nowhere). */
   getSignerListById(requestId: number): Promise<GetSignerByIdResponse> {
-    return this.detailApi().getListSignerByRequestId(requestId);
+    return this.api.getListSignerByRequestId(requestId);
   }
 }

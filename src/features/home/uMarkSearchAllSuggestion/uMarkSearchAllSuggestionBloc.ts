@@ -34,10 +34,11 @@ export class UMarkSearchAllSuggestionBloc extends Bloc<
   UMarkSearchAllSuggestionLoadDataEvent,
   UMarkSearchAllSuggestionState
 > {
-  constructor(
-    private readonly provider: UMarkSearchAllSuggestionProvider = new UMarkSearchAllSuggestionRestApi(),
-  ) {
+  private readonly provider: UMarkSearchAllSuggestionProvider;
+
+  constructor(options: { readonly provider?: UMarkSearchAllSuggestionProvider } = {}) {
     super(new UMarkSearchAllSuggestionState());
+    this.provider = options.provider ?? new UMarkSearchAllSuggestionRestApi();
     this.on(UMarkSearchAllSuggestionLoadDataEvent, async (_event, emit) => {
       const s = this.state;
       emit(new UMarkSearchAllSuggestionShowLoadingState(s.keywordSuggestions, s.signerSuggestions));

@@ -149,7 +149,7 @@ function SearchScreen() {
   const S = useS();
   const bloc = useBloc(UMarkSearchBloc);
   const state = useBlocState(UMarkSearchBloc);
-  const results = useCreateBloc(() => new UMarkSearchAllBloc(undefined, state.tabType));
+  const results = useCreateBloc(() => new UMarkSearchAllBloc({ tabType: state.tabType }));
   const [text, setText] = useState('');
   const onText = (value: string) => {
     setText(value);
@@ -225,7 +225,7 @@ function SearchScreen() {
 
 export function UMarkTabSearchPage({ tabType, requestId }: UMarkTabSearchPageProps) {
   return (
-    <BlocProvider create={() => new UMarkSearchBloc(tabType, requestId)}>
+    <BlocProvider create={() => new UMarkSearchBloc({ tabType, requestId })}>
       <SearchScreen />
     </BlocProvider>
   );

@@ -39,7 +39,7 @@ afterEach(() => vi.useRealTimers());
 
 async function setup(mode: SearchTabType = SearchTabType.originalSearch) {
   const service = new FakeSearch();
-  const bloc = new UMarkSearchAllBloc(service, mode);
+  const bloc = new UMarkSearchAllBloc({ provider: service, tabType: mode });
   await bloc.settle();
   return { service, bloc };
 }

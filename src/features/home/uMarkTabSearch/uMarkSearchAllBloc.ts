@@ -21,13 +21,18 @@ export class UMarkSearchAllBloc extends Bloc<UMarkSearchTabAllEvent, UMarkSearch
   private timer: ReturnType<typeof setTimeout> | undefined;
   private latestSearch = 0;
 
+  private readonly provider: UMarkSearchAllProvider;
+  private readonly tabType: SearchTabType;
+  /** 0 in search mode, 1 in picking mode; sent as "ScreenId". */
+  private readonly screenId: number;
+
   constructor(
-    private readonly provider: UMarkSearchAllProvider = new UMarkSearchAllRestApi(),
-    private readonly tabType: SearchTabType = SearchTabType.originalSearch,
-    /** 0 in search mode, 1 in picking mode; sent as "ScreenId". */
-    private readonly screenId: number = tabType === SearchTabType.addRef ? 1 : 0,
+    options: { readonly provider?: UMarkSearchAllProvider; readonly tabType?: SearchTabType } = {},
   ) {
     super(new UMarkSearchAllState());
+    this.provider = options.provider ?? new UMarkSearchAllRestApi();
+    this.tabType = options.tabType ?? SearchTabType.originalSearch;
+    this.screenId = this.tabType === SearchTabType.addRef ? 1 : 0;
     this.on(UMarkSearchTabAllInitEvent, async (_event, emit) => {
       if (this.tabType !== SearchTabType.addRef) return;
       await this.search(undefined, openingResultCount, '', emit);

@@ -8,7 +8,7 @@ import {
 import { UMarkSearchDataState, type SearchTabType } from './uMarkSearchState';
 
 export class UMarkSearchBloc extends Bloc<UMarkSearchEvent, UMarkSearchDataState> {
-  constructor(tabType: SearchTabType, requestId?: number) {
+  constructor({ tabType, requestId }: { readonly tabType: SearchTabType; readonly requestId?: number }) {
     super(new UMarkSearchDataState('', tabType, requestId, []));
     this.on(UMarkSearchTypingEvent, (event, emit) => emit(this.state.copyWith({ searchedText: event.text })));
     this.on(UMarkSelectDivisionSearchEvent, (event, emit) => {
