@@ -31,7 +31,7 @@ function name(state: ForgotPasswordState): string {
 
 describe('ForgotPasswordBloc', () => {
   it('starts with an empty form', () => {
-    expect(new ForgotPasswordBloc(new FakeApi({ isSend: true })).state).toEqual(
+    expect(new ForgotPasswordBloc({ api: new FakeApi({ isSend: true }) }).state).toEqual(
       new ForgotPasswordDataState(''),
     );
   });
@@ -55,7 +55,7 @@ describe('ForgotPasswordBloc', () => {
     ],
   ])('after %s', async (_label, reply, states) => {
     const api = new FakeApi(reply);
-    const bloc = new ForgotPasswordBloc(api);
+    const bloc = new ForgotPasswordBloc({ api });
     bloc.add(new ForgotPasswordTypingEvent(' an@veltra.example '));
     const seen: string[] = [];
     bloc.stream.subscribe((s) => seen.push(name(s)));

@@ -16,8 +16,11 @@ import {
 } from './forgotPasswordState';
 
 export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPasswordState> {
-  constructor(private readonly api: ForgotPasswordProvider = new ForgotPasswordRestApi()) {
+  private readonly api: ForgotPasswordProvider;
+
+  constructor({ api = new ForgotPasswordRestApi() }: { readonly api?: ForgotPasswordProvider } = {}) {
     super(new ForgotPasswordInitial());
+    this.api = api;
     this.on(ForgotPasswordTypingEvent, (event, emit) => this._forgotPasswordTypingEvent(event, emit));
     this.on(ForgotPasswordPressButtonSendEmailEvent, (_event, emit) =>
       this._forgotPasswordPressButtonSendEmailEvent(emit),

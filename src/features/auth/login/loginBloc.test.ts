@@ -57,7 +57,7 @@ beforeEach(async () => {
 });
 
 function start(api = new FakeLogin(), biometrics?: BiometricKinds, session = new FakeSession()) {
-  const bloc = new LoginBloc(api, biometrics, session);
+  const bloc = new LoginBloc({ api, biometrics, session });
   const states: LoginState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   bloc.add(new LoginInitDataEvent());

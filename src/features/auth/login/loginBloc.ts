@@ -45,12 +45,23 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private readonly initialForm: Promise<void>;
   private initialFormOut!: () => void;
 
-  constructor(
-    private readonly api: LoginProvider = new LoginRestApi(),
-    private readonly biometrics: BiometricKinds = biometricPrompt,
-    private readonly session: Pick<SignInSession, 'saveTokens'> = signInSession,
-  ) {
+  private readonly api: LoginProvider;
+  private readonly biometrics: BiometricKinds;
+  private readonly session: Pick<SignInSession, 'saveTokens'>;
+
+  constructor({
+    api = new LoginRestApi(),
+    biometrics = biometricPrompt,
+    session = signInSession,
+  }: {
+    readonly api?: LoginProvider;
+    readonly biometrics?: BiometricKinds;
+    readonly session?: Pick<SignInSession, 'saveTokens'>;
+  } = {}) {
     super(LoginBloc._initialState);
+    this.api = api;
+    this.biometrics = biometrics;
+    this.session = session;
     this.initialForm = new Promise((resolve) => (this.initialFormOut = resolve));
     this.stream.subscribe((state) => {
       if (state instanceof LoginDataState) this.lastDataState = state;

@@ -40,7 +40,7 @@ async function start(config: AppConfigModel | null = nrt) {
   if (config) await SharedPreferenceData.saveCurrentAppConfig(config);
   const api = new FakeExchange();
   const session = new FakeSession();
-  const bloc = new LoginAdBloc(api, session, 'state-1');
+  const bloc = new LoginAdBloc({ api, session, signInState: 'state-1' });
   const states: string[] = [];
   bloc.stream.subscribe((s) => states.push(describeState(s)));
   await bloc.settle();

@@ -27,13 +27,24 @@ export class LoginAdBloc extends Bloc<LoginAdEvent, LoginAdState> {
   /** One redirect ends the page's sign-in: a further one (a provider redirecting again) is ignored. */
   private redirectTaken = false;
 
-  constructor(
-    private readonly api: LoginAdProvider = new LoginAdRestApi(),
-    private readonly session: SignInSession = signInSession,
-    /** The random "state" sent with the address; only a redirect carrying it back is taken. */
-    readonly signInState: string = newState(),
-  ) {
+  private readonly api: LoginAdProvider;
+  private readonly session: SignInSession;
+  /** The random "state" sent with the address; only a redirect carrying it back is taken. */
+  readonly signInState: string;
+
+  constructor({
+    api = new LoginAdRestApi(),
+    session = signInSession,
+    signInState = newState(),
+  }: {
+    readonly api?: LoginAdProvider;
+    readonly session?: SignInSession;
+    readonly signInState?: string;
+  } = {}) {
     super(new LoginAdDataState());
+    this.api = api;
+    this.session = session;
+    this.signInState = signInState;
     this.stream.subscribe((state) => {
       if (state instanceof LoginAdDataState) this.lastDataState = state;
     });

@@ -29,10 +29,10 @@ const version = (answer: () => Promise<string>): AppVersionService => ({
 describe('LoginOptionBloc', () => {
   it("reads the current company, the list and the version, each keeping the other's field", async () => {
     let tell!: (v: string) => void;
-    const bloc = new LoginOptionBloc(
-      new FakeStore(),
-      version(() => new Promise((r) => (tell = r))),
-    );
+    const bloc = new LoginOptionBloc({
+      store: new FakeStore(),
+      version: version(() => new Promise((r) => (tell = r))),
+    });
     await bloc.settle();
     expect(bloc.state).toMatchObject({ configModel: qrv, configModels: [qrv, nrt], version: undefined });
     tell('2.4.1');
@@ -44,10 +44,10 @@ describe('LoginOptionBloc', () => {
     const store = new FakeStore();
     store.list = undefined;
     store.current = AppConfigModel.getDefaultConfig();
-    const bloc = new LoginOptionBloc(
+    const bloc = new LoginOptionBloc({
       store,
-      version(() => Promise.reject(new Error('web'))),
-    );
+      version: version(() => Promise.reject(new Error('web'))),
+    });
     await bloc.settle();
     expect(bloc.state).toEqual({
       configModel: AppConfigModel.getDefaultConfig(),
@@ -59,10 +59,10 @@ describe('LoginOptionBloc', () => {
 
   it('shows a chosen company at once and stores it, the current one included', async () => {
     const store = new FakeStore();
-    const bloc = new LoginOptionBloc(
+    const bloc = new LoginOptionBloc({
       store,
-      version(async () => '1.0.0'),
-    );
+      version: version(async () => '1.0.0'),
+    });
     await bloc.settle();
     bloc.add(new LoginSelectAppConfigOptionEvent(nrt));
     expect(bloc.state.configModel).toEqual(nrt);

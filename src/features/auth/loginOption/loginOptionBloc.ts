@@ -21,11 +21,16 @@ const deviceStore: LoginOptionStore = {
 };
 
 export class LoginOptionBloc extends Bloc<LoginOptionEvent, LoginOptionState> {
-  constructor(
-    private readonly store: LoginOptionStore = deviceStore,
-    private readonly version: AppVersionService = appVersion,
-  ) {
+  private readonly store: LoginOptionStore;
+  private readonly version: AppVersionService;
+
+  constructor({
+    store = deviceStore,
+    version = appVersion,
+  }: { readonly store?: LoginOptionStore; readonly version?: AppVersionService } = {}) {
     super(LoginOptionState.initial());
+    this.store = store;
+    this.version = version;
     this.on(LoginOptionInitEvent, (_event, emit) => this._loginInitOptionEvent(emit));
     this.on(LoginSelectAppConfigOptionEvent, (event, emit) =>
       this._loginSelectAppConfigOptionEvent(event, emit),

@@ -119,7 +119,7 @@ function OtpContent() {
 
 export function OtpVerificationV2({ loginModel }: { loginModel: LoginModel }) {
   return (
-    <BlocProvider create={() => new OtpVerificationBloc(loginModel)}>
+    <BlocProvider create={() => new OtpVerificationBloc({ loginModel })}>
       <BlocProvider create={() => new OtpNumberViewBloc()}>
         <IonContent className="otp-page" data-testid="screen-otp">
           <div className="otp">

@@ -66,7 +66,7 @@ function kindOf(state: OtpVerificationState): string {
 function open(login = { tokenTemp: 'temp-1', dataState: 'ds-1' }) {
   const api = new FakeOtp();
   const session = new FakeSession();
-  const bloc = new OtpVerificationBloc(login, api, session);
+  const bloc = new OtpVerificationBloc({ loginModel: login, api, session });
   const seen: string[] = [];
   bloc.stream.subscribe((s) => {
     if (!(s instanceof OtpVerificationDataState) || seen.at(-1) !== kindOf(s)) seen.push(kindOf(s));

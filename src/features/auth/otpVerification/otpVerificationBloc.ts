@@ -33,12 +33,21 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
   /** The code under verification; a further code waits until its answer. */
   private verifying: string | undefined;
 
-  constructor(
-    loginModel: LoginModel,
-    private readonly api: OTPProvider = new OtpRestApi(),
-    private readonly session: SignInSession = signInSession,
-  ) {
+  private readonly api: OTPProvider;
+  private readonly session: SignInSession;
+
+  constructor({
+    loginModel,
+    api = new OtpRestApi(),
+    session = signInSession,
+  }: {
+    readonly loginModel: LoginModel;
+    readonly api?: OTPProvider;
+    readonly session?: SignInSession;
+  }) {
     super(new OtpVerificationInitial());
+    this.api = api;
+    this.session = session;
     this.on(OtpVerificationTypingEvent, (event, emit) => this._otpVerificationTypingEvent(event, emit));
     this.on(OtpVerificationResendOTPEvent, (_event, emit) => this._otpVerificationResendOTPEvent(emit));
     this.on(StartEvent, (_event, emit) => {

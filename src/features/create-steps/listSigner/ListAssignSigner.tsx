@@ -47,7 +47,7 @@ export function ListAssignSigner({
   const context = useBuildContext();
   const close = useCloseRoute();
   const bloc = usePageBloc(() => {
-    const created = new ListSignerBloc(provider, [], ignoreSigners, false);
+    const created = new ListSignerBloc({ api: provider, ignoreSigners });
     created.add(new ListSignerInitDataForReassignScreenEvent(assignedRequestId, signerType));
     return created;
   });

@@ -88,7 +88,12 @@ export function ListSigners({
   const context = useBuildContext();
   const close = useCloseRoute();
   const bloc = usePageBloc(() => {
-    const created = new ListSignerBloc(provider, initialSelectedSigners, ignoreSigners, isShowTemplate);
+    const created = new ListSignerBloc({
+      api: provider,
+      initialSelectedSigners,
+      ignoreSigners,
+      isShowTemplate,
+    });
     created.add(new ListSignerInitDataForAddSignerScreenEvent(signerType));
     return created;
   });

@@ -82,7 +82,13 @@ class FakeApi implements ListSignerProvider {
 }
 
 function open(api: FakeApi, selected: SignerModel[] = [], ignored: SignerModel[] = [], template = false) {
-  const bloc = new ListSignerBloc(api, selected, ignored, template, 0);
+  const bloc = new ListSignerBloc({
+    api,
+    initialSelectedSigners: selected,
+    ignoreSigners: ignored,
+    isShowTemplate: template,
+    debounceMs: 0,
+  });
   const states: ListSignerState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, states };

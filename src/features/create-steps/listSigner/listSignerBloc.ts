@@ -45,14 +45,27 @@ export class ListSignerBloc extends Bloc<ListSignerEvent, ListSignerState> {
   // A tab's further page in flight: a second one would ask for the same skip count.
   private readonly moreInFlight = new Map<SignerTabType, object>();
 
-  constructor(
-    private readonly api: ListSignerProvider = new ListSignerRestApi(),
-    initialSelectedSigners: readonly SignerModel[] = [],
-    ignoreSigners: readonly SignerModel[] = [],
+  private readonly api: ListSignerProvider;
+  private readonly debounceMs: number;
+
+  constructor({
+    api = new ListSignerRestApi(),
+    initialSelectedSigners = [],
+    ignoreSigners = [],
     isShowTemplate = false,
-    private readonly debounceMs: number = searchDebounceMs,
-  ) {
+    debounceMs = searchDebounceMs,
+  }: {
+    readonly api?: ListSignerProvider;
+    readonly initialSelectedSigners?: readonly SignerModel[];
+    /** People never offered. */
+    readonly ignoreSigners?: readonly SignerModel[];
+    readonly isShowTemplate?: boolean;
+    /** How long typing must pause before a search is sent. */
+    readonly debounceMs?: number;
+  } = {}) {
     super(ListSignerState.initial(isShowTemplate));
+    this.api = api;
+    this.debounceMs = debounceMs;
     this.on(ListSignerTypingSearchEvent, (e, emit) => this.typingSearch(e, emit));
     this.on(ListSignerLoadSelectedInitialSignersEvent, (e, emit) =>
       emit(this.copy({ selectedSigner: e.selectedSigners, ignoreSigners: e.ignoreSigners })),

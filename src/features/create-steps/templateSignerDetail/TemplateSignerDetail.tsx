@@ -99,7 +99,7 @@ export interface TemplateSignerDetailProps {
 
 export function TemplateSignerDetail({ template, provider }: TemplateSignerDetailProps) {
   const s = useS();
-  const [bloc] = useState(() => new TemplateSignerDetailBloc(template, provider));
+  const [bloc] = useState(() => new TemplateSignerDetailBloc({ template, api: provider }));
   useEffect(() => () => void bloc.close(), [bloc]);
   const name = useBlocState(bloc, (st) => st.templateSignerModel.localName);
   const people = useBlocState(bloc, (st) => st.templateSignerAndCcModel);

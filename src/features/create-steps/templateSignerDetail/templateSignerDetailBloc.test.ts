@@ -20,10 +20,13 @@ describe('TemplateSignerDetailBloc', () => {
     ],
   ] as const)('%s', async (_, reply, lists, error) => {
     const calls: number[] = [];
-    const bloc = new TemplateSignerDetailBloc(template, {
-      getTemplateSignerAndCcModel: (id) => {
-        calls.push(id);
-        return reply();
+    const bloc = new TemplateSignerDetailBloc({
+      template,
+      api: {
+        getTemplateSignerAndCcModel: (id) => {
+          calls.push(id);
+          return reply();
+        },
       },
     });
     const states: TemplateSignerDetailState[] = [bloc.state];

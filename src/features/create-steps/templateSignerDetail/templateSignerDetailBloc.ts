@@ -36,11 +36,17 @@ export const TemplateSignerDetailState = {
 };
 
 export class TemplateSignerDetailBloc extends Bloc<TemplateSignerDetailEvent, TemplateSignerDetailState> {
-  constructor(
-    template: TemplateSignerModel,
-    private readonly api: TemplateSignerDetailProvider = new TemplateSignerDetailRestApi(),
-  ) {
+  private readonly api: TemplateSignerDetailProvider;
+
+  constructor({
+    template,
+    api = new TemplateSignerDetailRestApi(),
+  }: {
+    readonly template: TemplateSignerModel;
+    readonly api?: TemplateSignerDetailProvider;
+  }) {
     super(TemplateSignerDetailState.initial);
+    this.api = api;
     this.on(TemplateSignerDetailLoadDataEvent, (e, emit) => this.load(e.template, emit));
     this.add(new TemplateSignerDetailLoadDataEvent(template));
   }

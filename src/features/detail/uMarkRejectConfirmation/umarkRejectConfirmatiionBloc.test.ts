@@ -17,7 +17,7 @@ function setup(replies: Reply[]) {
       return reply;
     },
   } as Pick<UMarkItemProvider, 'rejectRequest'> as UMarkItemProvider;
-  const bloc = new UmarkRejectConfirmatiionBloc(provider);
+  const bloc = new UmarkRejectConfirmatiionBloc({ provider });
   const states: UmarkRejectConfirmatiionState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   return { bloc, calls, states };

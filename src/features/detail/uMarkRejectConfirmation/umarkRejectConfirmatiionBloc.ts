@@ -12,8 +12,11 @@ export class UmarkRejectConfirmatiionBloc extends Bloc<
   UmarkRejectConfirmatiionEvent,
   UmarkRejectConfirmatiionState
 > {
-  constructor(private readonly provider: UMarkItemProvider = new UMarkItemRestApi()) {
+  private readonly provider: UMarkItemProvider;
+
+  constructor({ provider = new UMarkItemRestApi() }: { readonly provider?: UMarkItemProvider } = {}) {
     super(UmarkRejectConfirmatiionState.initial);
+    this.provider = provider;
     this.on(UmarkRejectConfirmatiionRejectRequest, async (event, emit) => {
       try {
         if (!(await this.provider.rejectRequest(event.note, event.requestId))) return;

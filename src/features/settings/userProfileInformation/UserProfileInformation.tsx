@@ -110,7 +110,7 @@ export interface UserProfileInformationProps {
 export function UserProfileInformation({ userId, provider }: UserProfileInformationProps) {
   const context = useBuildContext();
   const close = useCloseRoute();
-  const [bloc] = useState(() => new UserProfileInformationBloc(provider));
+  const [bloc] = useState(() => new UserProfileInformationBloc({ api: provider }));
   const [profile, setProfile] = useState<UserProfileModel | undefined>(undefined);
   const loading = useRef(false);
 

@@ -27,9 +27,11 @@ describe('UserProfileInformationBloc', () => {
   ])('%s', async (_, reply, last) => {
     const asked: number[] = [];
     const bloc = new UserProfileInformationBloc({
-      getUserProfile: (id) => {
-        asked.push(id);
-        return reply();
+      api: {
+        getUserProfile: (id) => {
+          asked.push(id);
+          return reply();
+        },
       },
     });
     const states: UserProfileInformationState[] = [];

@@ -37,8 +37,11 @@ export class UserProfileInformationBloc extends Bloc<
   UserProfileInformationEvent,
   UserProfileInformationState
 > {
-  constructor(private readonly api: UserInformationProvider = new UserInformationRestApi()) {
+  private readonly api: UserInformationProvider;
+
+  constructor({ api = new UserInformationRestApi() }: { readonly api?: UserInformationProvider } = {}) {
     super(new UserProfileInformationDataState(undefined));
+    this.api = api;
     this.on(UserProfileInformationLoadDataEvent, (e, emit) => this.load(e.userId, emit));
   }
 

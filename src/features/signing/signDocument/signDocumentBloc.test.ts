@@ -71,7 +71,10 @@ function fakes() {
     },
   } as unknown as SignDocumentProvider;
   const make = (list: DocumentDetailAttachmentModel[]) =>
-    new SignDocumentBloc(api, request, list, {
+    new SignDocumentBloc({
+      api,
+      document: request,
+      openingList: list,
       files: fs,
       storagePermission: {
         androidSdkLevel: async () => permission.sdkLevel,

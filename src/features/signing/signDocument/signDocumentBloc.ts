@@ -34,7 +34,13 @@ import { SignDocumentState } from './signDocumentState';
 export const noStoragePermissionText = 'Please allow this application to access phone storage';
 
 /** What the state holder reaches beyond its facade; tests hand in their own. */
-export interface SignDocumentDeps {
+/** What the sign screen's state holder is built from; the facade and services are the real ones by default. */
+export interface SignDocumentOptions {
+  /** The request to sign (its summary). */
+  readonly document: DocumentDetailModel;
+  /** The request's attachments, in the order they open. */
+  readonly openingList: readonly DocumentDetailAttachmentModel[];
+  readonly api?: SignDocumentProvider;
   readonly files?: FileSystemService;
   readonly storagePermission?: StoragePermissionService;
   /** Fetches a document into a file (the download rule's own by default). */
@@ -62,13 +68,13 @@ export class SignDocumentBloc extends Bloc<SignDocumentEvent, SignDocumentState>
   private _openings = 0;
   private _preparations = 0;
 
-  constructor(
-    private readonly _api: SignDocumentProvider = new SignDocumentRestApi(),
-    document: DocumentDetailModel,
-    private readonly _openingList: readonly DocumentDetailAttachmentModel[],
-    deps: SignDocumentDeps = {},
-  ) {
-    super(SignDocumentState.initial(document));
+  private readonly _api: SignDocumentProvider;
+  private readonly _openingList: readonly DocumentDetailAttachmentModel[];
+
+  constructor(deps: SignDocumentOptions) {
+    super(SignDocumentState.initial(deps.document));
+    this._api = deps.api ?? new SignDocumentRestApi();
+    this._openingList = deps.openingList;
     this._files = deps.files ?? deviceFiles;
     this._permission = deps.storagePermission ?? deviceStoragePermission;
     this._downloads = new DownloadFolder(this._files, deps.download);
@@ -87,10 +93,10 @@ export class SignDocumentBloc extends Bloc<SignDocumentEvent, SignDocumentState>
 
     // The folder is asked for at once, so that a download does not wait for it later.
     void this._downloads.path().catch(() => undefined);
-    this.add(new SignDocumentEventAttachments(_openingList));
-    this.add(new SignDocumentEventGetPositions(document.id));
+    this.add(new SignDocumentEventAttachments(deps.openingList));
+    this.add(new SignDocumentEventGetPositions(deps.document.id));
     // The first attachment opens as a chosen file would.
-    const first = _openingList[0];
+    const first = deps.openingList[0];
     if (first) this.add(new SignDocumentEventChangeFile(this._attachmentToFile(first.id)[0]!));
   }
 

@@ -83,7 +83,7 @@ const sourceIcons: Readonly<Record<ESignatureType, () => ReactNode>> = {
 
 export function SignatureDocumentDialog(props: SignatureDocumentDialogProps) {
   // Made with the dialog's first build, closed with it; it loads the saved signatures at once.
-  const bloc = useCreateBloc(() => new SignDocumentSignatureBloc(props.api));
+  const bloc = useCreateBloc(() => new SignDocumentSignatureBloc({ api: props.api }));
   return (
     <BlocProvider bloc={bloc}>
       <SignatureDialogBody {...props} bloc={bloc} />

@@ -67,7 +67,7 @@ const fileSystem = {
 } as unknown as FileSystemService;
 
 async function started(api = new FakeApi()) {
-  const bloc = new SignDocumentSignatureBloc(api, fileSystem);
+  const bloc = new SignDocumentSignatureBloc({ api, fileSystem });
   const states: SignDocumentSignatureState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
   await bloc.settle();

@@ -34,11 +34,16 @@ export function failureMessage(error: unknown): string {
 type Emit = Emitter<SignDocumentSignatureState>;
 
 export class SignDocumentSignatureBloc extends Bloc<SignDocumentSignatureEvent, SignDocumentSignatureState> {
-  constructor(
-    private readonly api: SignDocumentProvider = new SignDocumentRestApi(),
-    private readonly fileSystem: FileSystemService = files,
-  ) {
+  private readonly api: SignDocumentProvider;
+  private readonly fileSystem: FileSystemService;
+
+  constructor({
+    api = new SignDocumentRestApi(),
+    fileSystem = files,
+  }: { readonly api?: SignDocumentProvider; readonly fileSystem?: FileSystemService } = {}) {
     super(initialSignDocumentSignatureState);
+    this.api = api;
+    this.fileSystem = fileSystem;
     this.on(SignDocumentSignatureEventGetListSign, (_e, emit) => this.getListSign(emit));
     this.on(SignDocumentSignatureEventSelectedSignature, (e, emit) =>
       this.changeSelectedSign(e.signature, emit),
