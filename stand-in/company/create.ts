@@ -522,6 +522,8 @@ function fileRoutes(state: StandInState): Route[] {
       );
     }),
     route('GET', '/files/image', (ctx) => binary('image/svg+xml', badge(query(ctx, 'name') ?? '?'))),
+    // The same picture under an address that names its kind, as icons of the activity filter are.
+    route('GET', '/files/image.svg', (ctx) => binary('image/svg+xml', badge(query(ctx, 'name') ?? '?'))),
     route('GET', '/files/signature', (ctx) => {
       const id = intQuery(ctx, 'id') ?? -1;
       const made = signatureStore(state, ctx.company ?? '').get(id);

@@ -244,12 +244,12 @@ export function listRoutes(state: StandInState): Route[] {
             code: 'Archived',
             localName: 'เก็บถาวร',
             internationalName: 'Archived',
-            imgUrl: `${ctx.origin}/companies/${ctx.company}/files/scriptedIcon`,
+            imgUrl: `${ctx.origin}/companies/${ctx.company}/files/scriptedIcon.svg`,
           },
         ],
       }),
     ),
-    route('GET', '/files/scriptedIcon', () => ({
+    route('GET', '/files/scriptedIcon.svg', () => ({
       status: 200,
       headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' },
       body: '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" onload="window.__iconScriptRan=true"><script>window.__iconScriptRan=true</script><rect width="24" height="24" fill="#888"/></svg>',

@@ -7,7 +7,6 @@ import {
   documentUrl,
   filesDir,
   history,
-  imageUrl,
   permissions,
   user,
   type Company,
@@ -213,5 +212,5 @@ export function historyRows(ctx: RequestContext, db: Company, r: Request) {
 }
 
 export function activityIcon(ctx: RequestContext, code: string): string | null {
-  return imageUrl(ctx, code);
+  return `${ctx.origin}/companies/${ctx.company}/files/image.svg?name=${encodeURIComponent(code)}`;
 }

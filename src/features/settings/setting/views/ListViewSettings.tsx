@@ -23,17 +23,21 @@ export interface ListViewSettingsProps {
 }
 
 export function ListViewSettings(props: ListViewSettingsProps) {
+  const biometric = (
+    <ItemSettingBiometric isRegistering={props.isRegisteringDevice} onChange={props.onBiometricChange} />
+  );
   const row = (model: SettingModel) => {
     switch (model) {
       case SettingModel.language:
-        return <ItemSettingLanguage onTap={() => props.onTap(model)} />;
-      case SettingModel.biometricAuthentication:
+        // The language and biometric rows stand as one block.
         return (
-          <ItemSettingBiometric
-            isRegistering={props.isRegisteringDevice}
-            onChange={props.onBiometricChange}
-          />
+          <div className="setting-block">
+            <ItemSettingLanguage onTap={() => props.onTap(model)} />
+            {props.settingModels.includes(SettingModel.biometricAuthentication) ? biometric : null}
+          </div>
         );
+      case SettingModel.biometricAuthentication:
+        return props.settingModels.includes(SettingModel.language) ? null : biometric;
       case SettingModel.theme:
         return <ItemSettingTheme onChoose={props.onThemeChoose} />;
       case SettingModel.logOut:

@@ -158,6 +158,8 @@ export function ItemSettingTheme({ onChoose }: { readonly onChoose: (first: bool
   const half = (first: boolean) => {
     const selected = first === firstSelected;
     const colour = selected ? ThemeVar.color000000 : ThemeVar.color9C9C9C;
+    // The pictures are the themes' own marks: the one not chosen is drawn faded to grey.
+    const colorFilter = selected ? 'none' : 'grayscale(1) opacity(0.45)';
     const icon = first ? Assets.icons.svg['ic_vel_theme.svg'] : Assets.icons.svg['ic_norvik_theme.svg'];
     return (
       <button
@@ -172,7 +174,7 @@ export function ItemSettingTheme({ onChoose }: { readonly onChoose: (first: bool
         }}
         onClick={() => onChoose(first)}
       >
-        {icon.svg({ width: sw(32), height: sw(32), color: colour })}
+        {icon.svg({ width: sw(32), height: sw(32), colorFilter })}
         <span
           style={{
             ...AppTextStyles.uMarkTextStyleSize14Weight400,
