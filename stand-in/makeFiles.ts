@@ -152,6 +152,41 @@ async function handbook(name: string): Promise<void> {
   writeFileSync(join(filesDir, name), await doc.save({ useObjectStreams: false }));
 }
 
+/** A document with a form: a filled text field, a ticked box and an empty signature field. */
+async function orderForm(name: string): Promise<void> {
+  const doc = await PDFDocument.create();
+  doc.setTitle('Order Form');
+  doc.setCreator('uMark stand-in');
+  doc.setCreationDate(new Date('2025-01-15T09:00:00Z'));
+  doc.setModificationDate(new Date('2025-01-15T09:00:00Z'));
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const page = doc.addPage([595, 842]);
+  page.drawText('Order Form', { x: 56, y: 770, size: 18, font });
+  page.drawText('Ordered by:', { x: 56, y: 700, size: 11, font });
+  const form = doc.getForm();
+  const buyer = form.createTextField('orderedBy');
+  buyer.setText('Veltra Procurement');
+  buyer.addToPage(page, { x: 140, y: 690, width: 250, height: 24 });
+  const urgent = form.createCheckBox('urgent');
+  urgent.check();
+  urgent.addToPage(page, { x: 56, y: 650, width: 16, height: 16 });
+  page.drawText('Urgent', { x: 80, y: 653, size: 11, font });
+  // An empty signature field, as signing tools leave them.
+  const widget = doc.context.obj({
+    Type: 'Annot',
+    Subtype: 'Widget',
+    FT: 'Sig',
+    T: PDFHexString.fromText('approval'),
+    Rect: [340, 90, 540, 150],
+    F: 4,
+    P: page.ref,
+  });
+  const ref = doc.context.register(widget);
+  page.node.addAnnot(ref);
+  form.acroForm.addField(ref);
+  writeFileSync(join(filesDir, name), await doc.save({ useObjectStreams: false }));
+}
+
 /** A PNG of a signature stroke (black on transparent), encoded by hand with zlib. */
 function signaturePng(name: string, wave: number): void {
   const width = 240;
@@ -227,6 +262,7 @@ await pdf('policy.pdf', 'Travel Policy', [
   ['Economy class for flights under 6 hours.', 'Hotel up to 4 stars.'],
 ]);
 await handbook('handbook.pdf');
+await orderForm('order-form.pdf');
 signaturePng('signature-1.png', 3);
 signaturePng('signature-2.png', 5);
 console.log(`files written to ${filesDir}`);

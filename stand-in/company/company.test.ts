@@ -199,4 +199,21 @@ describe('the stand-in company service', () => {
       statusCode: 'Waiting',
     });
   });
+
+  it('keeps the fields of a saved draft in its own units, the turn as sent', async () => {
+    const anna = await signIn('qrv', 'anna@veltra.example');
+    const field = { pageNum: 2, signerId: 14, typeId: 1, positionX: 75, positionY: 150, positionW: 90, positionH: 30, rotate: 90 };
+    const saved = await call('qrv', '/api/services/app/v1/UmarkRequest/SaveDraftRequest', anna, {
+      id: 106,
+      title: 'Draft: travel policy update',
+      signers: [{ id: 0, signingOrder: 1, userId: 14 }],
+      documents: [{ id: 307, documentOrder: 1, positions: [field], name: 'Travel policy.pdf', isDigital: false }],
+      statusType: 0,
+    });
+    expect(saved.body!.result).toBe(106);
+    const back = await call('qrv', '/api/services/app/UmarkRequest/GetUmarkPositionsByRequestId?requestId=106', anna);
+    expect(back.body!.result.items).toEqual([
+      expect.objectContaining({ documentId: 307, pageNum: 2, positionX: 100, positionY: 200, positionW: 120, positionH: 40, rotate: 90 }),
+    ]);
+  });
 });

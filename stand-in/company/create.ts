@@ -155,6 +155,21 @@ function positionOf(p: Record<string, unknown>, documentId: number): Record<stri
   };
 }
 
+/**
+ * A field as the service keeps it: the app sends page points, and reads the kept values back
+ * multiplied by 0.75, so the service's units are the points divided by 0.75. The turn is kept as sent.
+ */
+function inServiceUnits(p: Record<string, unknown>): Record<string, unknown> {
+  const unit = (key: string) => (typeof p[key] === 'number' ? (p[key] as number) / 0.75 : p[key]);
+  return {
+    ...p,
+    positionX: unit('positionX'),
+    positionY: unit('positionY'),
+    positionW: unit('positionW'),
+    positionH: unit('positionH'),
+  };
+}
+
 function asList(value: unknown): Array<Record<string, unknown>> {
   return Array.isArray(value)
     ? value.filter((v): v is Record<string, unknown> => v !== null && typeof v === 'object')
@@ -205,7 +220,7 @@ function saveRequest(ctx: RequestContext, db: Company, me: User, isDraft: boolea
       isDigitalSignatureFile: d.isDigital === true,
     } as Document;
     documents.push(doc);
-    for (const p of asList(d.positions)) positions.push(positionOf({ ...p, id: newId(db) }, doc.id));
+    for (const p of asList(d.positions)) positions.push(positionOf({ ...inServiceUnits(p), id: newId(db) }, doc.id));
   }
   const ccEmails =
     typeof body.addCc === 'string' ? body.addCc.split(',').map((e) => e.trim().toLowerCase()) : [];
