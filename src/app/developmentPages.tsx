@@ -77,8 +77,19 @@ const myUMarkPage = settings.page((m) => <m.MyUMarkPage />);
 /** The static own-signatures page, which no screen opens. */
 export const myUMarkRouteName = '/gallery/myUMark';
 
+const create = lazyFeature(() => import('../features/create'));
+const wizardGallery = create.page((m) => (
+  <Suspense fallback={null}>
+    <m.WizardGallery />
+  </Suspense>
+));
+
+/** The page that shows the wizard's no-digital-signature dialog and a document with drawn fields. */
+export const wizardGalleryRouteName = '/gallery/wizard';
+
 export function installDevelopmentPages(): void {
   addDevelopmentRoute(myUMarkRouteName, () => myUMarkPage(undefined));
+  addDevelopmentRoute(wizardGalleryRouteName, () => wizardGallery(undefined));
   addDevelopmentRoute(scanQrRouteName, () => scanQrPage(undefined));
   addDevelopmentRoute(rejectSheetGalleryRouteName, () => rejectSheetGallery(undefined));
   addDevelopmentRoute(notificationRouteName, () => notificationPage(undefined));

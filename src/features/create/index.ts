@@ -1,5 +1,7 @@
 // What the route table and the other features may use of the creation wizard: its state holder,
 // events and state, and the interfaces through which the steps' state holders reach it.
+import { lazy } from 'react';
+
 export {
   UmarkCreateDocumentBloc,
   type UmarkCreateDocumentOptions,
@@ -17,3 +19,7 @@ export type {
   WizardAddSignerStep,
   WizardUploadStep,
 } from './uMarkCreateDocument/wizardSteps';
+export { showErrorNoDigitalSignature } from './uMarkCreateDocument/views/ErrorNoDigitalSignature';
+
+/** The page that shows the wizard's dialog and drawn fields, loaded when first shown. */
+export const WizardGallery = lazy(() => import('./gallery/WizardGallery'));

@@ -16,6 +16,25 @@ export type CreateRequestArgument = {
   readonly data?: Readonly<Record<string, unknown>>;
 };
 
+/** The keys of the route argument's data, by opener. */
+export const CreateRequestDataKey = {
+  /** Files shared into the app. */
+  files: 'files',
+  /** Files chosen in the local document store. */
+  localFiles: 'localFiles',
+  /** The edit keys the detail screen and a row's Edit action hand over. */
+  signerList: 'signerList',
+  ccList: 'ccList',
+  attachmentsList: 'attachmentsList',
+  activitiesList: 'activitiesList',
+  commentsList: 'commentsList',
+  documentDetail: 'documentDetail',
+} as const;
+
+/** The answers of the no-digital-signature dialog. */
+export const NoDigitalSignatureAction = enumeration(['cancel', 'change', 'submitAnyway'] as const);
+export type NoDigitalSignatureAction = (typeof NoDigitalSignatureAction.values)[number];
+
 /** The wizard's steps; a step's number is its position plus 1. */
 export const CreateStepUMark = enumeration(['uploadFile', 'inputInformation', 'addSigner', 'step4'] as const);
 export type CreateStepUMark = (typeof CreateStepUMark.values)[number];

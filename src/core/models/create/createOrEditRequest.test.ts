@@ -122,4 +122,15 @@ describe('CreateOrEditRequest', () => {
       ),
     ).toBe(false);
   });
+
+  it.each([
+    ['only a start', '2025-01-15T00:00:00', undefined, 'Jan/2025 - '],
+    ['only an end', undefined, '2025-03-01T00:00:00', ' - Mar/2025'],
+    ['an unreadable start', 'soon', '2025-03-01T00:00:00', ' - Mar/2025'],
+    ['both', '2025-01-15T00:00:00', '2026-12-31T00:00:00', 'Jan/2025 - Dec/2026'],
+    ['neither', undefined, 'later', ''],
+  ])('gives the schedule text with %s', (_name, from, to, text) => {
+    const request = CreateOrEditRequest.create({ projectScheduleFrom: from, projectScheduleTo: to });
+    expect(CreateOrEditRequest.getScheduleText(request)).toBe(text);
+  });
 });

@@ -6,6 +6,7 @@ import { orNull } from '../json';
 import { type DocumentModel } from '../placedFields';
 import { UMarkCategory } from '../referenceModels';
 import { SignerServer } from '../signerModel';
+import { toDateString } from '../../utils/dates';
 
 export type CreateOrEditRequest = {
   /** The server id; the body sends 0 for a request the server does not know yet. */
@@ -113,6 +114,13 @@ export const CreateOrEditRequest = {
       if (x === undefined || y === undefined) return x === y;
       return x.length === y.length && x.every((d, i) => d === y[i]);
     });
+  },
+
+  /** The project schedule as "MMM/yyyy - MMM/yyyy"; the empty text when neither end is a date. */
+  getScheduleText(m: CreateOrEditRequest): string {
+    const from = toDateString(m.projectScheduleFrom ?? '');
+    const to = toDateString(m.projectScheduleTo ?? '');
+    return from === '' && to === '' ? '' : `${from} - ${to}`;
   },
 
   /** The body: all 24 keys, absent values as null, nested records in their own JSON forms. */
