@@ -12,18 +12,18 @@ import { NetworkRequest } from '../../src/core/network/networkRequest';
 import { UploadPdfTargetApi } from '../../src/core/network/targetApi';
 import { files } from '../../src/core/platform/files';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../src/core/storage';
+// The modules themselves, not the feature's index, which also names its development page.
+import { saveDraftFromNavigationBar } from '../../src/features/create/uMarkCreateDocument/navigationDraftSave';
+import { UmarkCreateDocumentBloc } from '../../src/features/create/uMarkCreateDocument/uMarkCreateDocumentBloc';
 import {
   UmarkContinueSubmitEvent,
-  UmarkCreateDocumentBloc,
   UmarkCreateDocumentNextEvent,
   UmarkCreateDocumentUpdateInfoEvent,
   UmarkSaveDocumentEvent,
   UmarkSubmitUploadFilesStepEvent,
-  saveDraftFromNavigationBar,
   type NewSignatureData,
-  type WizardAddSignerStep,
-  type WizardUploadStep,
-} from '../../src/features/create';
+} from '../../src/features/create/uMarkCreateDocument/uMarkCreateDocumentEvent';
+import type { WizardAddSignerStep, WizardUploadStep } from '../../src/features/create/uMarkCreateDocument/wizardSteps';
 import { createSignatureTool } from '../../src/features/create/uMarkCreateDocument/fieldPlacement';
 
 const anna = SignerModel.create({ userId: 11, fullName: 'Anna Lindqvist', email: 'anna@veltra.example', signingOrder: 1 });
