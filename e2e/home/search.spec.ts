@@ -60,10 +60,18 @@ test('the division filter narrows by keyword, applies one division and marks the
   await page.getByTestId('search-gallery-search').click();
   await page.getByTestId('search-filter').click();
   await expect(page.getByTestId('filter-division-row')).toHaveCount(4);
+  // The red Apply bar spans the page's width less its margins, at half strength until a division is chosen.
+  const apply = page.getByTestId('filter-division-apply');
+  await expect(apply).toHaveCSS('background-color', 'rgb(235, 10, 30)');
+  await expect(apply).toHaveCSS('opacity', '0.5');
+  expect((await apply.boundingBox())?.width).toBeCloseTo(390 - 2 * 16, 0);
   await page.getByTestId('filter-division-keyword').fill('CORP');
   await expect(page.getByTestId('filter-division-row')).toHaveText(['Corporate']);
   await page.getByTestId('filter-division-row').click();
-  await page.getByTestId('filter-division-apply').getByText('Apply').click();
+  await expect(apply).toHaveCSS('opacity', '1');
+  // A tap near its right end, far from the word, applies.
+  const box = (await apply.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
   await expect(page.getByTestId('screen-filter-division')).toHaveCount(0);
   await expect
     .poll(searches)

@@ -5,8 +5,9 @@ import { useBloc, useBlocState, BlocProvider } from '../../../core/bloc/react';
 import type { DivisionModel } from '../../../core/models/home/homeModels';
 import { useS } from '../../../l10n';
 import { appNavigation } from '../../../shell/navigation';
-import { Assets, ThemeVar, textSize } from '../../../shell/theme';
-import { UmarkButton, sh, sw } from '../../../shell/widgets';
+import { AppTextStyles, Assets, ThemeVar, textSize } from '../../../shell/theme';
+import { Palette } from '../../../core/theme';
+import { sh, sw } from '../../../shell/widgets';
 import { UMarkFilterDivisionBloc, UMarkFilterDivisionEvent } from './uMarkFilterDivisionBloc';
 import './filterDivision.css';
 import { cutToLines } from '../../../core/utils/lineText';
@@ -76,16 +77,27 @@ function FilterDivisionContent({ onApply }: Pick<UMakrFilterDivisionProps, 'onAp
         ))}
       </IonContent>
       <IonFooter className="filter-division-footer" style={{ padding: `${sh(12)} ${sw(16)} ${sh(24)}` }}>
-        <div style={{ opacity: chosen.length > 0 ? 1 : 0.5 }} data-testid="filter-division-apply">
-          <UmarkButton
-            text={S.apply}
-            onPressed={() => {
-              if (chosen.length === 0) return;
-              onApply(chosen);
-              appNavigation.pop();
-            }}
-          />
-        </div>
+        {/* The red bar is the button: a tap anywhere on it counts, not only on the word. */}
+        <button
+          type="button"
+          className="filter-division-apply"
+          data-testid="filter-division-apply"
+          data-enabled={chosen.length > 0}
+          style={{
+            ...AppTextStyles.uMarkTextStyleSize14Weight600,
+            color: Palette.white,
+            background: ThemeVar.mainColor,
+            height: sh(44),
+            opacity: chosen.length > 0 ? 1 : 0.5,
+          }}
+          onClick={() => {
+            if (chosen.length === 0) return;
+            onApply(chosen);
+            appNavigation.pop();
+          }}
+        >
+          {S.apply}
+        </button>
       </IonFooter>
     </>
   );
