@@ -31,12 +31,50 @@ export interface UMarkTabSearchPageProps {
 
 const icons = Assets.icons.svgV2;
 
+/**
+ * The hint's size that lets it show whole in the field (a hint cannot wrap): the text's own size
+ * when it fits, smaller in proportion otherwise, never below 9 px.
+ */
+function useFittedHint(input: React.RefObject<HTMLInputElement | null>, hint: string): string | undefined {
+  const [size, setSize] = useState<string>();
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    const context = document.createElement('canvas').getContext('2d');
+    const fit = () => {
+      if (!context) return;
+      const style = getComputedStyle(el);
+      const fontSize = parseFloat(style.fontSize);
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const needed = context.measureText(hint).width;
+      const room = el.clientWidth - 8;
+      setSize(needed <= room || needed === 0 ? undefined : `${Math.max(9, (fontSize * room) / needed)}px`);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(el);
+    // The theme's font may arrive after the first measure.
+    void document.fonts?.ready.then(fit);
+    return () => observer.disconnect();
+  }, [input, hint]);
+  return size;
+}
+
 function SearchField({ text, onText }: { text: string; onText: (text: string) => void }) {
   const S = useS();
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
+  const hintSize = useFittedHint(input, S.uMarkSearchPlaceHolder);
   return (
-    <div className="search-field" style={{ height: sh(40), borderRadius: sw(8), padding: `0 ${sw(12)}` }}>
+    <div
+      className="search-field"
+      style={{
+        height: sh(40),
+        borderRadius: sw(8),
+        padding: `0 ${sw(12)}`,
+        ['--search-hint-size' as string]: hintSize,
+      }}
+    >
       <input
         ref={input}
         data-testid="search-field"
