@@ -13,6 +13,7 @@ import {
   openSigningPage,
   pngSize,
   savedSignatureIds,
+  settledBox,
   signingCalls,
   signMultiplePath,
   signPath,
@@ -416,4 +417,25 @@ test("the full-screen slider sets the strokes' greatest width: hairlines at its 
   await view.getByTestId('stroke-width').fill('1000');
   await drawStroke(page, pad);
   expect(await thickest()).toBeGreaterThan(6);
+});
+
+test('the card keeps one height over the four sources, and a tile’s number stays clear of its date', async ({
+  page,
+}) => {
+  await openSigningPage(page, { ids: '101' });
+  await openDialog(page, 'one');
+  await expect(dialog(page).getByTestId('signature-template')).toHaveCount(2);
+  const heights: number[] = [];
+  for (const label of ['Template', 'Draw', 'Upload', 'Type', 'Template']) {
+    await chooseSource(page, label);
+    heights.push(Math.round((await settledBox(dialog(page))).height));
+  }
+  expect(new Set(heights).size).toBe(1);
+
+  await dialog(page).locator('ion-toggle').filter({ hasText: 'Add date' }).click();
+  const tile = dialog(page).getByTestId('signature-template').first();
+  await expect(tile.getByTestId('signature-template-date')).toBeVisible();
+  const number = (await tile.locator('.sign-template-number').boundingBox())!;
+  const date = (await tile.locator('.sign-template-date').boundingBox())!;
+  expect(number.y + number.height).toBeLessThanOrEqual(date.y);
 });

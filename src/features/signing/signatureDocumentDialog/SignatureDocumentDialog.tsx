@@ -481,89 +481,100 @@ function SignatureDialogBody({
           </div>
         </div>
 
-        {selectedType !== 'template' && (
-          <div className="sign-dialog-row">
-            <label className="sign-check">
-              <UMarkCircularCheckbox
-                value={saveTicks[selectedType]}
-                iconSize={14}
-                onChanged={(v) => setSaveTicks((t) => ({ ...t, [selectedType]: v }))}
-              />
-              <span>{s.save}</span>
-            </label>
-            <button type="button" className="sign-text-button" onClick={clear}>
-              {s.clear}
-            </button>
-          </div>
-        )}
-
-        {selectedType === 'draw' && (
-          <div className="sign-fields">
-            <input
-              className="sign-input"
-              placeholder="Signer Name"
-              autoCapitalize="sentences"
-              value={signerName}
-              onChange={(e) => {
-                setSignerName(e.target.value);
-                updateSignatureString(e.target.value, drawDate);
-              }}
-            />
-            <div className="sign-date-row">
-              <input
-                className="sign-input"
-                placeholder="Date"
-                value={drawDate}
-                onChange={(e) => {
-                  setDrawDate(e.target.value);
-                  updateSignatureString(signerName, e.target.value);
-                }}
-              />
-              <CalendarButton onTap={selectDate} />
+        {/* Every source's rows are laid out in one place and only the chosen source's show, so the
+            card keeps the height of the tallest and does not jump when the source changes. */}
+        <div className="sign-dialog-options">
+          {(['draw', 'upload', 'type'] as const).map((source) => (
+            <div
+              key={source}
+              className="sign-dialog-option"
+              data-testid={`options-${source}`}
+              aria-hidden={source !== selectedType}
+              inert={source !== selectedType}
+              style={{ visibility: source === selectedType ? 'visible' : 'hidden' }}
+            >
+              <div className="sign-dialog-row">
+                <label className="sign-check">
+                  <UMarkCircularCheckbox
+                    value={saveTicks[source]}
+                    iconSize={14}
+                    onChanged={(v) => setSaveTicks((t) => ({ ...t, [source]: v }))}
+                  />
+                  <span>{s.save}</span>
+                </label>
+                <button type="button" className="sign-text-button" onClick={clear}>
+                  {s.clear}
+                </button>
+              </div>
+              {source === 'draw' && (
+                <div className="sign-fields">
+                  <input
+                    className="sign-input"
+                    placeholder="Signer Name"
+                    autoCapitalize="sentences"
+                    value={signerName}
+                    onChange={(e) => {
+                      setSignerName(e.target.value);
+                      updateSignatureString(e.target.value, drawDate);
+                    }}
+                  />
+                  <div className="sign-date-row">
+                    <input
+                      className="sign-input"
+                      placeholder="Date"
+                      value={drawDate}
+                      onChange={(e) => {
+                        setDrawDate(e.target.value);
+                        updateSignatureString(signerName, e.target.value);
+                      }}
+                    />
+                    <CalendarButton onTap={selectDate} />
+                  </div>
+                </div>
+              )}
+              {source === 'type' && (
+                <div className="sign-fields">
+                  <div className="sign-date-row">
+                    <input
+                      className="sign-input"
+                      placeholder="Signature"
+                      autoCapitalize="words"
+                      value={typedName}
+                      onChange={(e) => {
+                        setTypedName(e.target.value);
+                        updateSignatureTextString(e.target.value, typedDate);
+                      }}
+                    />
+                    <select
+                      className="sign-select"
+                      aria-label="Font size"
+                      value={fontSize}
+                      onChange={(e) => setFontSize(Number(e.target.value))}
+                    >
+                      {fontSizes.map((size) => (
+                        <option key={size} value={size}>
+                          {size}
+                        </option>
+                      ))}
+                    </select>
+                  </div>
+                  <div className="sign-date-row">
+                    <input
+                      className="sign-input"
+                      aria-label="Date"
+                      value={typedDate}
+                      onChange={(e) => {
+                        setTypedDate(e.target.value);
+                        updateSignatureTextString(typedName, e.target.value);
+                      }}
+                    />
+                    <CalendarButton onTap={selectDate} />
+                  </div>
+                </div>
+              )}
             </div>
-          </div>
-        )}
-
-        {selectedType === 'type' && (
-          <div className="sign-fields">
-            <div className="sign-date-row">
-              <input
-                className="sign-input"
-                placeholder="Signature"
-                autoCapitalize="words"
-                value={typedName}
-                onChange={(e) => {
-                  setTypedName(e.target.value);
-                  updateSignatureTextString(e.target.value, typedDate);
-                }}
-              />
-              <select
-                className="sign-select"
-                aria-label="Font size"
-                value={fontSize}
-                onChange={(e) => setFontSize(Number(e.target.value))}
-              >
-                {fontSizes.map((size) => (
-                  <option key={size} value={size}>
-                    {size}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <div className="sign-date-row">
-              <input
-                className="sign-input"
-                aria-label="Date"
-                value={typedDate}
-                onChange={(e) => {
-                  setTypedDate(e.target.value);
-                  updateSignatureTextString(typedName, e.target.value);
-                }}
-              />
-              <CalendarButton onTap={selectDate} />
-            </div>
-          </div>
-        )}
+          ))}
+        </div>
 
         <div className="sign-dialog-row sign-switches">
           {selectedType === 'template' && (

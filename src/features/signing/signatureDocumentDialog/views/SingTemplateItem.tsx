@@ -1,5 +1,5 @@
-// One tile of the saved signatures: the picture, its selection mark, its number and, while dates
-// are switched on, the date that will be added under it.
+// One tile of the saved signatures: the picture with its selection mark and its number and, while
+// dates are switched on, the date that will be added under it.
 import type { SignatureModel } from '../../../../core/models/signing/signatureModel';
 import { formatPattern } from '../../../../core/utils';
 import { Assets, textSize, ThemeVar } from '../../../../shell/theme';
@@ -29,7 +29,24 @@ export function SingTemplateItem({ signature, index, dateAdded, onTap }: SingTem
       aria-label={`${index + 1}`}
       onClick={onTap}
     >
-      <img className="sign-template-picture" src={signature.imgUrl} alt="" />
+      {/* The marks sit on the picture's corners, so the date strip under it stays clear. */}
+      <div className="sign-template-photo">
+        <img className="sign-template-picture" src={signature.imgUrl} alt="" />
+        <span className="sign-template-mark" style={{ width: sw(16), height: sw(16) }}>
+          {mark.svg({ width: '100%', height: '100%' })}
+        </span>
+        <span
+          className="sign-template-number"
+          style={{
+            width: sw(16),
+            height: sw(16),
+            fontSize: textSize(11, true),
+            fontFamily: ThemeVar.fontFamily,
+          }}
+        >
+          {index + 1}
+        </span>
+      </div>
       {dateAdded && (
         <div className="sign-template-date" style={{ padding: `${sh(2)} 0` }}>
           <DashDivider color={dashColor} dashWidth={scale.w(4)} />
@@ -46,20 +63,6 @@ export function SingTemplateItem({ signature, index, dateAdded, onTap }: SingTem
           </div>
         </div>
       )}
-      <span className="sign-template-mark" style={{ width: sw(16), height: sw(16) }}>
-        {mark.svg({ width: '100%', height: '100%' })}
-      </span>
-      <span
-        className="sign-template-number"
-        style={{
-          width: sw(16),
-          height: sw(16),
-          fontSize: textSize(11, true),
-          fontFamily: ThemeVar.fontFamily,
-        }}
-      >
-        {index + 1}
-      </span>
     </button>
   );
 }
