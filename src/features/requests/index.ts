@@ -7,6 +7,7 @@ export { DocumentDetailRestApi, type DocumentDetailProvider } from './services/d
 export { DocumentDetailOfflineCopy } from './services/documentDetailOfflineCopy';
 export { UMarkItemRestApi, type UMarkItemProvider } from './services/uMarkItemRestApi';
 export { RefDocumentRestApi, type RefDocumentProvider } from './services/refDocumentRestApi';
+export { actionOutcome, type ActionOutcome } from './actions/actionOutcome';
 export { signSelectedRequests } from './actions/signSelectedRequests';
 export {
   DocumentDetailConfirmationSignerView,

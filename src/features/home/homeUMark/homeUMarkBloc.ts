@@ -4,9 +4,7 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { UMarkTab } from '../../../core/models/home/homeEnums';
-import { AppException } from '../../../core/network/appException';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
-import { S } from '../../../l10n';
 import {
   AppReadDocumentDetailEvent,
   AppRefreshDocumentDetailEvent,
@@ -15,7 +13,7 @@ import {
 import { HomeDataRestApi, type HomeDataProvider } from '../services/homeDataRestApi';
 import { homeEnvironment, LoadingCount, type HomeEnvironment } from '../services/homeEnvironment';
 import { appendPage, firstPage, ListFetchGate } from '../lists/pagedRows';
-import { UMarkItemRestApi, type UMarkItemProvider } from '../../requests';
+import { actionOutcome, UMarkItemRestApi, type UMarkItemProvider } from '../../requests';
 import {
   HomeUMarkAutoLoadDataEvent,
   HomeUMarkCancelMultipleSelectionEvent,
@@ -55,8 +53,6 @@ type Emit = Emitter<HomeUMarkState>;
 type Rows = readonly DocumentRequestModel[];
 
 /** The outcome of a row action's call: accepted, or the text of why not. */
-type Outcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
-
 /** What the lists' state holder is built from: the tab shown first, and the facades (real by default). */
 export interface HomeUMarkOptions {
   /** The tab shown first (default "action required"). */
@@ -318,16 +314,6 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
 
   // ---- row actions ----
 
-  /** Runs an action's call; a refusal or a failure comes back as the text to show. */
-  private async outcome(call: () => Promise<boolean>): Promise<Outcome> {
-    try {
-      return (await call()) ? { ok: true } : { ok: false, message: S.current.requestActionFailed };
-    } catch (error) {
-      const message = error instanceof AppException ? FormattedMessage.getMessage(error) : '';
-      return { ok: false, message: message || S.current.requestActionFailed };
-    }
-  }
-
   private showFailure(message: string, emit: Emit): void {
     emit(this.copy({ isShowFailureAlert: true, failureAlert: message }));
     emit(this.copy({ isShowFailureAlert: false }));
@@ -347,7 +333,7 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
   ): Promise<boolean> {
     const id = request.requestId;
     if (id === undefined) return false;
-    const result = await this.outcome(() => call(id));
+    const result = await actionOutcome(() => call(id));
     if (result.ok) this.showSuccess(successMessage, emit);
     else this.showFailure(result.message, emit);
     return result.ok;
@@ -362,7 +348,7 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
 
   private async transfer(event: HomeUmarkTransferRequestEvent, emit: Emit): Promise<void> {
     if (!event.requests.some((r) => r.requestId !== undefined)) return;
-    const result = await this.outcome(() =>
+    const result = await actionOutcome(() =>
       this.uMarkItem.transferRequests(event.note, event.requests, event.signer),
     );
     if (result.ok) this.showSuccess(event.successMessage, emit);
@@ -372,7 +358,7 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
   private async deleteRequest(event: HomeUMarkDeleteRequestEvent, emit: Emit): Promise<void> {
     const id = event.request.requestId;
     if (id === undefined) return;
-    const result = await this.outcome(() => this.uMarkItem.deleteRequest(id));
+    const result = await actionOutcome(() => this.uMarkItem.deleteRequest(id));
     if (!result.ok) {
       this.showFailure(result.message, emit);
       return;
@@ -392,7 +378,7 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
   private async followUp(event: HomeUMarkFollowUpRequestEvent, emit: Emit): Promise<void> {
     const id = event.request.requestId;
     if (id === undefined) return;
-    const result = await this.outcome(() => this.uMarkItem.followUpRequest(event.isFollowUp, id));
+    const result = await actionOutcome(() => this.uMarkItem.followUpRequest(event.isFollowUp, id));
     if (!result.ok) {
       this.showFailure(result.message, emit);
       return;

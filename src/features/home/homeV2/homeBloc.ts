@@ -17,7 +17,6 @@ import { AppException } from '../../../core/network/appException';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { formatPattern } from '../../../core/utils';
-import { S } from '../../../l10n';
 import { AppEventSetUserId } from '../../../shell/app/appEvent';
 import {
   AppReadDocumentDetailEvent,
@@ -32,6 +31,7 @@ import {
   UMarkItemRestApi,
   type DocumentDetailProvider,
   type UMarkItemProvider,
+  actionOutcome,
 } from '../../requests';
 import { HomeDataRestApi, type HomeDataProvider } from '../services/homeDataRestApi';
 import {
@@ -333,16 +333,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** Runs an action's call: true when the service accepted, else the failure is shown once. */
   private async accepted(call: () => Promise<boolean>, emit: Emit): Promise<boolean> {
-    let message: string;
-    try {
-      if (await call()) return true;
-      message = S.current.requestActionFailed;
-    } catch (error) {
-      message =
-        (error instanceof AppException && FormattedMessage.getMessage(error)) ||
-        S.current.requestActionFailed;
-    }
-    emit(this.state.copyWith({ failureAlert: message, isShowFailureAlert: true }));
+    const outcome = await actionOutcome(call);
+    if (outcome.ok) return true;
+    emit(this.state.copyWith({ failureAlert: outcome.message, isShowFailureAlert: true }));
     emit(this.state.copyWith({ isShowFailureAlert: false }));
     return false;
   }
