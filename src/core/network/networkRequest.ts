@@ -88,10 +88,13 @@ function address(base: string, url: string): string {
   return new URL(`${base}${url}`).href;
 }
 
-/** "Bearer " and the stored token, "Bearer null" when none is stored. */
-async function bearerValue(): Promise<string> {
+/**
+ * The "Authorization" value of a call: "Bearer " and the stored token; without one, the service's
+ * calls send "Bearer null" and an upload sends nothing after "Bearer ".
+ */
+async function bearerValue(whenNone: 'null' | '' = 'null'): Promise<string> {
   const token = await SharedPreferenceData.getAccessTokenSync();
-  return `Bearer ${token ?? 'null'}`;
+  return `Bearer ${token ?? whenNone}`;
 }
 
 /** The JSON form of a body: models inside it are written through their own `toJson`. */
@@ -270,14 +273,14 @@ export const NetworkRequest = {
     fileName?: string,
   ): Promise<string> {
     const base = await baseAddress();
-    const token = (await SharedPreferenceData.getAccessTokenSync()) ?? '';
+    const authorization = await bearerValue('');
     const name = fileName ?? (file instanceof File && file.name !== '' ? file.name : 'file');
     const form = new FormData();
     // The part goes as application/octet-stream; the new Blob refers to the file's bytes, which the
     // HTTP client streams, without reading them here.
     form.append('file', new Blob([file], { type: 'application/octet-stream' }), name);
     const response = await networkClient.post(address(base, endpoint.url), form, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: { Authorization: authorization },
       transformRequest: [(data: unknown) => data],
       onUploadProgress: (event: AxiosProgressEvent) => {
         onProgress(event.loaded, event.total ?? event.loaded);

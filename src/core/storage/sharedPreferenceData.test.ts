@@ -105,7 +105,28 @@ describe('session tokens', () => {
     expect(SharedPreferenceData.getAccessToken()).toBeUndefined();
     // An empty text left by an earlier version counts as no session either.
     secure.entries.set('SharedPreferenceKey.accessToken', '""');
+    SharedPreferenceData.useStores({ preferences, secure });
     expect(await SharedPreferenceData.getAccessTokenSync()).toBeUndefined();
+  });
+
+  it('reads the secure store once; every later read comes from memory, which saves and deletions write through', async () => {
+    secure.entries.set('SharedPreferenceKey.accessToken', '"stored"');
+    const read = vi.spyOn(secure, 'get');
+    const tokenReads = () =>
+      read.mock.calls.filter(([key]) => key === 'SharedPreferenceKey.accessToken').length;
+    const firstTwo = await Promise.all([
+      SharedPreferenceData.getAccessTokenSync(),
+      SharedPreferenceData.getAccessTokenSync(),
+    ]);
+    expect(firstTwo).toEqual(['stored', 'stored']);
+    await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, 'newer');
+    expect(await SharedPreferenceData.getAccessTokenSync()).toBe('newer');
+    expect(await SharedPreferenceData.getData(SharedPreferenceKey.accessToken, 'text')).toBe('newer');
+    await SharedPreferenceData.deleteData(SharedPreferenceKey.accessToken);
+    expect(await SharedPreferenceData.getAccessTokenSync()).toBeUndefined();
+    expect(tokenReads()).toBe(1);
+    // What memory answers is what the store holds.
+    expect(secure.entries.has('SharedPreferenceKey.accessToken')).toBe(false);
   });
 
   it('answers the stored token synchronously from the first call once preloaded, then follows writes', async () => {

@@ -40,7 +40,10 @@ function defaultStores(): DeviceStores {
   return { preferences: new PreferencesStore(), secure: secureStore };
 }
 
-/** The in-memory copy of the stored access token behind the synchronous read. */
+/**
+ * The in-memory copy of the stored access token: the one source every read answers from. Every save
+ * and deletion writes it through, so the secure store (a decryption per read) is read once.
+ */
 class AccessTokenCopy {
   loaded = false;
   value: string | undefined;
@@ -139,7 +142,7 @@ export class SharedPreferenceData {
   ): Promise<ValueOfKind[K] | undefined> {
     if (!isValueKind(kind)) return undefined;
     if (key === SharedPreferenceKey.accessToken && kind === 'text') {
-      return (await readToken()) as ValueOfKind[K] | undefined;
+      return (await SharedPreferenceData.getAccessTokenSync()) as ValueOfKind[K] | undefined;
     }
     const keyText = sharedPreferenceKeyText(key);
     const raw = await storeFor(key).get(keyText);
@@ -170,9 +173,10 @@ export class SharedPreferenceData {
     return raw === undefined ? undefined : decodeValue(keyText, raw, kind);
   }
 
-  /** Asynchronous: the stored access token, or undefined. */
+  /** Asynchronous: the stored access token, or undefined; from memory once it has been read. */
   static async getAccessTokenSync(): Promise<string | undefined> {
-    return readToken();
+    if (!tokenCopy.loaded) await tokenCopy.load(readToken);
+    return tokenCopy.value;
   }
 
   /**
