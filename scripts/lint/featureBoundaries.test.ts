@@ -4,6 +4,12 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
+// The first lint loads the configuration, the parser and the plugins: done once here, so that no
+// single case carries that start-up under a busy machine.
+beforeAll(async () => {
+  await eslint.lintText('export {};\n', { filePath: 'src/features/home/homeUMark/x.tsx' });
+}, 60_000);
+
 async function problems(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
   return (result?.messages ?? [])
