@@ -59,11 +59,15 @@ class FakeApi implements SignDocumentProvider {
   }
 }
 
+/** The device's files: the signature picture and a picked photo, and what was deleted. */
+const deleted: string[] = [];
 const fileSystem = {
   readBytes: async (path: string) => {
-    if (path !== '/DATA/signFolderName/signImage.png') throw new Error(`no file ${path}`);
+    if (path !== '/DATA/signFolderName/signImage.png' && path !== '/DATA/picked/photo.png')
+      throw new Error(`no file ${path}`);
     return new Uint8Array([1, 2, 3, 250]);
   },
+  deleteFile: async (path: string) => void deleted.push(path),
 } as unknown as FileSystemService;
 
 async function started(api = new FakeApi()) {
@@ -105,19 +109,23 @@ describe('SignDocumentSignatureBloc: the saved signatures', () => {
   });
 
   it.each([
-    ['an empty list', async () => [] as SignatureModel[]],
+    ['an empty list', async () => [] as SignatureModel[], ['']],
     [
       'a failed call',
       async (): Promise<SignatureModel[]> => {
         throw new AppException('Cannot connect internet to call api.');
       },
+      ['', 'Cannot connect internet to call api.', ''],
     ],
-  ])('%s leaves the list empty and shows nothing', async (_name, list) => {
+  ])('%s leaves the list empty; only a failure says so', async (_name, list, errorTexts) => {
     const api = new FakeApi();
     api.list = list;
-    const { bloc } = await started(api);
+    const bloc = new SignDocumentSignatureBloc(api, fileSystem);
+    const texts: string[] = [];
+    bloc.stream.subscribe((s) => texts.push(s.errorText));
+    await bloc.settle();
     expect(bloc.state.signatures).toEqual([]);
-    expect(bloc.state.errorText).toBe('');
+    expect(texts.filter((t, i) => i === 0 || t !== texts[i - 1])).toEqual(errorTexts);
   });
 
   it('the add-date switch sets the current date and clears it; the full-screen picture is kept by identity', async () => {
@@ -233,6 +241,28 @@ describe('SignDocumentSignatureBloc: sending', () => {
       ]);
     },
   );
+
+  it.each([
+    ['a success', async (): Promise<SuccessResponse> => ({ success: true })],
+    ['a refusal', async (): Promise<SuccessResponse> => ({ success: false })],
+    [
+      'an expired session',
+      async (): Promise<SuccessResponse> => {
+        throw new AppException('Current user did not login to the application!');
+      },
+    ],
+  ])('after %s the drawn picture is removed from the device; a picked photo is not', async (_name, reply) => {
+    const api = new FakeApi();
+    api.reply = reply;
+    const { bloc } = await started(api);
+    deleted.length = 0;
+    bloc.add(sign({ image: { path: '/DATA/signFolderName/signImage.png' } }));
+    await bloc.settle();
+    bloc.add(sign({ type: 'upload', image: { path: '/DATA/picked/photo.png' } }));
+    await bloc.settle();
+    expect(api.calls).toHaveLength(2);
+    expect(deleted).toEqual(['/DATA/signFolderName/signImage.png']);
+  });
 
   it('the same failure twice shows its text twice', async () => {
     const api = new FakeApi();

@@ -9,6 +9,7 @@ import { bytesToBase64, files, type FileSystemService } from '../../../core/plat
 import { S } from '../../../l10n/S';
 import { AppNotification, AppRefreshDocumentDetailEvent } from '../../../shell/routerUtils';
 import { SignDocumentRestApi, type SignDocumentProvider } from '../services/signDocumentRestApi';
+import { isSignatureFile } from './signatureFile';
 import {
   SignDocumentSignatureEvent,
   SignDocumentSignatureEventDoneDrawSignImage,
@@ -67,8 +68,9 @@ export class SignDocumentSignatureBloc extends Bloc<SignDocumentSignatureEvent, 
     try {
       list = await this.api.getListSisnature();
     } catch (error) {
-      // An unreadable or failed list leaves the grid as it was, without a message.
+      // The grid stays as it was, and says why: an empty grid would read as no saved signature.
       this.onError(error);
+      this.showError(failureMessage(error) || S.current.replyUnreadable, emit);
       return;
     }
     if (list[0]) list[0].isSelected = true;
@@ -118,6 +120,12 @@ export class SignDocumentSignatureBloc extends Bloc<SignDocumentSignatureEvent, 
       this.showError(reply.error?.message || S.current.signDocumentFailed, emit);
     } catch (error) {
       this.showError(failureMessage(error) || S.current.signDocumentFailed, emit);
+    } finally {
+      // The drawn picture is the user's signature: it does not stay on the device once sent,
+      // whatever the answer (a refusal, a failure, an expired session).
+      const path = event.image?.path;
+      if (path !== undefined && isSignatureFile(path))
+        await this.fileSystem.deleteFile(path).catch(() => undefined);
     }
   }
 

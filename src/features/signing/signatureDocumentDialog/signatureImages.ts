@@ -3,6 +3,7 @@
 // sent or handed to the wizard.
 import { domToCanvas } from 'modern-screenshot';
 import { bytesToBase64, files, type FileSystemService, type LocalFile } from '../../../core/platform/files';
+import { signatureFileName, signatureFolderName } from './signatureFile';
 
 export interface Size {
   readonly width: number;
@@ -155,9 +156,9 @@ export async function writeSignatureFile(
   bytes: Uint8Array,
   fileSystem: FileSystemService = files,
 ): Promise<LocalFile> {
-  const folder = `${await fileSystem.documentsDirectory()}/signFolderName`;
+  const folder = `${await fileSystem.documentsDirectory()}/${signatureFolderName}`;
   await fileSystem.makeDirectory(folder);
-  const path = `${folder}/signImage.png`;
+  const path = `${folder}/${signatureFileName}`;
   await fileSystem.writeBytes(path, bytes);
   return { path };
 }
