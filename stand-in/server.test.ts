@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { signInDemoUser } from './client';
 import { startStandIn, type StandIn } from './server';
 
 let standIn: StandIn;
@@ -60,10 +63,20 @@ describe('stand-in global service', () => {
   it('refuses a wrong guest password with 401', async () => {
     const res = await call('/api/TokenAuth/LoginGuest', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ...guest, password: 'wrong' }),
     });
     expect(res.status).toBe(401);
     expect(res.body.error?.message).toBe('Login failed!');
+  });
+
+  it.each([
+    ['text that is not JSON', 'version: 9'],
+    ['a list', '[1]'],
+  ])('refuses switches that are %s with a 400 and keeps the ones set', async (_name, body) => {
+    const res = await fetch(`${standIn.url}/__stand-in/switches`, { method: 'POST', body });
+    expect(res.status).toBe(400);
+    expect(standIn.state.switches).toEqual({});
   });
 
   it('gives the latest version per platform, and the one a test switches in', async () => {
@@ -114,5 +127,39 @@ describe('stand-in global service', () => {
       expect(res.status).toBe(404);
       expect(res.body.success).toBe(false);
     }
+  });
+});
+
+describe('memory', () => {
+  it('a reset frees what a run stored: signatures kept, uploads and the request log', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const heap = () => {
+      gc();
+      gc();
+      return process.memoryUsage().heapUsed;
+    };
+    const token = await signInDemoUser(standIn.url);
+    const company = `${standIn.url}/companies/qrv`;
+    const before = heap();
+    const picture = Buffer.alloc(750_000, 7).toString('base64');
+    for (let i = 0; i < 40; i++) {
+      await fetch(`${company}/api/services/app/v1/UmarkRequest/SignerSign`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ requestId: 999, typeSignId: 2, isSave: true, imageSign: picture }),
+      });
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(1_000_000)]), 'a.pdf');
+      await fetch(`${company}/api/v1/upload/uploadfile`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+    }
+    const loaded = heap();
+    expect(loaded - before).toBeGreaterThan(40_000_000);
+    await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
+    expect(heap() - before).toBeLessThan(10_000_000);
   });
 });

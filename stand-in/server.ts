@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { companyRoutes } from './company/index';
+import { BadInput } from './company/routes';
 import { readMultipart } from './company/multipart';
 import { directoryRoutes } from './directory';
 import { globalRoutes } from './global';
@@ -42,6 +43,21 @@ function parseJson(raw: Buffer): unknown {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * A 400, as the service answers, for a body it cannot take: a POST to the services' API carries
+ * JSON (said so by its content type, and readable), multipart form data (an upload) or nothing.
+ */
+function unreadableBody(ctx: RequestContext): Reply | undefined {
+  if (ctx.method !== 'POST' || !ctx.path.toLowerCase().startsWith('/api/')) return undefined;
+  if (ctx.rawBody.length === 0) return undefined;
+  const type = String(ctx.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) return undefined;
+  if (!type.startsWith('application/json'))
+    return fail(400, 'Your request is not valid!', `The content type "${type}" is not supported: send JSON.`);
+  if (ctx.json === undefined) return fail(400, 'Your request is not valid!', 'The body is not valid JSON.');
+  return undefined;
 }
 
 function loggedBody(ctx: RequestContext): unknown {
@@ -100,7 +116,10 @@ export function createStandIn(state = new StandInState()): Server {
       method: 'POST',
       path: '/switches',
       handler: (ctx) => {
-        state.switches = { ...state.switches, ...(ctx.json as object) };
+        const values = ctx.json;
+        if (values === null || typeof values !== 'object' || Array.isArray(values))
+          return fail(400, 'Your request is not valid!', 'Switches are a JSON object.');
+        state.switches = { ...state.switches, ...values };
         return json(200, state.switches);
       },
     },
@@ -168,9 +187,15 @@ export function createStandIn(state = new StandInState()): Server {
       } else {
         const found = findRoute(routes, method as Method, path);
         try {
-          reply = found ? await found.handler(ctx) : fail(404, `There is no action for ${method} ${path}`);
+          const refused = unreadableBody(ctx);
+          if (refused) reply = refused;
+          else
+            reply = found ? await found.handler(ctx) : fail(404, `There is no action for ${method} ${path}`);
         } catch (error) {
-          reply = fail(500, 'An internal error occurred during your request!', String(error));
+          reply =
+            error instanceof BadInput
+              ? fail(400, 'Your request is not valid!', error.message)
+              : fail(500, 'An internal error occurred during your request!', String(error));
         }
       }
       const entry: LoggedRequest = {

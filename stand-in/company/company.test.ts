@@ -14,7 +14,10 @@ type Envelope = { success: boolean; result: any; error: { message: string } | nu
 async function call(company: string, path: string, token?: string, body?: unknown) {
   const res = await fetch(`${standIn.url}/companies/${company}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: token ? { authorization: `Bearer ${token}` } : {},
+    headers: {
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(body === undefined ? {} : { 'content-type': 'application/json; charset=UTF-8' }),
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const type = res.headers.get('content-type') ?? '';
@@ -215,5 +218,50 @@ describe('the stand-in company service', () => {
     expect(back.body!.result.items).toEqual([
       expect.objectContaining({ documentId: 307, pageNum: 2, positionX: 100, positionY: 200, positionW: 120, positionH: 40, rotate: 90 }),
     ]);
+  });
+});
+
+describe('input a real service refuses', () => {
+  const list = '/api/services/app/v1/UmarkRequest/GetListRequestsBySystemId?typeId=1';
+  const raw = (path: string, init: RequestInit) => fetch(`${standIn.url}/companies/qrv${path}`, init);
+
+  it.each([
+    ['a negative skip count', `${list}&skipCount=-1&maxResultCount=20`],
+    ['a page of a billion rows', `${list}&skipCount=0&maxResultCount=1e9`],
+    ['a page size that is no whole number', `${list}&skipCount=0&maxResultCount=2.5`],
+  ])('%s is a 400 with the error envelope', async (_name, path) => {
+    const anna = await signIn('qrv', 'anna@veltra.example');
+    const reply = await call('qrv', path, anna);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ success: false, error: { message: 'Your request is not valid!' } });
+  });
+
+  it('a sign whose picture is not base64 is a 400, and the request stays unsigned', async () => {
+    const anna = await signIn('qrv', 'anna@veltra.example');
+    const signed = await call('qrv', '/api/services/app/v1/UmarkRequest/SignerSign', anna, {
+      requestId: 101,
+      typeSignId: 2,
+      isSave: false,
+      imageSign: '<svg onload=alert(1)>',
+    });
+    expect(signed.status).toBe(400);
+    expect(signed.body!.error!.message).toBe('The signature picture is not valid base64.');
+    expect((await call('qrv', summary, anna)).body!.result).toMatchObject({ isSign: true });
+  });
+
+  it.each([
+    ['sent as text/plain', 'text/plain;charset=UTF-8', JSON.stringify({ userName: 'anna@veltra.example' })],
+    ['that is not JSON', 'application/json', '{"userName": "anna@'],
+  ])('a sign-in %s is a 400 with the error envelope', async (_name, type, body) => {
+    const reply = await raw('/api/v1/TokenAuth/Login', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({
+      success: false,
+      error: { message: 'Your request is not valid!' },
+    });
   });
 });

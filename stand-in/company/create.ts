@@ -19,6 +19,7 @@ import {
   idList,
   intField,
   intQuery,
+  isBase64,
   query,
   signedIn,
   signedInUser,
@@ -108,14 +109,15 @@ function notifyTurn(db: Company, r: Request): void {
   }
 }
 
-/** Checks the signature of a sign call: a saved signature of the user, or a picture. */
-function signatureOk(db: Company, me: User, body: Record<string, unknown>): boolean {
+/** What is wrong with the signature of a sign call (a saved signature of the user, or a picture), if anything. */
+function signatureProblem(db: Company, me: User, body: Record<string, unknown>): string | undefined {
   const template = body.templateSignatureId;
   if (template !== undefined && template !== null) {
     const seeded = (db.signatures[me.id] ?? []).some((s) => s.id === template);
-    return seeded;
+    return seeded ? undefined : 'The signature is missing.';
   }
-  return typeof body.imageSign === 'string' && body.imageSign.length > 0;
+  if (typeof body.imageSign !== 'string' || body.imageSign.length === 0) return 'The signature is missing.';
+  return isBase64(body.imageSign) ? undefined : 'The signature picture is not valid base64.';
 }
 
 function keepSignature(db: Company, state: StandInState, me: User, body: Record<string, unknown>): void {
@@ -306,7 +308,8 @@ export function createRoutes(state: StandInState): Route[] {
         const r = visible(db, me, id);
         if (!r) return noRequest(id);
         if (!currentSigner(r, me.id)) return fail(400, 'It is not your turn to sign this request.');
-        if (!signatureOk(db, me, bodyObject(ctx))) return fail(400, 'The signature is missing.');
+        const problem = signatureProblem(db, me, bodyObject(ctx));
+        if (problem) return fail(400, problem);
         intField(ctx, 'typeSignId');
         sign(db, r, me);
         keepSignature(db, state, me, bodyObject(ctx));
@@ -320,7 +323,8 @@ export function createRoutes(state: StandInState): Route[] {
         const requests = ids.map((id) => visible(db, me, id));
         if (requests.some((r) => !r || !currentSigner(r, me.id)))
           return fail(400, 'It is not your turn to sign one of these requests.');
-        if (!signatureOk(db, me, bodyObject(ctx))) return fail(400, 'The signature is missing.');
+        const problem = signatureProblem(db, me, bodyObject(ctx));
+        if (problem) return fail(400, problem);
         intField(ctx, 'typeSignId');
         for (const r of requests as Request[]) sign(db, r, me);
         keepSignature(db, state, me, bodyObject(ctx));

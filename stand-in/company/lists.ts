@@ -2,7 +2,7 @@
 // company service.
 import { bodyObject, fail, ok, route, type RequestContext, type Route } from '../http';
 import type { StandInState } from '../state';
-import { guarded, intField, intQuery, query, signedIn } from './routes';
+import { guarded, intField, intQuery, pageQuery, query, signedIn } from './routes';
 import {
   currentSigner,
   history,
@@ -19,8 +19,7 @@ import { activityIcon, person, profile, row } from './views';
 const app = '/api/services/app/';
 
 function page<T>(items: T[], ctx: RequestContext): T[] {
-  const skip = intQuery(ctx, 'skipCount') ?? 0;
-  const max = intQuery(ctx, 'maxResultCount') ?? 10;
+  const { skip, max } = pageQuery(ctx);
   return items.slice(skip, skip + max);
 }
 
@@ -156,7 +155,7 @@ export function listRoutes(state: StandInState): Route[] {
     signedIn(state, 'GET', `${app}v1/UmarkRequest/GetListRequestsBySearchValue`, (ctx, db, me) => {
       const text = (query(ctx, 'SearchValue') ?? '').trim().toLowerCase();
       const divisionId = intQuery(ctx, 'DivisionId');
-      const max = intQuery(ctx, 'MaxResultCount') ?? 10;
+      const { max } = pageQuery(ctx, { skip: 'SkipCount', max: 'MaxResultCount' });
       if (text !== '') {
         const keywords = (db.keywords[me.id] ??= []);
         if (!keywords.includes(text)) keywords.unshift(text);

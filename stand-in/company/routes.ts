@@ -64,6 +64,35 @@ export function intQuery(ctx: RequestContext, key: string): number | undefined {
 
 export class BadInput extends Error {}
 
+/** The most rows one page may ask for, as the service allows. */
+export const maxPageSize = 1000;
+
+/**
+ * A page's skip count and size from the query (keys without regard to case), each absent value
+ * its default; a negative skip, a size outside 0 to `maxPageSize` or a value that is no integer is
+ * a 400.
+ */
+export function pageQuery(
+  ctx: RequestContext,
+  keys: { skip: string; max: string } = { skip: 'skipCount', max: 'maxResultCount' },
+  defaultSize = 10,
+): { skip: number; max: number } {
+  const read = (key: string, fallback: number, highest: number): number => {
+    const text = query(ctx, key);
+    if (text === undefined || text.trim() === '') return fallback;
+    const n = Number(text);
+    if (!Number.isInteger(n) || n < 0 || n > highest)
+      throw new BadInput(`"${key}" must be a whole number from 0 to ${highest}.`);
+    return n;
+  };
+  return { skip: read(keys.skip, 0, Number.MAX_SAFE_INTEGER), max: read(keys.max, defaultSize, maxPageSize) };
+}
+
+/** Whether a text is base64 as the service decodes it: its alphabet, padded to whole groups. */
+export function isBase64(text: string): boolean {
+  return text.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(text);
+}
+
 /** An integer value of the JSON body, or a 400 reply naming the key. */
 export function intField(ctx: RequestContext, key: string): number {
   const value = bodyObject(ctx)[key];

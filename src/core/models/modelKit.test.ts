@@ -14,7 +14,11 @@ describe('valueText', () => {
     ['a list of texts and nulls', ['x', null], '[x, null]'],
     ['an object', { a: 1, b: [true] }, '{"a":1,"b":[true]}'],
     ['a date inside an object', { at: new Date(Date.UTC(2026, 0, 2)) }, '{"at":"2026-01-02T00:00:00.000Z"}'],
-    ['lists just within the depth', nested(textFormDepth, 'list'), `${'['.repeat(textFormDepth)}end${']'.repeat(textFormDepth)}`],
+    [
+      'lists just within the depth',
+      nested(textFormDepth, 'list'),
+      `${'['.repeat(textFormDepth)}end${']'.repeat(textFormDepth)}`,
+    ],
   ])('%s', (_name, value, text) => {
     expect(valueText(value)).toBe(text);
   });

@@ -208,7 +208,9 @@ describe('failures of the runner', () => {
           answer(path, 200, body, type);
           const error = await failureOf(call());
           expect(error).toBeInstanceOf(AppException);
-          expect(FormattedMessage.getMessage(error)).toBe("The service's reply could not be read. Please try again.");
+          expect(FormattedMessage.getMessage(error)).toBe(
+            "The service's reply could not be read. Please try again.",
+          );
         }
         expect(lines.filter((l) => l.startsWith('reading the reply failed:'))).toHaveLength(2);
       } finally {
