@@ -235,6 +235,7 @@ function HomeUMarkPageView() {
 function HomeUMarkListRequestView({ tab }: { readonly tab: UMarkTab }) {
   const bloc = useBloc(HomeUMarkBloc);
   const rows = useBlocState(bloc, (st) => HomeUMarkStateX.getRequests(st, tab));
+  const failed = useBlocState(bloc, (st) => HomeUMarkStateX.hasFailed(st, tab));
   const complete = useBlocState(bloc, (st) => HomeUMarkStateX.isFinish(st, tab));
   const selection = useBlocState(bloc, (st) => st.isMultipleSelection);
   const selectedAll = useBlocState(bloc, (st) => HomeUMarkStateX.isSelectedAll(st, tab));
@@ -253,7 +254,7 @@ function HomeUMarkListRequestView({ tab }: { readonly tab: UMarkTab }) {
       </div>
       <IonContent className="home-umark-content">
         <HomeRefresher onRefresh={() => bloc.add(new HomeUMarkPullToRefreshEvent(tab))} />
-        {rows.length === 0 && (
+        {rows.length === 0 && !failed && (
           <div className="home-umark-empty" style={{ paddingTop: sh(40) }}>
             <UMarkNoDataWidget />
           </div>

@@ -43,7 +43,7 @@ import {
   HomeUmarkTransferRequestEvent,
   HomeUMarkUnSelectAllRequestEvent,
 } from './homeUMarkEvent';
-import { HomeUMarkStateX, type HomeUMarkState } from './homeUMarkState';
+import { HomeUMarkStateX, tabOrder, type HomeUMarkState } from './homeUMarkState';
 
 S.load({ languageCode: 'en' });
 
@@ -159,6 +159,17 @@ describe('opening the lists', () => {
     expect(bloc.state.waitingOtherModels).toHaveLength(0);
     expect(world.homeData.calls).toEqual([]);
     expect(world.outside.recorded.overlay).toEqual(['show', 'hide']);
+    // The failure is told once, and the failed tab's empty list is not taken for "no documents".
+    expect(world.states.filter((s) => s.isShowFailureAlert).map((s) => s.failureAlert)).toEqual([
+      'Cannot connect internet to call api.',
+    ]);
+    expect(tabOrder.filter((t) => HomeUMarkStateX.hasFailed(bloc.state, t))).toEqual([
+      UMarkTab.waitingForOthers,
+    ]);
+    world.lists.failing.clear();
+    await run(bloc, new HomeUMarkPullToRefreshEvent(UMarkTab.waitingForOthers));
+    expect(bloc.state.waitingOtherModels).toHaveLength(3);
+    expect(bloc.state.failedTabs).toEqual([]);
   });
 });
 
@@ -205,9 +216,14 @@ describe('paging', () => {
   it('a failed pull-to-refresh keeps the rows and still fetches the counters', async () => {
     const { bloc, lists, homeData } = await started();
     lists.failing.add(1);
+    const states: HomeUMarkState[] = [];
+    bloc.stream.subscribe((st) => states.push(st));
     await run(bloc, new HomeUMarkPullToRefreshEvent(UMarkTab.actionRequired));
     expect(bloc.state.actionRequiredModels).toHaveLength(20);
     expect(homeData.calls).toEqual(['counters']);
+    expect(states.filter((st) => st.isShowFailureAlert).map((st) => st.failureAlert)).toEqual([
+      'Cannot connect internet to call api.',
+    ]);
   });
 });
 

@@ -183,7 +183,12 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
   private loadAll(emit: Emit): Promise<void> {
     return this.loading.around(async () => {
       const pages = await Promise.allSettled(tabOrder.map((tab) => this.getData(tab, true, emit)));
-      if (pages.some((p) => p.status === 'rejected')) return;
+      const failed = pages.find((p) => p.status === 'rejected');
+      if (failed) {
+        // An empty list must not read as "no documents": the user is told and can pull again.
+        this.showLoadFailure(failed.reason, emit);
+        return;
+      }
       try {
         const counters = await this.homeData.getUMarkTrackingModel();
         emit(this.copy({ uMarkTrackingModel: counters }));
@@ -216,10 +221,22 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
       const rows = startOver
         ? firstPage(page.requestModels)
         : appendPage(this.state[list], page.requestModels);
-      emit(this.copy({ [list]: rows, [total]: page.totalCount }));
+      const failedTabs = startOver ? this.state.failedTabs.filter((t) => t !== tab) : this.state.failedTabs;
+      emit(this.copy({ [list]: rows, [total]: page.totalCount, failedTabs }));
+    } catch (error) {
+      if (startOver && gate.isCurrent(ticket) && !this.state.failedTabs.includes(tab))
+        emit(this.copy({ failedTabs: [...this.state.failedTabs, tab] }));
+      throw error;
     } finally {
       gate.end(ticket);
     }
+  }
+
+  /** A failed load of the lists, told in the failure sheet the row actions use. */
+  private showLoadFailure(error: unknown, emit: Emit): void {
+    const message = error instanceof AppException ? FormattedMessage.getMessage(error) : '';
+    this.env.log(`HomeUMarkBloc: a list failed to load: ${FormattedMessage.getMessage(error)}`);
+    this.showFailure(message || S.current.replyUnreadable, emit);
   }
 
   private async loadMore(tab: UMarkTab, emit: Emit): Promise<void> {
@@ -234,7 +251,7 @@ export class HomeUMarkBloc extends Bloc<HomeUMarkEvent, HomeUMarkState> {
     try {
       await this.getData(tab, true, emit);
     } catch (error) {
-      this.env.log(`HomeUMarkBloc: the refresh failed: ${FormattedMessage.getMessage(error)}`);
+      this.showLoadFailure(error, emit);
     }
     await this.getTrackingData(emit);
   }

@@ -34,6 +34,8 @@ export type HomeUMarkState = {
   /** A row action failed or was refused: the page shows `failureAlert` once, when this turns true. */
   readonly isShowFailureAlert: boolean;
   readonly failureAlert: string;
+  /** The tabs whose last load of the first page failed: their empty list is no "no documents". */
+  readonly failedTabs: readonly UMarkTab[];
 };
 
 type ListField = 'actionRequiredModels' | 'waitingOtherModels' | 'followUpModels';
@@ -78,6 +80,7 @@ const initial: HomeUMarkState = record({
   uMarkTrackingModel: null,
   isShowFailureAlert: false,
   failureAlert: '',
+  failedTabs: [],
 });
 
 const hasId = (id: number | undefined) => (row: DocumentRequestModel) => row.requestId === id;
@@ -109,6 +112,11 @@ export const HomeUMarkStateX = {
   /** Every row of the tab is loaded (an empty tab with total 0 too). */
   isFinish(state: HomeUMarkState, tab: UMarkTab): boolean {
     return HomeUMarkStateX.getSkipCount(state, tab) >= HomeUMarkStateX.getTotal(state, tab);
+  },
+
+  /** The tab's last load of its first page failed. */
+  hasFailed(state: HomeUMarkState, tab: UMarkTab): boolean {
+    return state.failedTabs.includes(tab);
   },
 
   isSelected(state: HomeUMarkState, request: DocumentRequestModel): boolean {

@@ -1,7 +1,8 @@
 // The user's notifications in three tabs, with the unread-only switch and read-all in the header.
 import { IonToggle } from '@ionic/react';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { useS } from '../../../l10n';
+import { showSnackBar } from '../../../shell/dialogs';
 import { appNavigation } from '../../../shell/navigation';
 import { Assets } from '../../../shell/theme';
 import { UMarkNavigationView, sw } from '../../../shell/widgets';
@@ -41,12 +42,21 @@ function NotificationHeader() {
   );
 }
 
+/** Tells a failed load once, in a snack bar; the tab is pulled to try again. */
+function NotificationFailures() {
+  useBlocListener(NotificationBloc, (state, previous) => {
+    if (state.errorText !== '' && state.errorText !== previous.errorText) showSnackBar(state.errorText);
+  });
+  return null;
+}
+
 export function NotificationPage() {
   return (
     <BlocProvider create={() => new NotificationBloc()}>
       <div className="notification-screen" data-testid="screen-notification">
         <NotificationHeader />
         <NotificationContent />
+        <NotificationFailures />
       </div>
     </BlocProvider>
   );

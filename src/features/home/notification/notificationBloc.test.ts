@@ -200,13 +200,17 @@ describe('NotificationBloc', () => {
     expect(idsOf(bloc.state.allNotification)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
-  it('a failed fetch leaves the tab as it was (empty after a refresh)', async () => {
+  it('a failed fetch leaves the tab as it was (empty after a refresh) and says so once', async () => {
     const { service, bloc } = await setup();
+    const texts: string[] = [];
+    bloc.stream.subscribe((s) => texts.push(s.errorText));
     service.failNext = true;
     bloc.add(new NotificationRefreshEvent('all'));
     await bloc.settle();
     expect(idsOf(bloc.state.allNotification)).toEqual([]);
     expect(bloc.state.totalAllUnread).toBe(150);
+    expect(texts.filter((t) => t !== '')).toEqual(['Cannot connect internet to call api.']);
+    expect(bloc.state.errorText).toBe('');
   });
 
   it('read-all marks the current tab read on every tap, then reloads and tells home', async () => {

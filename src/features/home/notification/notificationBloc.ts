@@ -3,6 +3,9 @@
 import { Bloc } from '../../../core/bloc';
 import { notificationTabTypeId, type NotificationTabType } from '../../../core/models/home/homeEnums';
 import type { NotificationResponseModel } from '../../../core/models/home/homeModels';
+import { AppException } from '../../../core/network/appException';
+import { FormattedMessage } from '../../../core/network/formattedMessage';
+import { S } from '../../../l10n';
 import { AppNotification, AppReloadHoneEvent } from '../../../shell/routerUtils';
 import { ListFetchGate } from '../lists/pagedRows';
 import {
@@ -110,8 +113,15 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     let reply: NotificationResponseModel;
     try {
       reply = await this.provider.getNotificationResponses(tab, type, skip);
-    } catch {
+    } catch (error) {
       gate.end(ticket);
+      // A tab whose first page failed would read as "no notifications": say it failed. A later
+      // page's failure leaves the footer to ask again.
+      if (skip === 0 && gate.isCurrent(ticket)) {
+        const text = error instanceof AppException ? FormattedMessage.getMessage(error) : '';
+        emit(NotificationState.copyWith(this.state, { errorText: text || S.current.replyUnreadable }));
+        emit(NotificationState.copyWith(this.state, { errorText: '' }));
+      }
       return;
     }
     if (!gate.isCurrent(ticket)) return;

@@ -22,6 +22,8 @@ export type NotificationState = {
   readonly isReadedOnly: boolean;
   /** Per tab, how far the service's pages have come; the rows kept can be fewer (duplicates drop). */
   readonly paging: Readonly<Record<NotificationTabType, NotificationPaging>>;
+  /** A failed load to tell once (the page shows it in a snack bar); '' when there is none. */
+  readonly errorText: string;
 };
 
 export type NotificationPaging = {
@@ -48,6 +50,7 @@ export const NotificationState = {
     isReadAll: false,
     isReadedOnly: true,
     paging: { all: noPaging, waitingForOthers: noPaging, actionRequired: noPaging },
+    errorText: '',
   }),
   copyWith: (state: NotificationState, changes: Changes<NotificationState>): NotificationState =>
     copyWith(state, changes),

@@ -2,9 +2,10 @@
 // requests go back to the opener as a `UMarkSearchAddRefEvent`.
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState, useCreateBloc } from '../../../core/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc/react';
 import { Palette } from '../../../core/theme/palette';
 import { useS } from '../../../l10n';
+import { showSnackBar } from '../../../shell/dialogs';
 import { appNavigation, dismissKeyboard } from '../../../shell/navigation';
 import { Assets, ThemeVar, textSize } from '../../../shell/theme';
 import { sh, sw } from '../../../shell/widgets';
@@ -96,6 +97,9 @@ function SearchResults({ onPick }: { onPick: (text: string) => void }) {
   const results = useBloc(UMarkSearchAllBloc);
   const isFirstLoad = useBlocState(UMarkSearchAllBloc, (s) => s.isFirstLoad);
   const isEmpty = useBlocState(UMarkSearchAllBloc, (s) => UMarkSearchAllStateX.isEmptyData(s));
+  useBlocListener(UMarkSearchAllBloc, (state, previous) => {
+    if (state.errorText !== '' && state.errorText !== previous.errorText) showSnackBar(state.errorText);
+  });
   const divisionId = search.filterDivision[0]?.id;
   // A search goes out when the text or the division changes, never on a mere redraw (the keyboard
   // opening or closing), which would wipe the ticks with a fresh reply.

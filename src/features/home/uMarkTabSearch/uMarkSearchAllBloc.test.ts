@@ -98,10 +98,12 @@ describe('UMarkSearchAllBloc', () => {
     expect(titles(bloc)).toBe('new');
   });
 
-  it('a failed search keeps the results, the ticks and the first-load flag', async () => {
+  it('a failed search keeps the results, the ticks and the first-load flag, and says it failed once', async () => {
     const { service, bloc } = await setup();
     await type(bloc, 'abc');
     bloc.add(new UMarkSearchTabAllSelectedEvent(row(1)));
+    const texts: string[] = [];
+    bloc.stream.subscribe((s) => texts.push(s.errorText));
     service.hold = true;
     await type(bloc, 'abcd');
     service.held[0]!.fail();
@@ -109,6 +111,23 @@ describe('UMarkSearchAllBloc', () => {
     await bloc.settle();
     expect(titles(bloc)).toBe('abc');
     expect(UMarkSearchAllStateX.selectedList(bloc.state).map((r) => r.requestId)).toEqual([1]);
+    expect(texts.filter((t) => t !== '')).toEqual(['Cannot connect internet to call api.']);
+    expect(bloc.state.errorText).toBe('');
+  });
+
+  it('a failed search that a newer one overtook says nothing', async () => {
+    const { service, bloc } = await setup();
+    service.hold = true;
+    await type(bloc, 'old');
+    await type(bloc, 'new');
+    const texts: string[] = [];
+    bloc.stream.subscribe((s) => texts.push(s.errorText));
+    service.held[0]!.fail();
+    service.held[1]!.resolve();
+    await vi.runAllTimersAsync();
+    await bloc.settle();
+    expect(titles(bloc)).toBe('new');
+    expect(texts.filter((t) => t !== '')).toEqual([]);
   });
 
   it('a tick flips the request in every group; it is handed back once; Cancel clears all', async () => {

@@ -3,6 +3,9 @@
 import { Bloc } from '../../../core/bloc';
 import { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import type { SearchAllListModel } from '../../../core/models/home/homeModels';
+import { AppException } from '../../../core/network/appException';
+import { FormattedMessage } from '../../../core/network/formattedMessage';
+import { S } from '../../../l10n';
 import {
   UMarkSearchTabAllInitEvent,
   UMarkSearchTabAllLoadDataEvent,
@@ -85,7 +88,13 @@ export class UMarkSearchAllBloc extends Bloc<UMarkSearchTabAllEvent, UMarkSearch
     let reply: SearchAllListModel;
     try {
       reply = await this.provider.searchData(divisionId, count, this.screenId, text);
-    } catch {
+    } catch (error) {
+      // The results shown stay, and the user is told this search failed: it found nothing only
+      // when the service said so.
+      if (ticket !== this.latestSearch) return;
+      const message = error instanceof AppException ? FormattedMessage.getMessage(error) : '';
+      emit(this.state.copyWith({ errorText: message || S.current.replyUnreadable }));
+      emit(this.state.copyWith({ errorText: '' }));
       return;
     }
     if (ticket !== this.latestSearch) return;

@@ -35,12 +35,19 @@ export class UMarkSearchAllState {
   constructor(
     readonly dataSearch: SearchAllListModel = SearchAllListModel.empty,
     readonly isFirstLoad: boolean = true,
+    /** A failed search to tell once (the page shows it in a snack bar); '' when there is none. */
+    readonly errorText: string = '',
   ) {}
 
-  copyWith(changes: { dataSearch?: SearchAllListModel; isFirstLoad?: boolean }): UMarkSearchAllState {
+  copyWith(changes: {
+    dataSearch?: SearchAllListModel;
+    isFirstLoad?: boolean;
+    errorText?: string;
+  }): UMarkSearchAllState {
     return new UMarkSearchAllState(
       changes.dataSearch ?? this.dataSearch,
       changes.isFirstLoad ?? this.isFirstLoad,
+      changes.errorText ?? this.errorText,
     );
   }
 }
