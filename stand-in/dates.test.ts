@@ -57,7 +57,10 @@ describe('a stand-in started on a given day', () => {
   async function call(path: string, token?: string, body?: unknown): Promise<any> {
     const res = await fetch(`${standIn.url}/companies/qrv${path}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: token ? { authorization: `Bearer ${token}` } : {},
+      headers: {
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return ((await res.json()) as { result: unknown }).result;

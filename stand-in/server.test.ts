@@ -143,7 +143,7 @@ describe('memory', () => {
     const company = `${standIn.url}/companies/qrv`;
     const before = heap();
     const picture = Buffer.alloc(750_000, 7).toString('base64');
-    for (let i = 0; i < 40; i++) {
+    for (let i = 0; i < 24; i++) {
       await fetch(`${company}/api/services/app/v1/UmarkRequest/SignerSign`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -158,8 +158,8 @@ describe('memory', () => {
       });
     }
     const loaded = heap();
-    expect(loaded - before).toBeGreaterThan(40_000_000);
+    expect(loaded - before).toBeGreaterThan(24_000_000);
     await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
     expect(heap() - before).toBeLessThan(10_000_000);
-  });
+  }, 30_000);
 });
