@@ -25,3 +25,11 @@ export function getCommonItem<T>(first: readonly T[], second: readonly T[]): T[]
 export function separate<T>(elements: readonly T[], separator: T): T[] {
   return elements.flatMap((element, index) => (index === 0 ? [element] : [separator, element]));
 }
+
+/**
+ * The rows of a page as far as the list asked for them: a reply with more rows than asked keeps
+ * the first `asked`, so the next page starts after them and a runaway reply is never drawn whole.
+ */
+export function rowsAsked<T>(rows: readonly T[], asked: number): readonly T[] {
+  return rows.length > asked ? rows.slice(0, asked) : rows;
+}

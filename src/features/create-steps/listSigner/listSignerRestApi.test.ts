@@ -62,6 +62,25 @@ describe('the directory by group', () => {
     expect(new Set(ids).size).toBe(first.totalCount);
   });
 
+  it('keeps the twenty people asked for of a reply that holds thousands', async () => {
+    const people = Array.from({ length: 5_000 }, (_, i) => ({ userId: i + 1, fullName: `P${i}` }));
+    standIn.state.switches = {
+      overrides: {
+        [`${app}v1/MstUmarkActiveDirectory/GetAllSignerByGroup`.toLowerCase()]: {
+          status: 200,
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify({
+            result: { tenancyName: 'QRV', totalCount: 5_000, items: people },
+            success: true,
+          }),
+        },
+      },
+    };
+    const page = await api.getGroupSigner('', 0, 'all');
+    expect(page.items.map((p) => p.userId)).toEqual(people.slice(0, 20).map((p) => p.userId));
+    expect(page.totalCount).toBe(5_000);
+  });
+
   it('sends a Thai search text percent-encoded and finds the person', async () => {
     const page = await api.getGroupSigner('สมชาย', 0, 'all');
     expect(queryText()).toBe(

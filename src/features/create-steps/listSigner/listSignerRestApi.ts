@@ -13,6 +13,7 @@ import {
   GetAllSignerByGroupTargetApi,
   GetListTemplateForUserTargetApi,
 } from '../../../core/network/targetApi/uMark';
+import { rowsAsked } from '../../../core/utils/lists';
 
 /** The directory's page size. */
 export const signerPageSize = 20;
@@ -34,7 +35,7 @@ export class ListSignerRestApi implements ListSignerProvider {
         skipCount,
         maxResultCount: signerPageSize,
       }),
-    );
+    ).then((page) => ({ ...page, items: rowsAsked(page.items, signerPageSize) }));
   }
 
   getListTemplateSigners(searchText: string): Promise<TemplateSignerModel[]> {

@@ -4,7 +4,9 @@ import type { AxiosAdapter } from 'axios';
 import { networkClient } from '../../../core/network/networkRequest';
 import { RequestTypeId } from '../../../core/network/targetApi/targetApi';
 import { installMemoryStores } from '../../../test/memoryStores';
+import { NotificationRestApi } from '../notification/notificationRestApi';
 import { HomeDataRestApi } from '../services/homeDataRestApi';
+import { UMarkSearchAllRestApi } from '../uMarkTabSearch/uMarkSearchAllRestApi';
 import { HomeUMarkRestApi, UMarkTabRestApi } from './homeUMarkRestApi';
 
 const base = 'https://company.example';
@@ -133,5 +135,56 @@ describe('HomeDataRestApi', () => {
       `${base}/api/services/app/UmarkRequest/GetTotalCountRequestsBySystemId`,
       `${base}/api/services/app/MstUmarkActiveDirectory/GetMyProfile`,
     ]);
+  });
+});
+
+describe('a reply with more rows than asked for', () => {
+  const requests = (n: number) => Array.from({ length: n }, (_, i) => ({ requestId: i + 1, title: `R${i}` }));
+  const envelope = (result: unknown) => ({ result, success: true, error: null });
+
+  it.each([
+    [
+      'a list page keeps the 20 rows asked for',
+      envelope({ items: requests(5_000), totalCount: 5_000 }),
+      async () =>
+        (await new HomeUMarkRestApi().getListDocumentRequestModel(0, undefined, 0, 1)).requestModels,
+      20,
+    ],
+    [
+      'the dashboard keeps the 999 asked for',
+      envelope({ items: requests(5_000), totalCount: 5_000 }),
+      async () => (await new HomeDataRestApi().getListDocumentRequestModel(0)).requestModels,
+      999,
+    ],
+    [
+      'a notification page keeps the 20 asked for',
+      envelope({
+        totalCount: 5_000,
+        notifications: Array.from({ length: 5_000 }, (_, i) => ({ id: i + 1, title: 'n' })),
+      }),
+      async () => (await new NotificationRestApi().getNotificationResponses('all', 'all', 0)).notifications,
+      20,
+    ],
+    [
+      'a search keeps the 10 asked for over its groups, in order',
+      envelope({
+        totalCount: 5_000,
+        items: [
+          { division: 'HR', listRequest: requests(6) },
+          { division: 'IT', listRequest: requests(4_994) },
+          { division: 'Legal', listRequest: requests(3) },
+        ],
+      }),
+      async () =>
+        (await new UMarkSearchAllRestApi().searchData(undefined, 10, 0, 'a')).items.map(
+          (g) => `${g.division} ${g.listRequest.length}`,
+        ),
+      ['HR 6', 'IT 4'],
+    ],
+  ])('%s', async (_name, answerWith, call, expected) => {
+    reply = answerWith;
+    const rows = await call();
+    if (typeof expected === 'number') expect(rows).toHaveLength(expected);
+    else expect(rows).toEqual(expected);
   });
 });

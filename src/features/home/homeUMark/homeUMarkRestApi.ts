@@ -10,6 +10,7 @@ import {
   GetListRequestBySystemIdTargetApi,
 } from '../../../core/network/targetApi/main';
 import type { RequestTypeId } from '../../../core/network/targetApi/targetApi';
+import { rowsAsked } from '../../../core/utils/lists';
 
 /** Rows per page of a request list. */
 export const listPageSize = 20;
@@ -40,7 +41,7 @@ export class HomeUMarkRestApi implements HomeUMarkProvider {
         maxResultCount: listPageSize,
         statusCode,
       }),
-    );
+    ).then((page) => ({ ...page, requestModels: rowsAsked(page.requestModels, listPageSize) }));
   }
 }
 

@@ -10,6 +10,7 @@ import {
   UpdateNotificationStatusTargetApi,
 } from '../../../core/network/targetApi/main';
 import { notificationPageSize } from './notificationState';
+import { rowsAsked } from '../../../core/utils/lists';
 
 export interface NotificationProvider {
   getNotificationResponses(
@@ -34,7 +35,7 @@ export class NotificationRestApi implements NotificationProvider {
     return NetworkRequest.makeRequest(
       ReplyType.model(NotificationResponseModel),
       new GetAllNotificationsTargetApi({ type, tab, skipCount, maxResultCount: notificationPageSize }),
-    );
+    ).then((page) => ({ ...page, notifications: rowsAsked(page.notifications, notificationPageSize) }));
   }
 
   updateNotification(

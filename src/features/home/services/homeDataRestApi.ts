@@ -13,6 +13,7 @@ import {
   MyProfileTargetApi,
 } from '../../../core/network/targetApi/main';
 import { RequestTypeId } from '../../../core/network/targetApi/targetApi';
+import { rowsAsked } from '../../../core/utils/lists';
 
 /** The dashboard asks for every recent request at once. */
 export const homeListPageSize = 999;
@@ -43,7 +44,7 @@ export class HomeDataRestApi implements HomeDataProvider {
         skipCount,
         maxResultCount: homeListPageSize,
       }),
-    );
+    ).then((page) => ({ ...page, requestModels: rowsAsked(page.requestModels, homeListPageSize) }));
   }
 
   getTotalRequest(): Promise<RequestTotalModel> {

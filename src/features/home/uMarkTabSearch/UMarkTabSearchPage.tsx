@@ -2,7 +2,13 @@
 // requests go back to the opener as a `UMarkSearchAddRefEvent`.
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc/react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+} from '../../../core/bloc/react';
 import { Palette } from '../../../core/theme/palette';
 import { useS } from '../../../l10n';
 import { showSnackBar } from '../../../shell/dialogs';
