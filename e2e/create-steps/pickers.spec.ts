@@ -13,6 +13,7 @@ import {
   swipeToStart,
   templatesPath,
 } from './pickerHelpers';
+import { tapOutside } from '../support/dialogs';
 
 test.beforeEach(async ({ page }) => openPickerGallery(page));
 
@@ -207,14 +208,14 @@ test.describe('templates', () => {
     await expect(sheet.getByTestId('template-detail-name')).toHaveText('Board approval');
     await expect(sheet.getByTestId('template-signer')).toHaveText([/^1Marco Bellini/, /^2สมชาย ประเสริฐ/]);
     await expect(sheet.getByTestId('template-cc').getByText('Nguyễn Thị Lan')).toBeVisible();
-    await page.mouse.click(10, 60);
+    await tapOutside(page, 10, 60);
     await expect(sheet).toHaveCount(0);
 
     // The second template has no copies: no carbon-copy section at all.
     await picker.getByTestId('template-info').nth(1).click();
     await expect(sheet.getByTestId('template-signer')).toHaveCount(2);
     await expect(sheet.getByTestId('template-cc')).toHaveCount(0);
-    await page.mouse.click(10, 60);
+    await tapOutside(page, 10, 60);
 
     await picker.getByTestId('template-row').nth(1).click();
     await expect(result(page)).toHaveText('{"callbackType":"template","templateSignerId":602}');

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { hook, markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
 import { expect, test } from '../support/standIn';
+import { tapOutside } from '../support/dialogs';
 
 const running = (page: Page) => hook<boolean>(page, 'qrScanner', 'isRunning');
 const see = (page: Page, ...codes: string[]) => hook(page, 'qrScanner', 'see', ...codes);
@@ -43,7 +44,7 @@ for (const code of ['120', 'abc||35'])
       'This QR code is invalid, Please try with another QR code.',
     );
     expect(await running(page)).toBe(false);
-    await page.mouse.click(8, 60);
+    await tapOutside(page, 8, 60);
     await expect(page.getByTestId('alert-action-sheet')).toHaveCount(0);
     await expect.poll(() => running(page)).toBe(true);
     await see(page, '5||6');

@@ -13,6 +13,7 @@ import { startSignedIn } from '../support/session';
 import { expect, standIn, standInUrl, test } from '../support/standIn';
 import { hook, routeNames } from '../support/testHooks';
 import { dueDay, expectSheet, openHome, pullDown, received, row, swipeAndTap } from './homeHelpers';
+import { tapOutside } from '../support/dialogs';
 
 const recent = (page: Page) => page.getByTestId('home-recent-list');
 
@@ -66,7 +67,7 @@ test('the daily popup tells the requests due today; a tap outside closes it', as
   await startSignedIn(page, '/');
   const popup = page.getByTestId('request-total-popup');
   await expect(popup).toHaveText('You have 1 documents due for approval today');
-  await page.mouse.click(20, 20);
+  await tapOutside(page, 20, 20);
   await expect(popup).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/home']);
 });
@@ -161,7 +162,7 @@ for (const popup of [false, true]) {
     await expect(page.getByTestId('screen-home')).toBeVisible();
     if (popup) {
       await expect(page.getByTestId('request-total-popup')).toBeVisible();
-      await page.mouse.click(20, 20);
+      await tapOutside(page, 20, 20);
     }
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/home', '/requestDetail']);
     await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '101');

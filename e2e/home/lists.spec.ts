@@ -15,6 +15,7 @@ import {
   rows,
   swipeAndTap,
 } from './homeHelpers';
+import { tapOutside } from '../support/dialogs';
 
 const listCall = 'v1/UmarkRequest/GetListRequestsBySystemId';
 
@@ -129,7 +130,7 @@ test('remind sends no note and says so; revoke needs a note, and after a pull th
   expect((await received('v1/UmarkSignerList/RemindRequest')).map((r) => r.body)).toEqual([
     { requestId: 104, note: '' },
   ]);
-  await page.mouse.click(195, 100);
+  await tapOutside(page, 195, 100);
   await expect(page.getByTestId('alert-action-sheet')).toHaveCount(0);
 
   const target = row(tab, 105);
@@ -145,7 +146,7 @@ test('remind sends no note and says so; revoke needs a note, and after a pull th
   ]);
   // The list's revoke changes no row by itself; the next pull shows the request gone from the tab.
   await expect(target).toHaveCount(1);
-  await page.mouse.click(195, 100);
+  await tapOutside(page, 195, 100);
   await expect(page.getByTestId('alert-action-sheet')).toHaveCount(0);
   await pullDown(page, page.getByTestId('list-waitingForOthers').locator('ion-content'));
   await expect(target).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/standIn';
+import { tapOutside as tapOutsideAt } from '../support/dialogs';
 
 type Hooks = { __testHooks?: { navigation?: { topRouteName(): string | null } } };
 
@@ -23,7 +24,7 @@ async function openGallery(page: Page) {
 
 /** Taps the backdrop at the top-left corner, outside any centred dialog or bottom sheet. */
 async function tapOutside(page: Page) {
-  await page.mouse.click(8, 60);
+  await tapOutsideAt(page, 8, 60);
 }
 
 const result = (page: Page) => page.getByTestId('gallery-result');

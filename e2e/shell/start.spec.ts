@@ -1,5 +1,6 @@
 import { expect, standIn, test } from '../support/standIn';
 import { hook, routeNames, startSignedIn } from './startHelpers';
+import { tapOutside } from '../support/dialogs';
 
 const storeUrl = 'https://play.google.com/store/apps/details?id=com.veltra.umark';
 const newer = (isForceUpdate: boolean) => ({
@@ -63,7 +64,7 @@ test.describe('start-up', () => {
     const dialog = page.getByTestId('update-app-popup');
     await expect(dialog.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'No Update' })).toHaveCount(0);
-    await page.mouse.click(10, 10);
+    await tapOutside(page, 10, 10);
     await page.waitForTimeout(1000);
     await expect(dialog).toBeVisible();
     expect(await routeNames(page)).toEqual(['/', null]);

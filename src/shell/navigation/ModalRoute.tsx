@@ -1,7 +1,7 @@
 // One dialog or bottom-sheet route over the routes below it: its backdrop, its placement, and the
 // ways it may be closed without an answer (a backdrop tap; dragging a sheet down).
 import { createGesture } from '@ionic/react';
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { NavigatorState, RouteEntry } from './navigator';
 import { useKeyboardHeight } from './screenMetrics';
 
@@ -10,10 +10,23 @@ interface Props {
   readonly navigator: NavigatorState;
 }
 
+/**
+ * How long after it appears a route ignores taps outside it: its opening (a dialog's backdrop fades
+ * in for 150 ms, a sheet slides up for 250 ms, as in navigation.css) and the time a double tap
+ * takes. Such a tap is the second tap of a double tap on what opened the route, landing on the new
+ * backdrop: it must not close the route again.
+ */
+export const openingMs = 350;
+
 export function ModalRoute({ entry, navigator }: Props) {
   const modal = entry.modal;
+  const [opening, setOpening] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setOpening(false), openingMs);
+    return () => clearTimeout(timer);
+  }, []);
   const onBarrier = (event: MouseEvent) => {
-    if (event.target !== event.currentTarget) return;
+    if (event.target !== event.currentTarget || opening) return;
     if (modal?.barrierDismissible) navigator.remove(entry);
   };
   const barrier = (
@@ -26,14 +39,14 @@ export function ModalRoute({ entry, navigator }: Props) {
   );
   if (entry.kind === 'sheet') {
     return (
-      <div className="app-modal-route" role="dialog" aria-modal="true">
+      <div className="app-modal-route" role="dialog" aria-modal="true" data-opening={opening || undefined}>
         {barrier}
         <BottomSheet entry={entry} navigator={navigator} />
       </div>
     );
   }
   return (
-    <div className="app-modal-route" role="dialog" aria-modal="true">
+    <div className="app-modal-route" role="dialog" aria-modal="true" data-opening={opening || undefined}>
       {barrier}
       <div className="app-dialog-place" onClick={onBarrier}>
         {entry.build()}

@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
+import { openingMs } from './ModalRoute';
 import { NavigatorHost } from './NavigatorHost';
 import { closeSlidable } from '../context/buildContextExtension';
 import { navigatorKey } from './navigatorKey';
@@ -95,6 +96,47 @@ describe('measuring', () => {
   ])('keyboard %i and inset %i give a bottom space of %i', (keyboard, inset, expected) => {
     expect(bottomSpaceOf(keyboard, inset)).toBe(expected);
   });
+
+  it.each(['dialog', 'sheet'] as const)(
+    'a double tap on what opens a %s leaves it open; a tap outside once it has opened closes it',
+    async (kind) => {
+      await render(
+        <IonApp>
+          <NavigatorHost generateRoute={table} />
+          <button
+            type="button"
+            data-testid="opener"
+            style={{ position: 'fixed', inset: 0, zIndex: 0 }}
+            onClick={() =>
+              void nav().showModal(kind, () => <p data-testid="opened">Reject?</p>, {
+                barrierColor: 'rgba(0, 0, 0, 0.3)',
+                barrierDismissible: true,
+              })
+            }
+          />
+        </IonApp>,
+      );
+      await expect.element(page.getByTestId('page/')).toBeVisible();
+      // Two taps on one spot, the second once the route is drawn and still opening (sent from the
+      // page itself, so that it comes as soon after the first as a finger's would).
+      const spot = { x: 20, y: 400 };
+      await page.getByTestId('opener').click({ position: spot });
+      const started = performance.now();
+      await expect
+        .poll(() => document.elementFromPoint(spot.x, spot.y)?.closest('.app-modal-route'))
+        .toBeTruthy();
+      document
+        .elementFromPoint(spot.x, spot.y)!
+        .dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: spot.x, clientY: spot.y }));
+      expect(performance.now() - started).toBeLessThan(openingMs);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await expect.element(page.getByTestId('opened')).toBeVisible();
+      expect(page.getByTestId('opened').elements()).toHaveLength(1);
+      // Outside the dialog or sheet: whatever the route shows at the top-left corner.
+      await page.elementLocator(document.elementFromPoint(5, 5)!).click({ position: { x: 5, y: 5 } });
+      await expect.element(page.getByTestId('opened')).not.toBeInTheDocument();
+    },
+  );
 
   it('answers percentages of the 390 x 844 screen; no inset and no keyboard give 8', () => {
     expect([getHeight(), getHeight(50), getWidth(), getWidth(10)]).toEqual([844, 422, 390, 39]);
