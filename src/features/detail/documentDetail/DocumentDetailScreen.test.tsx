@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { DocumentDetailAttachmentModel } from '../../../core/models/detail/detailTabModels';
 import { GetSignerByIdResponse } from '../../../core/models/detail/signerProgressModels';
 import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
+import { AppException } from '../../../core/network/appException';
 import type { FileSystemService } from '../../../core/platform/files';
 import { installMemoryStores } from '../../../test/memoryStores';
 import { renderScreen } from '../../../test/renderScreen';
@@ -54,10 +55,13 @@ const file = (id: number, order: number) =>
     documentOrder: order,
   });
 
-function makeBloc(answers: { remind?: boolean; revoke?: boolean } = {}) {
+function makeBloc(answers: { remind?: boolean; revoke?: boolean; down?: boolean } = {}) {
+  const down = async () => {
+    throw new AppException('Cannot connect internet to call api.');
+  };
   const api = {
-    getDocumentDetail: async () => summary,
-    getListSignerByRequestId: async () => GetSignerByIdResponse.fromJson({}),
+    getDocumentDetail: answers.down ? down : async () => summary,
+    getListSignerByRequestId: answers.down ? down : async () => GetSignerByIdResponse.fromJson({}),
     getListDocumentsByRequestId: async () => [file(1, 3), file(2, 1), file(3, 2)],
     getActivityListByRequestId: async () => [],
     getCommentByRequestId: async () => ({ totalUnread: 150, comments: [] }),
@@ -125,6 +129,16 @@ describe('DocumentDetailScreen', () => {
     await expect.element(screen.getByTestId('snack-bar')).toHaveTextContent('Something went wrong');
     await expect.element(screen.getByTestId('loading-overlay')).not.toBeInTheDocument();
     expect(screen.navigator.routes.map((r) => r.settings.name)).toContain('/');
+  });
+
+  it('a request never opened before, opened while the service is down, says so instead of empty tabs', async () => {
+    const bloc = makeBloc({ down: true });
+    const screen = await renderScreen(<DocumentDetailScreen requestId={120} makeBloc={() => bloc} />);
+    bloc.add(new DocumentDetailEventGetData());
+    await expect
+      .element(screen.getByTestId('detail-load-failed'))
+      .toHaveTextContent('Cannot connect internet to call api.');
+    expect(screen.getByText('Nothing here yet.').elements()).toHaveLength(0);
   });
 
   it('reads in Thai', async () => {

@@ -24,7 +24,7 @@ import {
   useKeyboardHeight,
 } from '../../../shell/navigation';
 import { AppRouterUtils } from '../../../shell/routerUtils';
-import { Assets, type SvgGenImage } from '../../../shell/theme';
+import { Assets, ThemeVar, textSize, type SvgGenImage } from '../../../shell/theme';
 import { UMarkPrimaryTopBar, sh, sw } from '../../../shell/widgets';
 import { DocumentDetailBloc } from './documentDetailBloc';
 import {
@@ -118,6 +118,14 @@ function useOneShotReactions(bloc: DocumentDetailBloc) {
   });
 }
 
+const failedText = {
+  margin: `${sh(24)} ${sw(16)}`,
+  textAlign: 'center',
+  fontFamily: ThemeVar.fontFamily,
+  fontSize: textSize(14, true),
+  color: ThemeVar.color58595B,
+} as const;
+
 function DocumentDetailView({ bloc }: { readonly bloc: DocumentDetailBloc }) {
   const s = useS();
   useOneShotReactions(bloc);
@@ -148,6 +156,7 @@ function DocumentDetailView({ bloc }: { readonly bloc: DocumentDetailBloc }) {
     { title: s.history, icon: icons['ic_history.svg'] },
   ];
   const summary = state.documentDetail;
+  const loadFailed = summary === undefined && state.shouldShowError && state.errorText !== '';
   const sortedAttachments = [...state.attachmentsList].sort((a, b) => a.documentOrder - b.documentOrder);
   const pages = [
     <DocumentDetailSigners
@@ -203,7 +212,13 @@ function DocumentDetailView({ bloc }: { readonly bloc: DocumentDetailBloc }) {
       </div>
       <div style={{ height: sh(8) }} />
       <div className="detail-pages" data-testid="detail-pages">
-        {pages.map((page, index) => (
+        {/* A request that could not be loaded is not one with nothing in it: no empty tabs then. */}
+        {loadFailed && (
+          <p className="detail-load-failed" data-testid="detail-load-failed" style={failedText}>
+            {FormattedMessage.getMessage(state.errorText)}
+          </p>
+        )}
+        {!loadFailed && pages.map((page, index) => (
           <div
             key={index}
             className="detail-page"
