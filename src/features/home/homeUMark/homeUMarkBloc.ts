@@ -4,7 +4,9 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { UMarkTab } from '../../../core/models/home/homeEnums';
+import { AppException } from '../../../core/network/appException';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
+import { S } from '../../../l10n';
 import {
   AppReadDocumentDetailEvent,
   AppRefreshDocumentDetailEvent,

@@ -120,7 +120,7 @@ describe('SignDocumentSignatureBloc: the saved signatures', () => {
   ])('%s leaves the list empty; only a failure says so', async (_name, list, errorTexts) => {
     const api = new FakeApi();
     api.list = list;
-    const bloc = new SignDocumentSignatureBloc(api, fileSystem);
+    const bloc = new SignDocumentSignatureBloc({ api, fileSystem });
     const texts: string[] = [];
     bloc.stream.subscribe((s) => texts.push(s.errorText));
     await bloc.settle();
