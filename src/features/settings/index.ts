@@ -13,4 +13,4 @@ export { ProfileInformation, openProfileInformation } from './profileInformation
 export { ProfileInformationHeader } from './profileInformation/views/ProfileInformationHeader';
 export { ItemProfileInformation } from './profileInformation/views/ItemProfileInformation';
 export { ProfileInformationType } from './profileInformation/profileInformationType';
-export { MyUMarkPage } from './myUMark/MyUMarkPage';
+export { MyUMarkPage } from './myUMarkPage/MyUMarkPage';

@@ -12,7 +12,7 @@ import { appNavigation } from '../../../shell/navigation';
 import { AppRouterUtils } from '../../../shell/routerUtils';
 import { ThemeHelper, ThemeVar } from '../../../shell/theme';
 import { sw, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
-import { openActivityHistory } from '../activityHistory/UMarkActivityHistory';
+import { openActivityHistory } from '../uMarkActivityHistory/UMarkActivityHistory';
 import { openProfileInformation } from '../profileInformation/ProfileInformationPage';
 import { ProfileInformationHeader } from '../profileInformation/views/ProfileInformationHeader';
 import { SettingLanguage } from '../settingLanguage/SettingLanguage';
