@@ -17,6 +17,12 @@ async function problems(file: string, code: string): Promise<string[]> {
     .map((m) => m.message);
 }
 
+// Loading the configuration and its plugins is slow the first time, slower still on a busy machine:
+// it is done once, with time of its own, so that no case pays it within its own time-out.
+beforeAll(async () => {
+  await eslint.lintText('', { filePath: 'src/features/home/homeUMark/homeUMarkBloc.ts' });
+}, 60_000);
+
 describe('feature boundaries', () => {
   it.each([
     [

@@ -8,7 +8,11 @@ export { NotificationPage, openNotificationPage } from './notification/Notificat
 export { openSearchPage, UMarkTabSearchPage } from './uMarkTabSearch/UMarkTabSearchPage';
 export { SearchTabType } from './uMarkTabSearch/uMarkSearchState';
 export { UMarkSearchAddRefEvent } from './uMarkTabSearch/uMarkSearchEvent';
-export { ItemUMarkProgress, type ItemUMarkProgressProps } from './itemUMarkProgress/ItemUMarkProgress';
+export {
+  ItemUMarkProgress,
+  ItemUMarkProgressSlidableAction,
+  type ItemUMarkProgressProps,
+} from './itemUMarkProgress/ItemUMarkProgress';
 export { ItemUMarkFilter } from './uMarkFilter/UMarkFilter';
 
 /** The page that shows the request row in every status, loaded when first shown. */

@@ -20,7 +20,19 @@ export class WebFiles extends CapacitorFiles {
     read: async (path: string): Promise<string | null> =>
       (await this.exists(path)) ? bytesToBase64(await this.readBytes(path)) : null,
     list: async (path: string): Promise<string[]> => ((await this.exists(path)) ? this.list(path) : []),
+    /** Makes deleting the file fail, as a phone's file system may refuse it. */
+    refuseDelete: (path: string): void => {
+      this.refusedDeletes.add(path);
+    },
+    makeDirectory: async (path: string): Promise<void> => this.makeDirectory(path),
   };
+
+  private readonly refusedDeletes = new Set<string>();
+
+  override async deleteFile(path: string): Promise<void> {
+    if (this.refusedDeletes.has(path)) throw new Error(`Deleting ${path} was refused`);
+    await super.deleteFile(path);
+  }
 
   // Kept as a blob, so that the stored size is the length in bytes.
   protected override encode(bytes: Uint8Array): Blob {

@@ -13,10 +13,11 @@ import { AppRouterUtils } from '../../../shell/routerUtils';
 import { ThemeHelper, ThemeVar } from '../../../shell/theme';
 import { sw, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
 import { openActivityHistory } from '../uMarkActivityHistory/UMarkActivityHistory';
+import { openMyStorage } from '../uMarkMyStorage/UMarkMyStorage';
 import { openProfileInformation } from '../profileInformation/ProfileInformationPage';
 import { ProfileInformationHeader } from '../profileInformation/views/ProfileInformationHeader';
 import { SettingLanguage } from '../settingLanguage/SettingLanguage';
-import { openSettingPage as openSettingPageByName } from '../settingScreens';
+import { openDocumentVerification } from '../settingScreens';
 import { SettingBloc } from './settingBloc';
 import { SettingAddDeviceIdEvent, SettingLogOutEvent, SettingRemoveDeviceTokenEvent } from './settingEvent';
 import { SettingModel } from './settingModel';
@@ -65,8 +66,10 @@ function SettingBody() {
         void openActivityHistory();
         return;
       case SettingModel.myStorage:
+        void openMyStorage();
+        return;
       case SettingModel.verifyDocument:
-        void openSettingPageByName(model);
+        void openDocumentVerification();
         return;
       case SettingModel.language:
         void context.showModalActionSheet(<SettingLanguage />);
