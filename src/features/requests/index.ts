@@ -25,3 +25,35 @@ export {
   type CommentPostOutcome,
 } from './comments/commentPost';
 export { RequestColors } from './requestColors';
+export { cutToLines } from './views/cutText';
+export { DocumentDetailCommentItem } from './views/DocumentDetailCommentItem';
+export {
+  DocumentDetailHistoryItem,
+  DocumentDetailHistoryTab,
+  SignedByDigitalSignature,
+} from './views/historyRows';
+export {
+  AddRefDocumentButton,
+  RefDocumentItem,
+  RefDocumentList,
+  refNote,
+  type RefDocumentItemProps,
+  type RefDocumentListProps,
+} from './views/refRows';
+export {
+  AllSignersDocumentView,
+  ItemSignerProgressListView,
+  profileUserIdOf,
+  signerListFailedText,
+  signerListTitle,
+} from './allSignersDocumentView/AllSignersDocumentView';
+export {
+  AllSignersDocumentBloc,
+  AllSignersDocumentDataState,
+  AllSignersDocumentInitialState,
+  AllSignersDocumentLoadDataEvent,
+} from './allSignersDocumentView/allSignersDocumentBloc';
+export {
+  AllSignersDocumentRestApi,
+  type AllSignersDocumentProvider,
+} from './allSignersDocumentView/allSignersDocumentRestApi';

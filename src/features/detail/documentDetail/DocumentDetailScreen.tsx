@@ -34,15 +34,13 @@ import {
   DocumentDetailEventTabSelected,
 } from './documentDetailEvent';
 import type { DocumentDetailState } from './documentDetailState';
-import {
-  DocumentDetailAttachments,
-  DocumentDetailCommentTab,
-  DocumentDetailHistoryTab,
-  DocumentDetailSigners,
-  RefDocumentTab,
-  UmarkDocumentDetailBottomBar,
-} from './views/placeholders';
+import { UmarkDocumentDetailBottomBar } from './views/placeholders';
 import { DocumentDetailContent, DocumentDetailTabItem } from './views/DocumentDetailInformation';
+import { DocumentDetailHistoryTab } from '../../requests';
+import { DocumentDetailAttachments } from './views/tabs/DocumentDetailAttachments';
+import { DocumentDetailCommentTab } from './views/tabs/DocumentDetailCommentTab';
+import { DocumentDetailSigners } from './views/tabs/DocumentDetailSigners';
+import { RefDocumentTab } from './views/tabs/RefDocumentTab';
 import './documentDetail.css';
 import { Palette } from '../../../core/theme';
 

@@ -10,6 +10,8 @@ import type { DocumentRequestModel } from '../../../core/models/documentRequestM
 import { appNavigation } from '../../../shell/navigation';
 import { ViewName } from '../../../shell/routes/appView';
 import { showHandOverSheet } from './HandOverPlaceholder';
+import { showModalActionSheet } from '../../../shell/dialogs';
+import { AllSignersDocumentView } from '../../requests';
 
 /** Opens the request's detail screen; a row without an id opens nothing. */
 export function openRequestDetail(request: DocumentRequestModel): void {
@@ -20,7 +22,7 @@ export function openRequestDetail(request: DocumentRequestModel): void {
 /** Shows the request's signers with their progress; a row without an id shows nothing. */
 export function showAllSigners(request: DocumentRequestModel): void {
   if (request.requestId === undefined) return;
-  void showHandOverSheet('AllSignersDocumentView');
+  void showModalActionSheet(<AllSignersDocumentView requestId={request.requestId} />);
 }
 
 export function showHistory(_activities: readonly DocumentDetailHistoryModel[]): void {

@@ -9,6 +9,7 @@ import { RouteName } from '../../../../shell/routes/appRoute';
 import { Assets, ThemeVar, textSize } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { ItemUMarkProgress } from '../../itemUMarkProgress/ItemUMarkProgress';
+import { showAllSigners } from '../../rowActions/openers';
 import { UMarkSearchAllBloc } from '../uMarkSearchAllBloc';
 import { UMarkSearchTabAllSelectedEvent } from '../uMarkSearchEvent';
 import { isTicked, SearchTabType, UMarkSearchAllStateX } from '../uMarkSearchState';
@@ -61,7 +62,9 @@ function Section({
           <div key={`${request.requestId ?? 'none'}-${i}`} className="search-row">
             <ItemUMarkProgress
               request={request}
-              onTapSigners={() => undefined}
+              onTapSigners={() => {
+                if (!picking) showAllSigners(request);
+              }}
               onTap={() => tap(request)}
               isSlidable={false}
               isSelectionMode={picking}
