@@ -27,7 +27,9 @@ test('an opening loads the request with its parts and records that it was viewed
   ]);
   expect(await received('v1/UmarkReferenceRequest/GetReferenceRequestByRequestId')).toHaveLength(1);
   await openTab(page, 'History');
-  await expect(screen.getByTestId('detail-history-row').first()).toContainText('created');
+  await expect(screen.getByTestId('detail-history-row').first().getByTestId('history-chip')).toHaveText(
+    'Created',
+  );
 });
 
 test('a failing summary shows the service message and the screen stays', async ({ page }) => {
@@ -73,9 +75,9 @@ test('a comment shows at once, goes out as typed and comes back from the service
     .poll(async () => (await received('v1/UmarkComments/GetAllCommentsForRequestId')).length)
     .toBe(2);
   // The service's list replaces the local comment; it lists the new one last, with its author.
-  await expect(screen.getByTestId('detail-comment').last()).toContainText(
-    'Anna LindqvistPlease check clause 4',
-  );
+  const last = screen.getByTestId('detail-comment').last();
+  await expect(last.getByTestId('comment-name')).toHaveText('Anna Lindqvist');
+  await expect(last.getByTestId('comment-content')).toHaveText('Please check clause 4');
 });
 
 test('a download goes into the download folder with the token and marks the file', async ({ page }) => {

@@ -106,13 +106,20 @@ describe('DocumentDetailScreen', () => {
       'rgb(245, 245, 245)',
     );
     await screen.getByRole('tab', { name: 'Attachments' }).click();
-    await expect.element(screen.getByTestId('detail-attachment').first()).toHaveTextContent('1. f1.pdf');
+    await expect.element(screen.getByTestId('attachment-name').first()).toHaveTextContent('f1.pdf');
     expect(
       screen
         .getByTestId('detail-attachment')
         .elements()
-        .map((e) => e.textContent),
-    ).toEqual(['1. f1.pdf', '2. f2.pdf', '3. f3.pdf']);
+        .map((e) => [
+          e.querySelector('[data-testid="attachment-order"]')?.textContent,
+          e.querySelector('[data-testid="attachment-name"]')?.textContent,
+        ]),
+    ).toEqual([
+      ['1', 'f1.pdf'],
+      ['2', 'f2.pdf'],
+      ['3', 'f3.pdf'],
+    ]);
     expect(bloc.state.attachmentsList.map((a) => a.documentOrder)).toEqual([3, 1, 2]);
     await screen.getByRole('tab', { name: 'Comment' }).click();
     await expect.element(screen.getByTestId('detail-tab-badge')).not.toBeInTheDocument();
