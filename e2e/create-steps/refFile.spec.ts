@@ -2,7 +2,7 @@
 // every row has finished, "Cancel" returns none; a refused rename shows the old name again.
 import type { Page } from '@playwright/test';
 import { expect, standIn, test } from '../support/standIn';
-import { detailScreen, openRequest, received } from '../detail/detailHelpers';
+import { detailScreen, openRequest, openTab, received } from '../detail/detailHelpers';
 import { answerPick, names, openUploadGallery, renamePath, swipe } from './uploadHelpers';
 
 async function openRefFile(page: Page) {
@@ -90,10 +90,8 @@ test('from the detail screen: "Ref File", two files and "Add" attach both to the
 }) => {
   // Anna asked for 105, which is on its way.
   await openRequest(page, 105);
-  await detailScreen(page)
-    .getByTestId('detail-action')
-    .filter({ hasText: /^Ref File$/ })
-    .click();
+  await openTab(page, 'Attachments');
+  await detailScreen(page).getByTestId('detail-ref-file').click();
   const root = page.getByTestId('ref-file-page');
   await expect(root).toBeVisible();
   await pick(page, 'annex.pdf', 'lease.pdf');

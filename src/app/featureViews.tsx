@@ -11,6 +11,7 @@ const createSteps = lazyFeature(() => import('../features/create-steps'));
 const settings = lazyFeature(() => import('../features/settings'));
 const signing = lazyFeature(() => import('../features/signing'));
 const detail = lazyFeature(() => import('../features/detail'));
+const home = lazyFeature(() => import('../features/home'));
 
 /**
  * An opener that fetches the feature's chunk first. A chunk that cannot be fetched (the web build
@@ -41,4 +42,5 @@ export const featureViews: ViewTable = {
   setting: opener(settings, (m, profile) => m.openSetting(profile)),
   scanQrCode: opener(detail, (m) => m.openDocumentScanQRCode()),
   refFile: opener(createSteps, (m) => m.openUMarkRefFile()),
+  referencePicker: opener(home, (m, { requestId }) => m.pickReferenceRequests(requestId)),
 };

@@ -5,7 +5,11 @@ export { HomeV2 } from './homeV2/HomeV2';
 export { HomeUMark } from './homeUMark/HomeUMarkPage';
 
 export { NotificationPage, openNotificationPage } from './notification/NotificationPage';
-export { openSearchPage, UMarkTabSearchPage } from './uMarkTabSearch/UMarkTabSearchPage';
+export {
+  openSearchPage,
+  pickReferenceRequests,
+  UMarkTabSearchPage,
+} from './uMarkTabSearch/UMarkTabSearchPage';
 export { SearchTabType } from './uMarkTabSearch/uMarkSearchState';
 export { UMarkSearchAddRefEvent } from './uMarkTabSearch/uMarkSearchEvent';
 export {

@@ -45,6 +45,26 @@ describe('NavigatorHost', () => {
     await expect.element(page.getByTestId('page/requestDetail')).not.toBeInTheDocument();
     await expect.element(page.getByTestId('page/')).toBeVisible();
   });
+
+  it('shows a page opened from a sheet above the sheet, and the sheet again, as it was, once it closes', async () => {
+    await render(
+      <IonApp>
+        <NavigatorHost generateRoute={table} />
+      </IonApp>,
+    );
+    await expect.element(page.getByTestId('page/')).toBeVisible();
+    void nav().showModal('sheet', () => <input data-testid="sheet-field" />, {
+      barrierColor: 'transparent',
+      barrierDismissible: true,
+    });
+    await page.getByTestId('sheet-field').fill('kept');
+    void nav().pushNamed('/login');
+    await expect.element(page.getByTestId('page/login')).toBeVisible();
+    await expect.element(page.getByTestId('sheet-field')).not.toBeVisible();
+    nav().pop();
+    await expect.element(page.getByTestId('sheet-field')).toBeVisible();
+    await expect.element(page.getByTestId('sheet-field')).toHaveValue('kept');
+  });
 });
 
 describe('a page whose code is on its way', () => {

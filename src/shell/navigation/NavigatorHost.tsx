@@ -117,15 +117,25 @@ export function NavigatorHost({ generateRoute, initialRoute = '/' }: NavigatorHo
   }, [routes]);
 
   const modals = routes.filter((entry) => !isPage(entry));
+  // Pages are drawn beneath every dialog and sheet, so a page opened from a sheet (a profile card
+  // from a list of people) would open behind it: a modal with a page above it in the stack stays
+  // mounted, with its state, but is not shown until that page closes.
+  const topPage = routes.findLastIndex(isPage);
   return (
     <>
       <IonNav ref={navRef} swipeGesture={false} animated />
       {modals.length > 0 && (
         <div className="app-modal-layer">
           {modals.map((entry) => (
-            <RouteContext.Provider key={entry.id} value={entry}>
-              <ModalRoute entry={entry} navigator={navigator} />
-            </RouteContext.Provider>
+            <div
+              key={entry.id}
+              className="app-modal-slot"
+              data-covered={routes.indexOf(entry) < topPage ? 'true' : 'false'}
+            >
+              <RouteContext.Provider value={entry}>
+                <ModalRoute entry={entry} navigator={navigator} />
+              </RouteContext.Provider>
+            </div>
           ))}
         </div>
       )}

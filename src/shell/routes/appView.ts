@@ -31,6 +31,8 @@ export const ViewName = {
   scanQrCode: 'scanQrCode',
   /** The additional-files page, as a pushed page. */
   refFile: 'refFile',
+  /** The search page picking requests to link as references, as a pushed page. */
+  referencePicker: 'referencePicker',
 } as const;
 export type ViewName = (typeof ViewName)[keyof typeof ViewName];
 
@@ -71,6 +73,8 @@ export interface ViewArguments {
   setting: UserProfileModel | null;
   scanQrCode: undefined;
   refFile: undefined;
+  /** The request the references are for. */
+  referencePicker: { readonly requestId: number };
 }
 
 /** What each named view closes with; every opening may also answer undefined (closed without a value). */
@@ -84,6 +88,8 @@ export interface ViewResults {
   scanQrCode: unknown;
   /** "Add": the uploaded files; "Cancel": none. */
   refFile: readonly UMarkFileModel[];
+  /** The requests picked. */
+  referencePicker: readonly DocumentRequestModel[];
 }
 
 /** The argument list of an opening of view `N`: optional where the view takes none. */

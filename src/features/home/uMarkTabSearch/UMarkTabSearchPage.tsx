@@ -27,6 +27,7 @@ import {
   UMarkSelectDivisionSearchEvent,
 } from './uMarkSearchEvent';
 import { SearchTabType, UMarkSearchAllStateX } from './uMarkSearchState';
+import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { UMarkSearchListDocuments, useSearchSelection } from './views/UMarkSearchListDocuments';
 import './search.css';
 
@@ -289,4 +290,11 @@ export async function openSearchPage(
 ): Promise<UMarkSearchAddRefEvent | undefined> {
   const result = await appNavigation.push(<UMarkTabSearchPage tabType={tabType} requestId={requestId} />);
   return result instanceof UMarkSearchAddRefEvent ? result : undefined;
+}
+
+/** The search page in its picking mode: the requests picked to link to `requestId`, or nothing. */
+export async function pickReferenceRequests(
+  requestId: number,
+): Promise<readonly DocumentRequestModel[] | undefined> {
+  return (await openSearchPage(SearchTabType.addRef, requestId))?.requests;
 }

@@ -77,14 +77,14 @@ export function ItemSignerProgressListView({ signer, index, onInfo }: ItemSigner
         <span
           className="app-ellipsis"
           data-testid="all-signers-title"
-          style={font(14, 400, ThemeVar.color848484)}
+          style={font(14, 400, ThemeVar.color757575)}
         >
           {cutToLines(signer.title)}
         </span>
         <span
           className="app-ellipsis"
           data-testid="all-signers-email"
-          style={font(14, 400, ThemeVar.color848484)}
+          style={font(14, 400, ThemeVar.color757575)}
         >
           {cutToLines(signer.email)}
         </span>

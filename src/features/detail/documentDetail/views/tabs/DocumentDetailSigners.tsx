@@ -84,7 +84,7 @@ export function DocumentDetailSignerItem({
             <span
               className="app-ellipsis"
               data-testid="signer-title"
-              style={font(14, 400, ThemeVar.color848484)}
+              style={font(14, 400, ThemeVar.color757575)}
             >
               {cutToLines(signer.title)}
             </span>
@@ -93,7 +93,7 @@ export function DocumentDetailSignerItem({
             <span
               className="app-ellipsis"
               data-testid="signer-email"
-              style={font(14, 400, ThemeVar.color848484)}
+              style={font(14, 400, ThemeVar.color757575)}
             >
               {cutToLines(signer.email)}
             </span>

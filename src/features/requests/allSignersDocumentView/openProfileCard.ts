@@ -1,7 +1,7 @@
 // The profile card of one user, on top of whatever is shown.
 import { appNavigation } from '../../../shell/navigation';
-import { UserProfileInformation } from '../../settings';
+import { ViewName } from '../../../shell/routes/appView';
 
 export function openProfileCard(userId: number): Promise<unknown> {
-  return appNavigation.push(<UserProfileInformation userId={userId} />);
+  return appNavigation.openNamed(ViewName.profileCard, { userId });
 }
