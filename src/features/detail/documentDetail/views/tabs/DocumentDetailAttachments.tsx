@@ -54,6 +54,7 @@ export function DocumentDetailAttachmentItem({
         type="button"
         className="detail-attachment-open"
         data-testid="detail-attachment-open"
+        aria-label={`${attachment.documentOrder}. ${attachment.name}`}
         style={{ gap: sw(8) }}
         onClick={() => void openDocumentDetailViewFile(attachment, attachments)}
       >
