@@ -1,7 +1,7 @@
 // The request-list page against the stand-in: paging a long tab to its end, pull-to-refresh, the
 // filter panel, the swipe actions with what the service received and the rows changing, and the
 // selection with its bar.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../support/standIn';
 import { routeNames } from '../support/testHooks';
 import {
@@ -177,4 +177,51 @@ test('a long press starts the selection: taps tick rows, the bar dims without on
   await bar.getByRole('button', { name: 'Cancel' }).first().click();
   await expect(bar).toHaveCount(0);
   await expect(list.getByTestId('create-request-button')).toBeVisible();
+});
+
+test('the lists end with room for the floating button: the last row and its signers stay clear of it', async ({
+  page,
+}) => {
+  const clearOfButton = async (screen: string, content: string, lastRow: Locator) => {
+    await page.locator(content).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const button = (await page.getByTestId(screen).getByTestId('create-request-button').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await lastRow.boundingBox())!;
+        return box.y + box.height <= button.y;
+      })
+      .toBe(true);
+    // A tap on the last row's signers reaches them, not the button.
+    const signers = lastRow.getByTestId('row-signers');
+    const at = (await signers.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) =>
+        document.elementFromPoint(x!, y!)?.closest('[data-testid="create-request-button"]') !== null,
+      [at.x + at.width / 2, at.y + at.height / 2],
+    );
+    expect(hit).toBe(false);
+  };
+
+  await openHome(page);
+  const recent = page.getByTestId('home-recent-list');
+  await expect
+    .poll(async () => {
+      await recent.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
+      return recent.getByTestId('load-more-footer').textContent();
+    })
+    .toBe("That's all for now!");
+  await clearOfButton('screen-home', 'ion-content.home-body', recent.locator('ion-item-sliding').last());
+
+  await openList(page, 'waitingForOthers');
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page, 'waitingForOthers');
+      return page.getByTestId('list-waitingForOthers').getByTestId('load-more-footer').textContent();
+    })
+    .toBe("That's all for now!");
+  await clearOfButton(
+    'screen-homeUmark',
+    '[data-testid="list-waitingForOthers"] ion-content',
+    rows(page, 'waitingForOthers').last(),
+  );
 });

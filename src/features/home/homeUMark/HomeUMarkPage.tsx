@@ -23,7 +23,7 @@ import { showFailureSheet, showSuccessSheet } from '../rowActions/rowActions';
 import { UMarkFilter } from '../uMarkFilter/UMarkFilter';
 import { UMarkFilterBloc } from '../uMarkFilter/uMarkFilterBloc';
 import { HomeRefresher } from '../views/HomeRefresher';
-import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
+import { CreateRequestButtonRoom, HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeUMarkBloc } from './homeUMarkBloc';
 import {
   HomeUMarkCancelMultipleSelectionEvent,
@@ -285,6 +285,7 @@ function HomeUMarkListRequestView({ tab }: { readonly tab: UMarkTab }) {
           color={ThemeVar.color9C9C9C}
           onLoadMore={() => bloc.add(new HomeUMarkLoadMoreEvent(tab))}
         />
+        {!selection && <CreateRequestButtonRoom />}
       </IonContent>
     </div>
   );

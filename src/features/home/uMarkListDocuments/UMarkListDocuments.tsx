@@ -7,6 +7,7 @@ import type { UMarkSliderAction } from '../../../core/models/home/homeEnums';
 import { S } from '../../../l10n';
 import { ThemeVar } from '../../../shell/theme';
 import { LoadMoreFooter, sh } from '../../../shell/widgets';
+import { CreateRequestButtonRoom } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeBloc } from '../homeV2/homeBloc';
 import {
   HomeAutoLoadDataEvent,
@@ -143,6 +144,7 @@ export function UMarkListDocuments({ requests }: { readonly requests: readonly D
         color={ThemeVar.color9C9C9C}
         onLoadMore={() => bloc.add(new HomeListRequestLoadMoreEvent())}
       />
+      <CreateRequestButtonRoom />
     </div>
   );
 }

@@ -16,3 +16,18 @@ export function HomeUMarkButtonCreateRequest() {
     </button>
   );
 }
+
+/**
+ * The room a list leaves after its load-more footer for the floating button (its size and its
+ * margin), so the last row can be scrolled clear of it, its signers seen and tapped.
+ */
+export function CreateRequestButtonRoom() {
+  return (
+    <div
+      className="home-create-button-room"
+      data-testid="create-request-button-room"
+      aria-hidden
+      style={{ height: `calc(${sw(56)} + 16px + env(safe-area-inset-bottom))` }}
+    />
+  );
+}
