@@ -33,6 +33,10 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
           globals: true,
+          // A file's first case also pays the cold import of what it tests (pdf-lib and its fonts,
+          // the lint configuration), which takes seconds on a busy machine with every worker
+          // importing at once; the cases themselves take milliseconds.
+          testTimeout: 20_000,
         },
       },
       {
