@@ -4,7 +4,7 @@ import { DocumentDetailConfirmationSignerView } from '../../requests';
 import { useEffect, useRef } from 'react';
 import { ListSignerCallbackType, ListSignerType } from '../../../core/models/createSteps/createStepsModels';
 import { getUserId, type SignerModel } from '../../../core/models/signerModel';
-import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { BlocProvider, useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc/react';
 import { useS } from '../../../l10n';
 import { PrimaryUmarkDialog, UmarkDialogType } from '../../../shell/dialogs';
 import { useBuildContext } from '../../../shell/context';
@@ -20,7 +20,7 @@ import type { ListSignerProvider } from './listSignerRestApi';
 import type { ListSignerResult } from '../../../core/models/createSteps/listSignerResult';
 import { ListSignerState } from './listSignerState';
 import { ListSignerTypeX } from './listSignerTexts';
-import { usePageBloc, useSearchField } from './ListSigners';
+import { useSearchField } from './ListSigners';
 import { ListAssignSignerTabPage } from './views/ListAssignSignerTabPage';
 import { ListSignerButtonView } from './views/ListSignerBottom';
 import { ListSignerNavigation } from './views/ListSignerNavigation';
@@ -46,7 +46,7 @@ export function ListAssignSigner({
   useS();
   const context = useBuildContext();
   const close = useCloseRoute();
-  const bloc = usePageBloc(() => {
+  const bloc = useCreateBloc(() => {
     const created = new ListSignerBloc({ api: provider, ignoreSigners });
     created.add(new ListSignerInitDataForReassignScreenEvent(assignedRequestId, signerType));
     return created;

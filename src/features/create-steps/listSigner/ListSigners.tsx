@@ -8,7 +8,7 @@ import {
   type TemplateSignerModel,
 } from '../../../core/models/createSteps/createStepsModels';
 import { getUserId, type SignerModel } from '../../../core/models/signerModel';
-import { BlocProvider, useBlocState } from '../../../core/bloc/react';
+import { BlocProvider, useBlocState, useCreateBloc } from '../../../core/bloc/react';
 import { useS } from '../../../l10n';
 import { useBuildContext } from '../../../shell/context';
 import { dismissKeyboard, useCloseRoute } from '../../../shell/navigation';
@@ -70,13 +70,6 @@ export function useSearchField(bloc: ListSignerBloc): [string, (text: string) =>
   return [text, onChanged];
 }
 
-/** Creates the page's state holder with the page and closes it with the page. */
-export function usePageBloc(create: () => ListSignerBloc): ListSignerBloc {
-  const [bloc] = useState(create);
-  useEffect(() => () => void bloc.close(), [bloc]);
-  return bloc;
-}
-
 export function ListSigners({
   initialSelectedSigners = [],
   isShowTemplate,
@@ -87,7 +80,7 @@ export function ListSigners({
   useS();
   const context = useBuildContext();
   const close = useCloseRoute();
-  const bloc = usePageBloc(() => {
+  const bloc = useCreateBloc(() => {
     const created = new ListSignerBloc({
       api: provider,
       initialSelectedSigners,

@@ -1,9 +1,8 @@
 // The read-only sheet of one saved template: its signers with their signing order, and its
 // carbon-copy recipients. It loads each time it opens and shows no loading mark or error.
-import { useEffect, useState } from 'react';
 import type { TemplateSignerModel } from '../../../core/models/createSteps/createStepsModels';
 import type { SignerModel } from '../../../core/models/signerModel';
-import { useBlocState } from '../../../core/bloc/react';
+import { useBlocState, useCreateBloc } from '../../../core/bloc/react';
 import { useS } from '../../../l10n';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { sh, sw } from '../../../shell/widgets';
@@ -99,8 +98,7 @@ export interface TemplateSignerDetailProps {
 
 export function TemplateSignerDetail({ template, provider }: TemplateSignerDetailProps) {
   const s = useS();
-  const [bloc] = useState(() => new TemplateSignerDetailBloc({ template, api: provider }));
-  useEffect(() => () => void bloc.close(), [bloc]);
+  const bloc = useCreateBloc(() => new TemplateSignerDetailBloc({ template, api: provider }));
   const name = useBlocState(bloc, (st) => st.templateSignerModel.localName);
   const people = useBlocState(bloc, (st) => st.templateSignerAndCcModel);
 

@@ -2,7 +2,13 @@
 // the server (or the device copy offline), lays out the information block, the five tabs and the
 // action bar, and turns the state holder's one-shot fields into overlays, sheets and closing.
 import { useEffect, useRef } from 'react';
-import { BlocProvider, useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc/react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useCreateBloc,
+} from '../../../core/bloc/react';
 import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { S, useS } from '../../../l10n';
@@ -72,7 +78,7 @@ export function DocumentDetailScreen({ requestId, makeBloc }: DocumentDetailScre
   }, [bloc]);
   return (
     <BlocProvider bloc={bloc}>
-      <DocumentDetailView bloc={bloc} />
+      <DocumentDetailView />
     </BlocProvider>
   );
 }
@@ -124,7 +130,8 @@ const failedText = {
   color: ThemeVar.color58595B,
 } as const;
 
-function DocumentDetailView({ bloc }: { readonly bloc: DocumentDetailBloc }) {
+function DocumentDetailView() {
+  const bloc = useBloc(DocumentDetailBloc);
   const s = useS();
   useOneShotReactions(bloc);
   const close = useCloseRoute();

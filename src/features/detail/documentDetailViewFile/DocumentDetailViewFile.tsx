@@ -2,7 +2,7 @@
 // request's other files, and a button that opens the PDF's bookmark panel while it has bookmarks.
 // This module carries pdf.js and is loaded only when a file is opened.
 import { useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBlocState } from '../../../core/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/react';
 import type { DocumentDetailAttachmentModel } from '../../../core/models/detail/detailTabModels';
 import { documentHeaders } from '../../../core/network/documentDownload';
 import { showModalActionSheet } from '../../../shell/dialogs';
@@ -24,11 +24,9 @@ export interface DocumentDetailViewFileProps {
 }
 
 export function DocumentDetailViewFile(props: DocumentDetailViewFileProps) {
-  const [bloc] = useState(() => new DocumentDetailViewFileBloc());
-  useEffect(() => () => void bloc.close(), [bloc]);
   return (
-    <BlocProvider bloc={bloc}>
-      <DocumentDetailViewFileView {...props} bloc={bloc} />
+    <BlocProvider create={() => new DocumentDetailViewFileBloc()}>
+      <DocumentDetailViewFileView {...props} />
     </BlocProvider>
   );
 }
@@ -47,11 +45,8 @@ function useDocumentHeaders(url: string | undefined): Record<string, string> | u
   return headers !== undefined && headers.url === url ? headers.headers : undefined;
 }
 
-function DocumentDetailViewFileView({
-  attachment,
-  attachments,
-  bloc,
-}: DocumentDetailViewFileProps & { readonly bloc: DocumentDetailViewFileBloc }) {
+function DocumentDetailViewFileView({ attachment, attachments }: DocumentDetailViewFileProps) {
+  const bloc = useBloc(DocumentDetailViewFileBloc);
   const [current, setCurrent] = useState(attachment);
   const isShowBookmark = useBlocState(bloc, (s) => s.isShowBookmark);
   const bookmarkCount = useRef(0);

@@ -64,7 +64,7 @@ export function HomeV2({ makeBloc, makeChecker }: HomeV2Props) {
   const bloc = useCreateBloc(() => makeBloc?.(appBloc) ?? new HomeBloc({ env: { appBloc } }));
   return (
     <BlocProvider bloc={bloc}>
-      <HomeScreen bloc={bloc} appBloc={appBloc} makeChecker={makeChecker} />
+      <HomeScreen appBloc={appBloc} makeChecker={makeChecker} />
     </BlocProvider>
   );
 }
@@ -76,14 +76,13 @@ function sharedChecker() {
 }
 
 function HomeScreen({
-  bloc,
   appBloc,
   makeChecker,
 }: {
-  readonly bloc: HomeBloc;
   readonly appBloc: AppBloc;
   readonly makeChecker?: HomeV2Props['makeChecker'];
 }) {
+  const bloc = useBloc(HomeBloc);
   const popupClosed = useRef<Promise<unknown> | null>(null);
   const authorised = useRef(false);
   const showingLoading = useRef(false);

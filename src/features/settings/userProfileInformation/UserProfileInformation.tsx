@@ -1,7 +1,7 @@
 // The user profile card: one person's directory profile, fetched each time the card opens.
 import { useEffect, useRef, useState } from 'react';
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
-import { useBlocListener } from '../../../core/bloc/react';
+import { useBlocListener, useCreateBloc } from '../../../core/bloc/react';
 import { useBuildContext } from '../../../shell/context';
 import { appNavigation, useCloseRoute } from '../../../shell/navigation';
 import { AppTextStyles, Assets, textSize, ThemeVar } from '../../../shell/theme';
@@ -110,7 +110,7 @@ export interface UserProfileInformationProps {
 export function UserProfileInformation({ userId, provider }: UserProfileInformationProps) {
   const context = useBuildContext();
   const close = useCloseRoute();
-  const [bloc] = useState(() => new UserProfileInformationBloc({ api: provider }));
+  const bloc = useCreateBloc(() => new UserProfileInformationBloc({ api: provider }));
   const [profile, setProfile] = useState<UserProfileModel | undefined>(undefined);
   const loading = useRef(false);
 
@@ -131,7 +131,6 @@ export function UserProfileInformation({ userId, provider }: UserProfileInformat
   useEffect(() => {
     bloc.add(new UserProfileInformationLoadDataEvent(userId));
     return () => {
-      void bloc.close();
       // Closed while the profile loads: the overlay goes with the card.
       if (loading.current) context.hideLoading();
     };

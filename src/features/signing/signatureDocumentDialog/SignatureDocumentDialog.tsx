@@ -3,7 +3,7 @@
 // creation wizard. It is the one view of the app that lets the device turn (on the Draw source).
 import { IonToggle } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { BlocProvider, useBlocListener, useBlocState, useCreateBloc } from '../../../core/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { showErrorToastWithText, showToastWithText } from '../../../core/device';
 import { ESignatureType, signatureTypeSignId } from '../../../core/models/create/createEnums';
 import type { CreateOrEditRequest } from '../../../core/models/create/createOrEditRequest';
@@ -83,10 +83,9 @@ const sourceIcons: Readonly<Record<ESignatureType, () => ReactNode>> = {
 
 export function SignatureDocumentDialog(props: SignatureDocumentDialogProps) {
   // Made with the dialog's first build, closed with it; it loads the saved signatures at once.
-  const bloc = useCreateBloc(() => new SignDocumentSignatureBloc({ api: props.api }));
   return (
-    <BlocProvider bloc={bloc}>
-      <SignatureDialogBody {...props} bloc={bloc} />
+    <BlocProvider create={() => new SignDocumentSignatureBloc({ api: props.api })}>
+      <SignatureDialogBody {...props} />
     </BlocProvider>
   );
 }
@@ -96,8 +95,8 @@ function SignatureDialogBody({
   requests,
   createOrEditRequest,
   onSubmit,
-  bloc,
-}: SignatureDocumentDialogProps & { readonly bloc: SignDocumentSignatureBloc }) {
+}: SignatureDocumentDialogProps) {
+  const bloc = useBloc(SignDocumentSignatureBloc);
   const s = useS();
   const screen = useScreenScale();
   const close = useCloseRoute();
