@@ -64,6 +64,7 @@ import { UserProfileModel } from '../models/userProfileModel';
 import { AppException } from './appException';
 import { ErrorResponse, ResultResponse, SuccessResponse } from './envelope';
 import { GenericModel, ReplyType, type Reader } from './genericModel';
+import { requestSummaryJson } from '../../test/requestSummary';
 
 const decode = <T>(json: unknown, type: ReplyType<T>) => GenericModel.fromJson(json, type);
 
@@ -245,33 +246,10 @@ function expectAppFailure(error: unknown, message: string | undefined) {
   expect((error as AppException).detail).toBe(message);
 }
 
-const summary = {
-  id: 42,
-  title: 'Lease',
-  statusCode: 'Waiting',
-  fromRequester: 'Ann',
-  isDigitalSignature: false,
-  ...Object.fromEntries(
-    [
-      'isSummary',
-      'isFollowUp',
-      'isTransfered',
-      'isShared',
-      'isRequester',
-      'isEdit',
-      'isDelete',
-      'isSubmit',
-      'isSignAndSubmit',
-      'isRemind',
-      'isRevoke',
-      'isReject',
-      'isReassign',
-      'isShare',
-      'isSign',
-      'isAddComment',
-    ].map((k) => [k, true]),
-  ),
-};
+const summary = requestSummaryJson(
+  { id: 42, title: 'Lease', statusCode: 'Waiting', fromRequester: 'Ann', isDigitalSignature: false },
+  true,
+);
 
 // Read first, before the kind of "result" is looked at: the envelope shapes and the models marked
 // `first`. Several of these results hold an "items" list, which must not send them down the list

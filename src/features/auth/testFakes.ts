@@ -1,40 +1,13 @@
 // Tests of the sign-in feature: the company service played behind the request runner's HTTP client,
-// answering each path from a table and recording what it received; an application state holder
-// that stays off the network.
+// answering each path from a table and recording what it received; the shared quiet application
+// state holder.
 import type { AxiosAdapter, AxiosResponse } from 'axios';
 import type { TokenModel } from '../../core/models/auth/authModels';
 import { AppException } from '../../core/network/appException';
 import { networkClient } from '../../core/network/networkRequest';
-import { AppBloc } from '../../shell/app';
-import { navigatorKey } from '../../shell/navigation';
-import { AppRouterUtils, InternetConnectionChecker } from '../../shell/routerUtils';
 import { noAccessTokenMessage, type SignInSession } from './session/signInSession';
 
-/**
- * The application state holder of a component test: the global service fails (so the stored company
- * list stays as the test wrote it) and the navigation service has no platform behind it.
- */
-export function quietAppBloc(): AppBloc {
-  return new AppBloc({
-    globalService: () => ({
-      fetchCompanies: () => Promise.reject(new Error('offline in this test')),
-      fetchLatestVersion: () => Promise.reject(new Error('offline in this test')),
-    }),
-    installedVersion: async () => '1.0.0',
-    platform: () => 'android',
-    routerUtils: AppRouterUtils.create({
-      navigatorKey,
-      sharedFiles: { getInitialFiles: async () => [], onFiles: () => () => undefined },
-      connectionChecker: new InternetConnectionChecker({
-        network: { isNetworkConnected: async () => true, onNetworkChange: () => () => undefined },
-        probe: async () => true,
-      }),
-      showAlertMessage: async () => undefined,
-      deleteSessionData: async () => undefined,
-    }),
-    loadTheme: async () => undefined,
-  });
-}
+export { quietAppBloc } from '../../test/quietAppBloc';
 
 export interface SentRequest {
   readonly method: string;

@@ -3,16 +3,15 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { BlocProvider } from '../../core/bloc/react';
 import { LocalizationHost } from '../../l10n';
-import { AppBloc } from '../app';
+import type { AppBloc } from '../app';
 import type { GlobalService } from '../global/globalService';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { pageRoute, type GenerateRoute } from '../navigation/routes';
-import { AppRouterUtils } from '../routerUtils/appRouterUtils';
-import { InternetConnectionChecker } from '../routerUtils/connectionChecker';
 import { installScaleVariables } from '../theme';
 import { SplashScreen } from './SplashScreen';
 import { installMemoryStores } from '../../test/memoryStores';
+import { quietAppBloc } from '../../test/quietAppBloc';
 
 const table: GenerateRoute = ({ name }) => {
   if (name === '/') return pageRoute(() => <SplashScreen />, { name });
@@ -41,22 +40,7 @@ async function settledBloc(published: Published | 'never', token?: string) {
       },
     }),
   };
-  const bloc = new AppBloc({
-    globalService: () => service,
-    installedVersion: async () => '1.0.0',
-    platform: () => 'android',
-    routerUtils: AppRouterUtils.create({
-      navigatorKey,
-      sharedFiles: { getInitialFiles: async () => [], onFiles: () => () => undefined },
-      connectionChecker: new InternetConnectionChecker({
-        network: { isNetworkConnected: async () => true, onNetworkChange: () => () => undefined },
-        probe: async () => true,
-      }),
-      showAlertMessage: async () => undefined,
-      deleteSessionData: async () => undefined,
-    }),
-    loadTheme: async () => undefined,
-  });
+  const bloc = quietAppBloc({ globalService: () => service });
   if (published !== 'never') await bloc.settle();
   return bloc;
 }

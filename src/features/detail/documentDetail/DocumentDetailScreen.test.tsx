@@ -3,7 +3,6 @@
 import { Subject } from 'rxjs';
 import { DocumentDetailAttachmentModel } from '../../../core/models/detail/detailTabModels';
 import { GetSignerByIdResponse } from '../../../core/models/detail/signerProgressModels';
-import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { AppException } from '../../../core/network/appException';
 import type { FileSystemService } from '../../../core/platform/files';
 import { installMemoryStores } from '../../../test/memoryStores';
@@ -17,33 +16,11 @@ import {
   DocumentDetailRemindRequestEvent,
 } from './documentDetailEvent';
 import type { DocumentDetailProvider } from '../../requests';
+import { requestSummary } from '../../../test/requestSummary';
 
-const flags = [
-  'isDigitalSignature',
-  'isSummary',
-  'isFollowUp',
-  'isTransfered',
-  'isShared',
-  'isRequester',
-  'isEdit',
-  'isDelete',
-  'isSubmit',
-  'isSignAndSubmit',
-  'isRemind',
-  'isRevoke',
-  'isReject',
-  'isReassign',
-  'isShare',
-  'isSign',
-  'isAddComment',
-];
-const summary = DocumentDetailModel.fromJson({
-  id: 120,
+const summary = requestSummary({
   title: 'Office lease',
   statusCode: 'Delayed',
-  requestDate: '2025-06-01T10:00:00',
-  fromRequester: 'Anna',
-  ...Object.fromEntries(flags.map((k) => [k, false])),
   isRemind: true,
   isRevoke: true,
 });

@@ -24,36 +24,9 @@ import { DocumentDetailBloc } from './documentDetailBloc';
 import * as ev from './documentDetailEvent';
 import type { DocumentDetailProvider } from '../../requests';
 import { installMemoryStores } from '../../../test/memoryStores';
+import { requestSummaryJson } from '../../../test/requestSummary';
 
-const summaryJson = {
-  id: 120,
-  title: 'Lease',
-  statusCode: 'OnProgress',
-  requestDate: '2025-06-01T10:00:00',
-  fromRequester: 'Anna',
-  isRefDoc: true,
-  ...Object.fromEntries(
-    [
-      'isDigitalSignature',
-      'isSummary',
-      'isFollowUp',
-      'isTransfered',
-      'isShared',
-      'isRequester',
-      'isEdit',
-      'isDelete',
-      'isSubmit',
-      'isSignAndSubmit',
-      'isRemind',
-      'isRevoke',
-      'isReject',
-      'isReassign',
-      'isShare',
-      'isSign',
-      'isAddComment',
-    ].map((k) => [k, false]),
-  ),
-};
+const summaryJson = requestSummaryJson({ isRefDoc: true });
 const summary = () => DocumentDetailModel.fromJson(summaryJson);
 const file = (id: number, name: string, url: string | null = `https://qrv.example/f/${id}`) =>
   DocumentDetailAttachmentModel.fromJson({
