@@ -61,13 +61,13 @@ export class FieldFonts {
 
   /** The text split into runs of one font each; spaces and marks stay with the run before them. */
   runs(text: string): TextRun[] {
-    const runs: { text: string; font: PDFFont }[] = [];
+    const runs: { text: string; font: PDFFont; simple: boolean }[] = [];
     for (const ch of text) {
       const neutral = ch === ' ' || /\p{M}/u.test(ch);
       const font = neutral && runs.length > 0 ? runs.at(-1)!.font : this.fontOf(this.scriptOf(ch));
       const last = runs.at(-1);
       if (last && last.font === font) last.text += ch;
-      else runs.push({ text: ch, font });
+      else runs.push({ text: ch, font, simple: font === this.times });
     }
     return runs;
   }
