@@ -6,10 +6,11 @@ import { SignerModel } from '../../../core/models/signerModel';
 import { createDocumentPosition, createSignatureTool } from '../uMarkCreateDocument/fieldPlacement';
 import { bundledFonts, drawFields } from '../uMarkCreateDocument/pdf';
 
-const signers = [
-  SignerModel.create({ userId: 12, fullName: 'สมชาย ประเสริฐ', color: '#ffbaeff4' }),
+/** Signers in the states the strips show: selected, highlighted, neither. */
+export const sampleSigners = [
+  SignerModel.create({ userId: 12, fullName: 'สมชาย ประเสริฐ', color: '#ffbaeff4', isSelected: true, hightLight: true }),
   SignerModel.create({ userId: 13, fullName: 'Nguyễn Thị Lan', color: '#ffffe0a3' }),
-  SignerModel.create({ userId: 14, fullName: 'Marco Bellini', color: '#ffd7c8ff' }),
+  SignerModel.create({ userId: 14, fullName: 'Marco Bellini', color: '#ffd7c8ff', imageUrl: '/files/none.png' }),
   SignerModel.create({ userId: 15, fullName: 'Priya Raman', color: '#ffc8f2c2' }),
 ];
 
@@ -27,9 +28,9 @@ export async function drawnSample(): Promise<Uint8Array> {
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   page.drawText('Office Lease, Floor 12', { x: 56, y: 790, size: 18, font });
   const fields = layout.map(([orientation, x, y, w, h], i) => {
-    const tool = SignatureToolModel.copyWith(createSignatureTool(signers[i]!, 'name', []), { orientation });
+    const tool = SignatureToolModel.copyWith(createSignatureTool(sampleSigners[i]!, 'name', []), { orientation });
     const position = createDocumentPosition(1, 0, { left: x, top: y, right: x + w, bottom: y + h }, tool, 1);
-    position.content = signers[i]!.fullName; // a name keeps its accents
+    position.content = sampleSigners[i]!.fullName; // a name keeps its accents
     return position;
   });
   await drawFields(pdf, fields, bundledFonts);
