@@ -3,6 +3,7 @@
 // unassigned signers, the signer items and the floating button (screenshots in both themes and Thai).
 import type { Locator, Page } from '@playwright/test';
 import { signedInToken } from '../support/session';
+import { settledBox } from '../signing/signingHelpers';
 import { expect, test } from '../support/standIn';
 import { hook } from '../support/testHooks';
 
@@ -25,7 +26,8 @@ async function openGallery(page: Page, options: { theme?: string; language?: 'th
 
 async function drag(page: Page, handle: Locator, dx: number, dy: number) {
   await handle.scrollIntoViewIfNeeded();
-  const box = (await handle.boundingBox())!;
+  // The page may still be sliding in (or scrolling): start once the handle stands still.
+  const box = await settledBox(handle);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -49,6 +51,7 @@ test('the move area carries the field, a corner resizes it, a tap selects it onc
   const ground = (await layer.boundingBox())!;
   expect(Math.round(shown.x - ground.x)).toBe(91); // inside the layer's 1-pixel border
   expect(Math.round(shown.width)).toBe(155);
+  await settledBox(layer.getByTestId('field-handle-centre'));
   await layer.getByTestId('field-handle-centre').click();
   await expect(rect).toHaveText('90,60 155x75 taps 1');
   await layer.getByTestId('field-handle-centre').click();
@@ -59,7 +62,7 @@ test('a landscape field has its handles on the turned outline and resizes its un
   await openGallery(page);
   const layer = page.getByTestId('gallery-field-layer-landscape');
   await layer.scrollIntoViewIfNeeded();
-  const ground = (await layer.boundingBox())!;
+  const ground = await settledBox(layer);
   const corner = (await layer.getByTestId('field-handle-topLeft').boundingBox())!;
   // The box 140 x 60 at (60, 40) turned about its centre (130, 70): on screen 60 wide, 140 high.
   expect(Math.round(corner.x + corner.width / 2 - ground.x - 1)).toBe(100);
