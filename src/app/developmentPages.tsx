@@ -24,6 +24,15 @@ const uploadGallery = createSteps.page((m) => (
   </Suspense>
 ));
 
+const addSignerGallery = createSteps.page((m) => (
+  <Suspense fallback={null}>
+    <m.AddSignerGallery />
+  </Suspense>
+));
+
+/** The signers step, until the wizard's pages show it. */
+export const addSignerGalleryRouteName = '/gallery/addSigner';
+
 /** The files step and the additional-files page, until the wizard's pages show them. */
 export const uploadGalleryRouteName = '/gallery/upload';
 
@@ -98,4 +107,5 @@ export function installDevelopmentPages(): void {
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
   addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));
   addDevelopmentRoute(uploadGalleryRouteName, () => uploadGallery(undefined));
+  addDevelopmentRoute(addSignerGalleryRouteName, () => addSignerGallery(undefined));
 }

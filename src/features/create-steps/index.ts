@@ -45,3 +45,13 @@ export {
   type UmarkAddSignerState,
 } from './addSigner/uMarkAddSignerState';
 export * from './addSigner/uMarkAddSignerEvent';
+
+/** The signers step (with drag and drop), loaded with the wizard's pages. */
+export const UMarkCreateDocumentAddSigner = lazy(() =>
+  import('./addSigner/UMarkCreateDocumentAddSigner').then((m) => ({
+    default: m.UMarkCreateDocumentAddSigner,
+  })),
+);
+
+/** The page that tries the signers step, loaded when first shown. */
+export const AddSignerGallery = lazy(() => import('./gallery/AddSignerGallery'));
