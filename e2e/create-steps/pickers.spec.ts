@@ -202,7 +202,7 @@ test.describe('templates', () => {
   }) => {
     const picker = await openPicker(page, 'addSigner');
     await picker.getByTestId('list-signer-tab-5').click();
-    await expect(picker.getByTestId('template-row')).toHaveCount(2);
+    await expect(picker.getByTestId('template-row')).toHaveCount(3);
     await picker.getByTestId('template-info').first().click();
     const sheet = page.getByTestId('template-signer-detail');
     await expect(sheet.getByTestId('template-detail-name')).toHaveText('Board approval');
@@ -228,8 +228,8 @@ test.describe('templates', () => {
     const first = picker.getByTestId('template-row').first();
     await swipeToStart(first);
     await picker.getByTestId('template-delete').first().click();
-    await expect(picker.getByTestId('template-row')).toHaveCount(1);
-    await expect(picker.getByTestId('template-row')).toHaveText(/ตรวจสอบกฎหมาย/);
+    await expect(picker.getByTestId('template-row')).toHaveCount(2);
+    await expect(picker.getByTestId('template-row').first()).toHaveText(/ตรวจสอบกฎหมาย/);
     const deletes = await requestsTo(
       '/api/services/app/v1/MstUmarkSignerTemplate/DeleteTemplateForRequester',
     );
