@@ -94,7 +94,7 @@ describe('templates, reassignment and profiles', () => {
   it("lists the signed-in user's templates, deletes one, and the service keeps it deleted", async () => {
     const before = await api.getListTemplateSigners('');
     expect(last().url).toContain(`${app}MstUmarkSignerTemplate/GetListTemplateForUser?searchValue=&`);
-    expect(before.map((t) => t.localName)).toEqual(['Board approval', 'ตรวจสอบกฎหมาย']);
+    expect(before.map((t) => t.localName)).toEqual(['Board approval', 'ตรวจสอบกฎหมาย', 'Repeated copies']);
     expect(before[1]!.internationalName).toBeUndefined();
 
     expect(await api.deleteTemplateForRequester(601)).toBe(true);
@@ -103,7 +103,7 @@ describe('templates, reassignment and profiles', () => {
       path: `${app}v1/MstUmarkSignerTemplate/DeleteTemplateForRequester`,
       body: { id: 601 },
     });
-    expect((await api.getListTemplateSigners('')).map((t) => t.id)).toEqual([602]);
+    expect((await api.getListTemplateSigners('')).map((t) => t.id)).toEqual([602, 603]);
     await expect(api.deleteTemplateForRequester(601)).rejects.toThrow('There is no template with id 601.');
   });
 
@@ -115,6 +115,16 @@ describe('templates, reassignment and profiles', () => {
       ['สมชาย ประเสริฐ', 2],
     ]);
     expect(people.listCC.map((s) => s.fullName)).toEqual(['Nguyễn Thị Lan']);
+  });
+
+  it('reads a template as the service keeps it: orders with gaps, a copy named twice or also a signer', async () => {
+    const people = await new TemplateSignerDetailRestApi().getTemplateSignerAndCcModel(603);
+    expect(people.listSigners.map((s) => [s.userId ?? s.id, s.signingOrder])).toEqual([
+      [12, 2],
+      [13, 2],
+      [14, 5],
+    ]);
+    expect(people.listCC.map((s) => s.userId ?? s.id)).toEqual([15, 15, 12]);
   });
 
   it('sends a reassignment with its keys in order', async () => {
