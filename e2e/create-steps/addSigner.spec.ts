@@ -62,6 +62,8 @@ async function longDrag(page: Page, from: Locator, to: Locator) {
   await page.waitForTimeout(400);
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + 8, { steps: 2 });
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
+  // Released once the list has taken the place under the pointer as the drop target.
+  await expect(to).toHaveAttribute('data-drop-target', 'true');
   await page.mouse.up();
 }
 

@@ -110,6 +110,8 @@ test('dragging the first row onto the third swaps the two; the second keeps its 
   await page.mouse.down();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + 10, { steps: 3 });
   await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2 + 4, { steps: 12 });
+  // Released once the list has taken the row under the pointer as the drop target.
+  await expect(target).toHaveAttribute('data-drop-target', 'true');
   await page.mouse.up();
   await expect(names(page)).toHaveText(['C.pdf', 'B.pdf', 'A.pdf']);
   await expect(rows(page).getByTestId('file-number')).toHaveText(['1', '2', '3']);

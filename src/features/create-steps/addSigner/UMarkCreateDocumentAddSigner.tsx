@@ -496,7 +496,12 @@ function SortableStep({
           </Fragment>
         ))}
       </SortableContext>
-      <div ref={end.setNodeRef} data-testid="signer-step-end" style={{ height: sh(10) }} />
+      <div
+        ref={end.setNodeRef}
+        data-testid="signer-step-end"
+        data-drop-target={end.isOver}
+        style={{ height: sh(10) }}
+      />
     </div>
   );
 }
@@ -514,7 +519,7 @@ function ItemSlidableDragAndDropSigner({
 }) {
   const s = useS();
   const bloc = useBloc(UmarkAddSignerBloc);
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging, isOver } = useSortable({
     id: memberId(step, member),
   });
   const identity = getUserId(signer);
@@ -523,6 +528,7 @@ function ItemSlidableDragAndDropSigner({
     <div
       ref={setNodeRef}
       data-testid="signer-row"
+      data-drop-target={isOver}
       className={isDragging ? 'add-signer-dragging' : undefined}
       style={{ transform: CSS.Translate.toString(transform), transition }}
     >

@@ -116,10 +116,18 @@ function ItemDragAndDropUploadFile({
 }) {
   const s = useS();
   const { model } = row;
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
-    useSortable({
-      id: row.key,
-    });
+  const {
+    attributes,
+    listeners,
+    setNodeRef,
+    setActivatorNodeRef,
+    transform,
+    transition,
+    isDragging,
+    isOver,
+  } = useSortable({
+    id: row.key,
+  });
   const complete = model.uploadStatus === 'complete';
   const progress = complete ? 100 : model.percentageUpload;
   const slideWidth = `${60 / 3}vw`;
@@ -129,6 +137,7 @@ function ItemDragAndDropUploadFile({
       className={isDragging ? 'upload-dragging' : undefined}
       style={{ transform: CSS.Translate.toString(transform), transition, marginBottom: sh(8) }}
       data-testid="upload-row"
+      data-drop-target={isOver}
     >
       <IonItemSliding>
         <IonItem className="upload-row-item" lines="none">
