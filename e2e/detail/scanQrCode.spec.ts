@@ -8,6 +8,12 @@ import { tapOutside } from '../support/dialogs';
 const running = (page: Page) => hook<boolean>(page, 'qrScanner', 'isRunning');
 const see = (page: Page, ...codes: string[]) => hook(page, 'qrScanner', 'see', ...codes);
 
+async function expectVerification(page: Page, requestId: number, attachmentId: number) {
+  const screen = page.getByTestId('screen-verify-document');
+  await expect(screen).toHaveAttribute('data-request-id', String(requestId));
+  await expect(screen).toHaveAttribute('data-attachment-id', String(attachmentId));
+}
+
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
@@ -22,7 +28,7 @@ test('a code of request and attachment opens their verification; back, the same 
   page,
 }) => {
   await see(page, '120||35||X');
-  await expect(page.getByTestId('verify-document-ids')).toContainText('Request 120, attachment 35');
+  await expectVerification(page, 120, 35);
   expect(await running(page)).toBe(false);
   await see(page, '7||8');
   await page
@@ -34,7 +40,7 @@ test('a code of request and attachment opens their verification; back, the same 
   await expect(page.getByTestId('screen-verify-document')).toHaveCount(0);
   await expect.poll(() => running(page)).toBe(true);
   await see(page, '120||35');
-  await expect(page.getByTestId('verify-document-ids')).toContainText('Request 120, attachment 35');
+  await expectVerification(page, 120, 35);
 });
 
 for (const code of ['120', 'abc||35'])
@@ -48,7 +54,7 @@ for (const code of ['120', 'abc||35'])
     await expect(page.getByTestId('alert-action-sheet')).toHaveCount(0);
     await expect.poll(() => running(page)).toBe(true);
     await see(page, '5||6');
-    await expect(page.getByTestId('verify-document-ids')).toContainText('Request 5, attachment 6');
+    await expectVerification(page, 5, 6);
   });
 
 test('an empty code is ignored; the app sent away stops scanning and coming back restarts it', async ({
@@ -61,5 +67,5 @@ test('an empty code is ignored; the app sent away stops scanning and coming back
   await hook(page, 'appLifecycle', 'set', 'resumed');
   await expect.poll(() => running(page)).toBe(true);
   await see(page, '1||2');
-  await expect(page.getByTestId('verify-document-ids')).toContainText('Request 1, attachment 2');
+  await expectVerification(page, 1, 2);
 });

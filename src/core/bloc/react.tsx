@@ -79,6 +79,14 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return findBloc(useContext(BlocScope), type);
 }
 
+/** The nearest provided state holder of the given class, or null for a view shown without one. */
+export function useOptionalBloc<B extends AnyBloc>(type: BlocClass<B>): B | null {
+  const scope = useContext(BlocScope);
+  return scope.size === 0 || ![...scope.values()].some((b) => b instanceof type)
+    ? null
+    : findBloc(scope, type);
+}
+
 function findBloc<B extends AnyBloc>(scope: ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>, type: BlocClass<B>): B {
   const direct = scope.get(type as BlocClass<AnyBloc>);
   if (direct) return direct as B;

@@ -165,10 +165,8 @@ const attachmentSignerSchema = z.object({
   requiresDigitalSignature: boolOr(false),
 });
 
-export const SignerModelAttachment = recordModel<SignerModelAttachment>(
-  'SignerModelAttachment',
-  attachmentSignerSchema,
-  [
+export const SignerModelAttachment = {
+  ...recordModel<SignerModelAttachment>('SignerModelAttachment', attachmentSignerSchema, [
     'userId',
     'id',
     'signingOrder',
@@ -179,8 +177,22 @@ export const SignerModelAttachment = recordModel<SignerModelAttachment>(
     'statusCode',
     'email',
     'requiresDigitalSignature',
-  ],
-);
+  ]),
+  /** The signer as the verification page lists it: the user's id as its id, the status twice. */
+  toSignerModel: (a: SignerModelAttachment): SignerModel =>
+    SignerModel.create({
+      signingOrder: a.signingOrder,
+      email: a.email,
+      title: a.title,
+      fullName: a.fullName,
+      privateMessage: a.privateMessage,
+      imageUrl: a.imgUrl,
+      id: a.userId,
+      statusCode: a.statusCode,
+      activityCode: a.statusCode,
+      requiresDigitalSignature: a.requiresDigitalSignature,
+    }),
+};
 
 /** The reply of the signers of one attachment. */
 export type ListSignersAttachmentResponse = {

@@ -9,7 +9,7 @@ import { AlertActionSheet, AlertActionSheetType, showModalActionSheet } from '..
 import { appNavigation } from '../../../shell/navigation';
 import { UMarkContainer, UMarkNavigationBarBackButtonType, sr } from '../../../shell/widgets';
 import { parseVerificationCode } from './verificationCode';
-import { VerifyDocumentPlaceholder } from './VerifyDocumentPlaceholder';
+import { VerifyDocument } from '../verifyDocument/VerifyDocument';
 import './scanQrCode.css';
 
 const windowSize = 300;
@@ -40,7 +40,7 @@ function ScannerBody() {
       await scanner.stop();
       const ids = parseVerificationCode(text);
       if (ids === null) await showInvalidCode();
-      else await appNavigation.push(<VerifyDocumentPlaceholder {...ids} />);
+      else await appNavigation.push(<VerifyDocument {...ids} />);
       handling = null;
       await resume();
     };

@@ -74,13 +74,21 @@ export function DocumentDetailHistoryItem({ history }: { readonly history: Docum
 }
 
 /** The line telling that the request was signed with a digital signature. */
-export function SignedByDigitalSignature({ size = 9 }: { readonly size?: number }) {
+export function SignedByDigitalSignature({
+  size = 9,
+  separator = '',
+}: {
+  readonly size?: number;
+  /** What stands between "Signed by " and "Digital Signature" (the verification page adds a space). */
+  readonly separator?: string;
+}) {
   const s = useS();
   return (
     <div className="request-signed-legend" data-testid="history-legend" style={{ gap: sw(4) }}>
       {Assets.icons.svgV2['ic_signed.svg'].svg({ width: sw(17), height: sh(16) })}
       <span style={{ ...font(size, 400, RequestColors.grey848484), fontStyle: 'italic' }}>
         {s.signedBy}
+        {separator}
         <span style={{ color: RequestColors.digitalBlue }}>{s.digitalSignature}</span>
       </span>
     </div>

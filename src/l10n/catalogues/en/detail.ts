@@ -60,6 +60,7 @@ export const enDetail = {
   headerAttachments: 'Attachments',
   headerAttachmentCcSigner: 'CC',
   headerAttachmentHistory: 'History',
+  verifyCodeMismatch: 'This QR code does not match the document: its attachment belongs to another request.',
   signature: 'Signature',
   allFiles: 'All Files',
   template: 'Template',

@@ -51,6 +51,7 @@ export const thDetail: Partial<Record<keyof typeof enDetail, string>> = {
   headerAttachments: 'ไฟล์แนบ',
   headerAttachmentCcSigner: enDetail.headerAttachmentCcSigner,
   headerAttachmentHistory: 'ประวัติ',
+  verifyCodeMismatch: 'คิวอาร์โค้ดนี้ไม่ตรงกับเอกสาร: ไฟล์แนบเป็นของคำขออื่น',
   signature: 'ลายเซ็น',
   allFiles: 'ไฟล์ทั้งหมด',
   template: 'เทมเพลต',

@@ -51,6 +51,7 @@ export const viDetail: Partial<Record<keyof typeof enDetail, string>> = {
   headerAttachments: 'Tệp đính kèm',
   headerAttachmentCcSigner: enDetail.headerAttachmentCcSigner,
   headerAttachmentHistory: 'Lịch sử',
+  verifyCodeMismatch: 'Mã QR này không khớp với tài liệu: tệp đính kèm thuộc về một yêu cầu khác.',
   signature: 'Chữ ký',
   allFiles: 'Tất cả tệp',
   template: 'Mẫu',

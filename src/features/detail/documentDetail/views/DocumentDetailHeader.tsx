@@ -1,5 +1,5 @@
 // The status row of the information block: status chip, transfer mark, follow-up star and date.
-import { useBloc } from '../../../../core/bloc/react';
+import { useOptionalBloc } from '../../../../core/bloc/react';
 import type { DocumentDetailModel } from '../../../../core/models/documentDetailModel';
 import {
   getDetailStatusTextColor,
@@ -39,7 +39,9 @@ function dateText(text: string | undefined): string {
 
 export function DocumentDetailHeader({ summary }: { readonly summary: DocumentDetailModel | undefined }) {
   useS();
-  const bloc = useBloc(DocumentDetailBloc);
+  // The verification page shows this row without the detail screen's state holder: there the star
+  // only shows the flag.
+  const bloc = useOptionalBloc(DocumentDetailBloc);
   const status = summary?.status ?? 'waiting';
   const small = { fontFamily: ThemeVar.fontFamily, fontSize: textSize(12, true) };
   const star = summary?.isFollowUp
@@ -73,7 +75,7 @@ export function DocumentDetailHeader({ summary }: { readonly summary: DocumentDe
         aria-label={summary?.isFollowUp ? 'Followed' : 'Follow up'}
         aria-pressed={summary?.isFollowUp ?? false}
         onClick={() => {
-          if (!summary) return;
+          if (!summary || !bloc) return;
           bloc.add(new DocumentDetailFollowUpEvent(summary.id, !summary.isFollowUp));
           bloc.add(new DocumentDetailAutoReloadEvent());
         }}
