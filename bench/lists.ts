@@ -1,0 +1,219 @@
+// The daily road with long lists, in one Chromium run against an in-process stand-in, on a phone's
+// viewport with the CPU slowed down (4x unless --throttle says otherwise):
+//  1. the dashboard with 999 recent requests against 20: from the page's start, and from the end of
+//     the recent-list reply, to the rows shown and the main thread free; and the elements in the page;
+//  2. a request list of 2,000 rows against 20: from the push of the list to its rows settled;
+//  3. the detail's first content (its title) with a 999-row dashboard beneath against an empty one.
+// Each measure runs in a fresh browser context; the cases rotate round by round, and every case is
+// run twice per round (A and A'), whose ratio shows the noise of the measure itself.
+//   npx tsx bench/lists.ts [--rounds 5] [--throttle 4]
+import { chromium, type BrowserContext, type Page } from 'playwright';
+import { signInDemoUser } from '../stand-in/client.ts';
+import { startStandIn } from '../stand-in/server.ts';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import {
+  buildApp,
+  countElements,
+  hook,
+  median,
+  option,
+  phoneContext,
+  printTable,
+  serve,
+  throttle,
+  untilSettled,
+} from './browserKit.ts';
+
+const rounds = option('rounds', 5);
+const rate = option('throttle', 4);
+const detailId = 118;
+
+const standIn = await startStandIn(0);
+
+interface Case {
+  readonly name: string;
+  readonly dashboardRows: number;
+  readonly listRows: number;
+}
+
+interface Sample {
+  readonly dashboardFromStart: number;
+  readonly dashboardFromReply: number;
+  readonly dashboardElements: number;
+  readonly detail: number;
+  readonly list: number;
+  readonly listElements: number;
+}
+
+/** Replies of the recent list (type 4) and the action-required list (type 1) with `count` rows. */
+async function inflateLists(context: BrowserContext, c: Case): Promise<void> {
+  await context.route(/GetListRequestsBySystemId/, (route) =>
+    inflate(route, c).catch((e: unknown) => {
+      console.error('route failed', e);
+      return route.continue();
+    }),
+  );
+}
+
+async function inflate(route: import('playwright').Route, c: Case): Promise<void> {
+  {
+    const url = new URL(route.request().url());
+    const typeId = Number(url.searchParams.get('typeId'));
+    const skip = Number(url.searchParams.get('skipCount') ?? 0);
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: { totalCount: number; items?: unknown[] } };
+    const count = typeId === 4 ? c.dashboardRows : typeId === 1 ? c.listRows : undefined;
+    if (typeId === 5) body.result.totalCount = 0; // no daily popup over the measures
+    if (count !== undefined) {
+      const real = (body.result.items ?? []) as Record<string, unknown>[];
+      const items =
+        skip > 0 || real.length === 0
+          ? []
+          : Array.from({ length: count }, (_, i) => {
+              const from = real[i % real.length]!;
+              return i < real.length ? from : { ...from, requestId: 900_000 + i, title: `${String(from.title)} ${i}` };
+            });
+      body.result = { totalCount: count, items };
+    }
+    await route.fulfill({ response, json: body });
+  }
+}
+
+/** Calls `push` in the page and waits until `selector` has text, is laid out and still, and the thread is free. */
+async function timePush(page: Page, push: string, selector: string): Promise<number> {
+  return page.evaluate<number>(`(async () => {
+    const start = performance.now();
+    window.__testHooks.navigation.pushNamed(...${push});
+    const settled = ${untilSettled};
+    return (await settled(${JSON.stringify(selector)})) - start;
+  })()`);
+}
+
+async function measure(browser: import('playwright').Browser, appUrl: string, c: Case): Promise<Sample> {
+  if (process.env.BENCH_DEBUG) console.log('case', c.name);
+  const context = await phoneContext(browser, standIn.url);
+  try {
+    await inflateLists(context, c);
+    const page = await context.newPage();
+    if (process.env.BENCH_DEBUG) {
+      page.on('crash', () => console.log('crash'));
+      page.on('close', () => console.log('close'));
+      page.on('console', (m) => console.log('console', m.text()));
+      page.on('pageerror', (e) => console.log('pageerror', e));
+    }
+    await throttle(page, rate);
+    await page.goto(appUrl);
+    // A reset of the stand-in ends its sessions: each measure signs in anew.
+    await fetch(`${standIn.url}/__stand-in/reset`, { method: 'POST' });
+    const token = await signInDemoUser(standIn.url);
+    await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const rowSelector = '[data-testid="home-recent-list"] .item-umark-progress';
+    const shown =
+      c.dashboardRows > 0
+        ? await page.evaluate<number>(`(${untilSettled})(${JSON.stringify(rowSelector)})`)
+        : await page.evaluate<number>(`(${untilSettled})('.home-empty')`);
+    const replyEnd = await page.evaluate<number>(`(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('typeId=4'));
+      return entry ? entry.responseEnd : 0;
+    })()`);
+    const dashboardElements = await page.evaluate<number>(`(${countElements})()`);
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __testHooks: { app: { state: () => { isLoggedIn?: boolean } } } }
+        ).__testHooks.app.state().isLoggedIn === true,
+    );
+
+    const detail = await timePush(
+      page,
+      JSON.stringify(['/requestDetail', detailId]),
+      '[data-testid="document-detail-screen"] [data-testid="detail-title"]:not(:empty)',
+    );
+    await hook(page, 'navigation', 'pop');
+    await page.waitForFunction(
+      () =>
+        JSON.stringify(
+          (
+            window as unknown as { __testHooks: { navigation: { routeNames: () => unknown } } }
+          ).__testHooks.navigation.routeNames(),
+        ) === '["/home"]' && document.querySelectorAll('[data-testid="document-detail-screen"]').length === 0,
+      undefined,
+      { timeout: 30_000 },
+    );
+
+    const list = await timePush(
+      page,
+      JSON.stringify(['/homeUmark', { tab: 'actionRequired' }]),
+      '[data-testid="rows-actionRequired"] .item-umark-progress',
+    );
+    const listElements = await page.evaluate<number>(`(${countElements})()`);
+    return {
+      dashboardFromStart: shown,
+      dashboardFromReply: shown - replyEnd,
+      dashboardElements,
+      detail,
+      list,
+      listElements,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const cases: Case[] = [
+  { name: 'small', dashboardRows: 20, listRows: 20 },
+  { name: 'small2', dashboardRows: 20, listRows: 20 },
+  { name: 'large', dashboardRows: 999, listRows: 2000 },
+  { name: 'large2', dashboardRows: 999, listRows: 2000 },
+  { name: 'empty', dashboardRows: 0, listRows: 20 },
+  { name: 'empty2', dashboardRows: 0, listRows: 20 },
+];
+
+const outDir = 'bench/out/lists-build';
+console.log('building the app…');
+await buildApp(outDir, standIn.url);
+const { server, url: appUrl } = await serve(outDir);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+const samples = new Map<string, Sample[]>(cases.map((c) => [c.name, []]));
+try {
+  // One warm-up of each size, so that the first round does not pay for the servers' start.
+  await measure(browser, appUrl, cases[0]!);
+  await measure(browser, appUrl, cases[2]!);
+  for (let round = 0; round < rounds; round++) {
+    for (let i = 0; i < cases.length; i++) {
+      const c = cases[(i + round) % cases.length]!;
+      samples.get(c.name)!.push(await measure(browser, appUrl, c));
+    }
+    process.stdout.write(`\rround ${round + 1}/${rounds}`);
+  }
+  process.stdout.write('\n');
+} finally {
+  await browser.close();
+  server.close();
+  await standIn.close();
+}
+
+const med = (name: string, field: keyof Sample) => median(samples.get(name)!.map((s) => s[field]));
+const ms = (n: number) => `${Math.round(n).toLocaleString('en-US')} ms`;
+const r = (a: number, b: number) => (a / b).toFixed(2);
+const line = (title: string, field: keyof Sample, big: string, small: string, unit = ms) => [
+  title,
+  unit(med(big, field)),
+  unit(med(small, field)),
+  r(med(big, field), med(small, field)),
+  `${r(med(big, field), med(`${big}2`, field))} / ${r(med(small, field), med(`${small}2`, field))}`,
+];
+const count = (n: number) => Math.round(n).toLocaleString('en-US');
+
+console.log(`\n${rounds} rotating rounds, CPU ${rate}x slower, medians:\n`);
+printTable([
+  ['measure', 'large', 'small', 'large:small', 'A/A (large / small)'],
+  line('dashboard 999 vs 20 rows, from the start', 'dashboardFromStart', 'large', 'small'),
+  line('dashboard 999 vs 20 rows, from the list reply', 'dashboardFromReply', 'large', 'small'),
+  line('dashboard 999 vs 20 rows, elements', 'dashboardElements', 'large', 'small', count),
+  line('request list 2,000 vs 20 rows, from the push', 'list', 'large', 'small'),
+  line('request list 2,000 vs 20 rows, elements', 'listElements', 'large', 'small', count),
+  line('detail title, 999-row vs empty dashboard beneath', 'detail', 'large', 'empty'),
+]);
+console.log('\ngoals: dashboard and list within 1.20x, elements flat, detail within 1.10x');
