@@ -71,7 +71,9 @@ async function inflate(route: import('playwright').Route, c: Case): Promise<void
           ? []
           : Array.from({ length: count }, (_, i) => {
               const from = real[i % real.length]!;
-              return i < real.length ? from : { ...from, requestId: 900_000 + i, title: `${String(from.title)} ${i}` };
+              return i < real.length
+                ? from
+                : { ...from, requestId: 900_000 + i, title: `${String(from.title)} ${i}` };
             });
       body.result = { totalCount: count, items };
     }

@@ -1,23 +1,24 @@
 // The attachment viewer against bare pdf.js, in one Chromium run against an in-process stand-in:
-//  1. the first page of the stand-in's 100-page handbook drawn by the app's viewer (from the tap on
-//     the file to the drawn page) against bare pdf.js fetching and drawing the same page at the same
-//     size; the median of several rounds of each, and their ratio (target: within 1.2x);
+//  1. pages 1 and 50 of the stand-in's 100-page handbook drawn by the app's viewer (from the tap on
+//     the file, and from the view's own document request, to the drawn page) against bare pdf.js
+//     fetching and drawing the same page on a canvas of the size the viewer drew on; at full speed
+//     and with the CPU slowed down; medians of two interleaved series of each side, whose ratio
+//     (A/A) shows the noise (goals: page 1 within 1.2x, page 50 within 1.3x);
 //  2. the app's initial JavaScript (the entry chunk and what it imports statically) in a build with
 //     the viewer and in one where the viewer is an empty module (target: the same bytes).
-//   npm run bench:viewer
-import { createServer, type Server } from 'node:http';
-import { readFileSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { join, normalize } from 'node:path';
+//   npm run bench:viewer [-- --rounds 10 --throttle 4]
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright';
-import { build, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
-import { standInBuildEnv } from '../scripts/ports.ts';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
+import { buildApp, hook, median, option, phoneContext, printTable, serve } from './browserKit.ts';
 
-const rounds = 11;
+const rounds = option('rounds', 10);
+const throttle = option('throttle', 4);
 const handbookId = 320;
 
 const standIn = await startStandIn(0);
@@ -41,15 +42,6 @@ const withoutViewer: Plugin = {
     return id === '\0no-viewer' ? 'export function DocumentDetailViewFile() { return null; }' : null;
   },
 };
-
-async function buildApp(outDir: string, plugins: Plugin[] = []): Promise<void> {
-  Object.assign(process.env, standInBuildEnv(standIn.url), { VITE_TEST_HOOKS: 'true' });
-  await build({
-    logLevel: 'warn',
-    plugins,
-    build: { outDir, emptyOutDir: true, manifest: true },
-  });
-}
 
 /** Bytes (raw and gzip) of the entry chunk and every chunk it imports statically. */
 function initialJs(outDir: string): { files: string[]; raw: number; gzip: number; hasPdfJs: boolean } {
@@ -77,68 +69,45 @@ function initialJs(outDir: string): { files: string[]; raw: number; gzip: number
   return { files, raw, gzip, hasPdfJs };
 }
 
-const types: Record<string, string> = {
-  '.js': 'text/javascript',
-  '.mjs': 'text/javascript',
-  '.css': 'text/css',
-  '.html': 'text/html',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-
-/** Serves the build (unknown paths get index.html) and bare pdf.js below /bare/. */
-function serve(outDir: string): Promise<Server> {
-  const bare = 'node_modules/pdfjs-dist/legacy/build';
-  const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://x').pathname;
-    let file = path.startsWith('/bare/') ? join(bare, path.slice(6)) : join(outDir, normalize(path));
-    try {
-      if (!statSync(file).isFile()) throw new Error('not a file');
-    } catch {
-      file = join(outDir, 'index.html');
-    }
-    const ext = file.slice(file.lastIndexOf('.'));
-    res.writeHead(200, { 'content-type': types[ext] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+interface ViewerTimes {
+  /** From the tap on the file to the page drawn. */
+  readonly fromTap: number;
+  /** From the view's own document request to the page drawn. */
+  readonly fromView: number;
+  /** The drawn canvas's backing size, which the bare side draws at. */
+  readonly canvas: readonly [number, number];
 }
 
-type Hooks = Record<string, Record<string, (...args: unknown[]) => unknown>>;
-
-async function hook(page: Page, layer: string, fn: string, ...args: unknown[]): Promise<unknown> {
-  await page.waitForFunction(
-    ([l, f]) => typeof (window as unknown as { __testHooks?: Hooks }).__testHooks?.[l!]?.[f!] === 'function',
-    [layer, fn],
-  );
-  return page.evaluate(
-    ([l, f, a]) =>
-      (window as unknown as { __testHooks: Hooks }).__testHooks[l as string]![f as string]!(
-        ...(a as unknown[]),
-      ),
-    [layer, fn, args] as const,
-  );
-}
-
-/** Tap on the file to its first page drawn, and the view's own start to it, in milliseconds. */
-async function viewerRound(page: Page): Promise<[number, number]> {
+/**
+ * Tap on the file to page `pageNumber` drawn. For a page past the first, the view is scrolled to
+ * it as soon as its page boxes are there, as a jump to that page would.
+ */
+async function viewerRound(page: Page, pageNumber: number): Promise<ViewerTimes> {
   const time = await page.evaluate(
-    () =>
-      new Promise<[number, number]>((resolve) => {
+    ([wanted]) =>
+      new Promise<ViewerTimes>((resolve) => {
         const start = performance.now();
-        const done = () =>
-          document.querySelector(
-            '[data-testid="document-detail-view-file"] [data-page-number="1"][data-rendered="true"]',
-          );
+        const view = '[data-testid="document-detail-view-file"]';
+        const target = () =>
+          document.querySelector<HTMLElement>(`${view} [data-page-number="${wanted}"][data-rendered="true"]`);
+        let scrolled = wanted === 1;
         performance.clearMarks('pdf-view-load');
         const observer = new MutationObserver(() => {
-          if (!done()) return;
+          if (!scrolled) {
+            const box = document.querySelector<HTMLElement>(`${view} [data-page-number="${wanted}"]`);
+            const scroller = box?.closest<HTMLElement>('.pdf-view-scroller');
+            if (box && scroller) {
+              scroller.scrollTop = box.offsetTop;
+              scrolled = true;
+            }
+          }
+          const drawn = target();
+          if (!drawn) return;
           observer.disconnect();
           const end = performance.now();
           const load = performance.getEntriesByName('pdf-view-load').at(-1)?.startTime ?? start;
-          resolve([end - start, end - load]);
+          const canvas = drawn.querySelector('canvas')!;
+          resolve({ fromTap: end - start, fromView: end - load, canvas: [canvas.width, canvas.height] });
         });
         observer.observe(document.body, { subtree: true, childList: true, attributes: true });
         const row = [
@@ -146,16 +115,22 @@ async function viewerRound(page: Page): Promise<[number, number]> {
         ].find((b) => b.textContent?.includes('Employee handbook.pdf'));
         row!.click();
       }),
+    [pageNumber] as const,
   );
   await page.getByTestId('document-detail-view-file').getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('document-detail-view-file').waitFor({ state: 'detached' });
   return time;
 }
 
-/** Bare pdf.js: fetch the same document with the same header and draw page 1 at the same width. */
-async function bareRound(page: Page, url: string, width: number): Promise<number> {
+/** Bare pdf.js: fetch the same document with the same header and draw the page on a canvas of the same size. */
+async function bareRound(
+  page: Page,
+  url: string,
+  pageNumber: number,
+  canvasSize: readonly [number, number],
+): Promise<number> {
   return page.evaluate(
-    async ([documentUrl, bearer, cssWidth]) => {
+    async ([documentUrl, bearer, wanted, [width, height]]) => {
       const pdfjs = (await import(
         /* @vite-ignore */ '/bare/pdf.min.mjs' as string
       )) as typeof import('pdfjs-dist');
@@ -165,95 +140,110 @@ async function bareRound(page: Page, url: string, width: number): Promise<number
       scope.__bareWorker ??= new pdfjs.PDFWorker();
       const start = performance.now();
       const task = pdfjs.getDocument({
-        url: documentUrl as string,
+        url: documentUrl,
         httpHeaders: { Authorization: `Bearer ${bearer}` },
         disableRange: true,
         worker: scope.__bareWorker,
       });
       const doc = await task.promise;
-      const first = await doc.getPage(1);
-      const base = first.getViewport({ scale: 1 });
-      const viewport = first.getViewport({
-        scale: ((cssWidth as number) / base.width) * Math.min(window.devicePixelRatio || 1, 3),
-      });
+      const pdfPage = await doc.getPage(wanted);
+      const base = pdfPage.getViewport({ scale: 1 });
+      const viewport = pdfPage.getViewport({ scale: width / base.width });
       const canvas = document.createElement('canvas');
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      await first.render({ canvas, viewport }).promise;
+      canvas.width = width;
+      canvas.height = height;
+      await pdfPage.render({ canvas, viewport }).promise;
       const elapsed = performance.now() - start;
       await task.destroy();
       return elapsed;
     },
-    [url, token, width] as const,
+    [url, token, pageNumber, canvasSize] as const,
   );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 const withDir = 'bench/out/viewer-build';
 const withoutDir = 'bench/out/no-viewer-build';
-await buildApp(withoutDir, [withoutViewer]);
+await buildApp(withoutDir, standIn.url, [withoutViewer]);
 const without = initialJs(withoutDir);
-await buildApp(withDir);
+await buildApp(withDir, standIn.url);
 const withViewer = initialJs(withDir);
 
-const server = await serve(withDir);
-const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const { server, url: appUrl } = await serve(withDir);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  // tsx names the functions it compiles with a helper the page lacks.
-  await context.addInitScript('globalThis.__name = (f) => f;');
+  const context = await phoneContext(browser, standIn.url);
   const page = await context.newPage();
-  await page.addInitScript((env) => {
-    (window as unknown as { __testBuildEnv: unknown }).__testBuildEnv = env;
-  }, standInBuildEnv(standIn.url));
   await page.goto(appUrl);
   await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
   await page.goto(appUrl);
   await page.waitForFunction(() => {
-    const names = (window as unknown as { __testHooks?: Hooks }).__testHooks?.navigation?.routeNames?.();
+    const hooks = (window as unknown as { __testHooks?: Record<string, Record<string, () => unknown>> })
+      .__testHooks;
+    const names = hooks?.navigation?.routeNames?.();
     return Array.isArray(names) && names.length === 1 && names[0] !== '/';
   });
   await hook(page, 'app', 'checkAuthorization', true);
   await page.waitForFunction(
     () =>
-      ((window as unknown as { __testHooks: Hooks }).__testHooks.app!.state!() as { isLoggedIn?: boolean })
-        .isLoggedIn === true,
+      (
+        window as unknown as { __testHooks: { app: { state: () => { isLoggedIn?: boolean } } } }
+      ).__testHooks.app.state().isLoggedIn === true,
   );
   await hook(page, 'links', 'open', '/?RequestId=118');
   await page.getByRole('tab', { name: 'Attachments' }).click();
   await page.getByTestId('detail-attachment').first().waitFor();
 
-  // A first round of each fetches the code and starts the caches; it is not counted.
-  await viewerRound(page);
-  const width = await page.evaluate(() => document.querySelector('.detail-page')!.clientWidth - 16);
+  const cdp = await context.newCDPSession(page);
   const documentUrl = `${standIn.url}/companies/qrv/files/document?id=${handbookId}`;
-  await bareRound(page, documentUrl, width);
-  const fromTap: number[] = [];
-  const fromView: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const [tap, view] = await viewerRound(page);
-    fromTap.push(tap);
-    fromView.push(view);
-    bare.push(await bareRound(page, documentUrl, width));
-  }
   const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-  const ratio = median(fromView) / median(bare);
-  console.log(`first page of the 100-page handbook, median of ${rounds} rounds:`);
-  console.log(`  viewer, from the tap on the file   ${median(fromTap).toFixed(1)} ms  (${list(fromTap)})`);
-  console.log(`  viewer, from its document request  ${median(fromView).toFixed(1)} ms  (${list(fromView)})`);
-  console.log(`  bare pdf.js                        ${median(bare).toFixed(1)} ms  (${list(bare)})`);
+  const rows: string[][] = [
+    [
+      'page, CPU',
+      'viewer from the tap',
+      'viewer from its request',
+      'bare pdf.js',
+      'view:bare',
+      'A/A (view / bare)',
+      'canvas',
+    ],
+  ];
+  for (const rate of [1, throttle]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    for (const pageNumber of [1, 50]) {
+      // A first round of each fetches the code and starts the caches; it is not counted.
+      const first = await viewerRound(page, pageNumber);
+      await bareRound(page, documentUrl, pageNumber, first.canvas);
+      // Two series of each side, interleaved, so that their ratio shows the noise.
+      const series = { view: [[], []] as number[][], tap: [] as number[], bare: [[], []] as number[][] };
+      for (let i = 0; i < rounds; i++) {
+        const viewer = await viewerRound(page, pageNumber);
+        if (viewer.canvas.join() !== first.canvas.join())
+          throw new Error(`canvas changed: ${viewer.canvas.join()}`);
+        series.view[i % 2]!.push(viewer.fromView);
+        series.tap.push(viewer.fromTap);
+        series.bare[i % 2]!.push(await bareRound(page, documentUrl, pageNumber, first.canvas));
+      }
+      const view = median(series.view.flat());
+      const bare = median(series.bare.flat());
+      console.log(
+        `page ${pageNumber} at ${rate}x: view ${list(series.view.flat())}; bare ${list(series.bare.flat())}`,
+      );
+      rows.push([
+        `page ${pageNumber}, ${rate}x`,
+        `${median(series.tap).toFixed(0)} ms`,
+        `${view.toFixed(0)} ms`,
+        `${bare.toFixed(0)} ms`,
+        `${(view / bare).toFixed(2)}x`,
+        `${(median(series.view[0]!) / median(series.view[1]!)).toFixed(2)} / ${(median(series.bare[0]!) / median(series.bare[1]!)).toFixed(2)}`,
+        first.canvas.join(' x '),
+      ]);
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
-    `  ratio (view / bare)  ${ratio.toFixed(2)}x  (target within 1.20x) ${ratio <= 1.2 ? 'OK' : 'OVER'}`,
+    `\nthe 100-page handbook, medians of ${rounds} rounds (goals: page 1 within 1.20x, page 50 within 1.30x):\n`,
   );
-  console.log(`  ratio (tap / bare)   ${(median(fromTap) / median(bare)).toFixed(2)}x`);
+  printTable(rows);
   console.log('initial JavaScript (entry chunk and its static imports):');
   console.log(
     `  with the viewer     ${withViewer.raw} B, ${withViewer.gzip} B gzip, pdf.js inside: ${withViewer.hasPdfJs}`,
