@@ -28,7 +28,8 @@ const rounds = option('rounds', 5);
 const rate = option('throttle', 4);
 const detailId = 118;
 
-const standIn = await startStandIn(0);
+// The seed's dates as written: no request is due today, so no daily popup comes over the measures.
+const standIn = await startStandIn(0, '127.0.0.1', { datesAsWritten: true });
 
 interface Case {
   readonly name: string;
@@ -63,7 +64,6 @@ async function inflate(route: import('playwright').Route, c: Case): Promise<void
     const response = await route.fetch();
     const body = (await response.json()) as { result: { totalCount: number; items?: unknown[] } };
     const count = typeId === 4 ? c.dashboardRows : typeId === 1 ? c.listRows : undefined;
-    if (typeId === 5) body.result.totalCount = 0; // no daily popup over the measures
     if (count !== undefined) {
       const real = (body.result.items ?? []) as Record<string, unknown>[];
       const items =
@@ -139,10 +139,9 @@ async function measure(browser: import('playwright').Browser, appUrl: string, c:
           (
             window as unknown as { __testHooks: { navigation: { routeNames: () => unknown } } }
           ).__testHooks.navigation.routeNames(),
-        ) === '["/home"]' && document.querySelectorAll('[data-testid="document-detail-screen"]').length === 0,
-      undefined,
-      { timeout: 30_000 },
+        ) === '["/home"]',
     );
+    await page.evaluate(`(${untilSettled})('[data-testid="screen-home"]')`);
 
     const list = await timePush(
       page,
