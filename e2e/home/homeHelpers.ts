@@ -45,13 +45,38 @@ export function rows(page: Page, tab: 'actionRequired' | 'waitingForOthers' | 'f
   return page.getByTestId(`rows-${tab}`).locator('ion-item-sliding');
 }
 
+/** A list tab's rows as a whole: its `data-rows` is the number of rows it holds, built or not. */
+export function listed(page: Page, tab: 'actionRequired' | 'waitingForOthers' | 'followUp'): Locator {
+  return page.getByTestId(`rows-${tab}`).locator('[data-rows]');
+}
+
 /** The row of request `id` (in any list on screen). */
 export function row(scope: Page | Locator, id: number): Locator {
   return scope.locator(`ion-item-sliding[data-testid="DocumentRequestModelX_${id}"]`);
 }
 
+/**
+ * Scrolls the list under the middle of the screen down until `target` is built: a long list
+ * builds only the rows near the view.
+ */
+export async function scrollUntilBuilt(page: Page, target: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await page.mouse.move(viewport.width / 2, viewport.height / 2);
+        await page.mouse.wheel(0, viewport.height / 2);
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** Drags the row's content toward the start, as a finger would, and taps the action `label`. */
 export async function swipeAndTap(page: Page, target: Locator, label: string): Promise<void> {
+  await scrollUntilBuilt(page, target);
   await target.scrollIntoViewIfNeeded();
   const box = (await target.locator('ion-item').boundingBox())!;
   const y = box.y + box.height / 2;

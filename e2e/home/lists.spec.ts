@@ -6,6 +6,7 @@ import { expect, test } from '../support/standIn';
 import { routeNames } from '../support/testHooks';
 import {
   expectSheet,
+  listed,
   openHome,
   openList,
   pagesAsked,
@@ -29,17 +30,20 @@ test('the action-required tab pages by 20 to its end, each page asked once, then
 }) => {
   await openHome(page);
   await openList(page, 'actionRequired');
-  await expect(rows(page, 'actionRequired')).toHaveCount(20);
+  await expect(listed(page, 'actionRequired')).toHaveAttribute('data-rows', '20');
   const footer = page.getByTestId('list-actionRequired').getByTestId('load-more-footer');
   await expect
     .poll(
       async () => {
         await scrollToEnd(page, 'actionRequired');
-        return rows(page, 'actionRequired').count();
+        return Number(await listed(page, 'actionRequired').getAttribute('data-rows'));
       },
       { timeout: 20_000 },
     )
     .toBe(57);
+  // Only the rows near the view are built, however long the list has grown.
+  expect(await rows(page, 'actionRequired').count()).toBeLessThan(20);
+  await expect(rows(page, 'actionRequired').last()).toBeInViewport();
   await expect(footer).toHaveText("That's all for now!");
   expect(await pagesAsked(1)).toEqual([0, 20, 40]);
   await page.waitForTimeout(1200);

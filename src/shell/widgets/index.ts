@@ -15,6 +15,7 @@ export {
   closeButtonV2,
 } from './navigationBars';
 export { sh, sr, sw } from './units';
+export { VirtualRows, type VirtualRowsProps } from './VirtualRows';
 export {
   DashDivider,
   UMarkNoDataWidget,

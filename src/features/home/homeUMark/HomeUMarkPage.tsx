@@ -8,11 +8,12 @@ import { UMarkTab } from '../../../core/models/home/homeEnums';
 import { toUnreadNotification } from '../../../core/utils';
 import { useS } from '../../../l10n';
 import { getStatusBarHeight } from '../../../shell/navigation';
-import { Assets, ThemeVar } from '../../../shell/theme';
+import { Assets, ThemeVar, useScreenScale } from '../../../shell/theme';
 import {
   LoadMoreFooter,
   UMarkNoDataWidget,
   UMarkSelectAllWidget,
+  VirtualRows,
   backButtonV2,
   sh,
   sw,
@@ -39,6 +40,7 @@ import {
 } from './homeUMarkEvent';
 import { HomeUMarkStateX, tabOrder, type HomeUMarkState } from './homeUMarkState';
 import { HomeUmarkButtonContainerView } from './views/HomeUmarkButtonContainerView';
+import { rowEstimate } from '../itemUMarkProgress/ItemUMarkProgress';
 import { UMarkPageRequestItem } from './views/UMarkPageRequestItem';
 import '../home.css';
 
@@ -240,6 +242,7 @@ function HomeUMarkListRequestView({ tab }: { readonly tab: UMarkTab }) {
   const selection = useBlocState(bloc, (st) => st.isMultipleSelection);
   const selectedAll = useBlocState(bloc, (st) => HomeUMarkStateX.isSelectedAll(st, tab));
   const selectedIds = useBlocState(bloc, (st) => st.selectedModels.map((r) => r.requestId));
+  const screen = useScreenScale();
   return (
     <div className="home-umark-list" data-testid={`list-${tab}`}>
       <div className={`home-umark-select-all${selection ? ' visible' : ''}`}>
@@ -259,24 +262,25 @@ function HomeUMarkListRequestView({ tab }: { readonly tab: UMarkTab }) {
             <UMarkNoDataWidget />
           </div>
         )}
-        <div
-          className="home-umark-rows"
-          data-testid={`rows-${tab}`}
-          style={{ padding: `0 ${sw(16)}`, gap: sh(8) }}
-        >
-          {rows.map((request, i) => (
-            <UMarkPageRequestItem
-              key={request.requestId ?? `row-${i}`}
-              request={request}
-              tab={tab}
-              isSelectionMode={selection}
-              isChecked={selectedIds.includes(request.requestId)}
-              onLongPress={() => bloc.add(new HomeUMarkLongPressItemEvent(request))}
-              onSelect={() => {
-                if (bloc.state.isMultipleSelection) bloc.add(new HomeUMarkTapItemEvent(request));
-              }}
-            />
-          ))}
+        <div className="home-umark-rows" data-testid={`rows-${tab}`} style={{ padding: `0 ${sw(16)}` }}>
+          <VirtualRows
+            items={rows}
+            itemKey={(request, i) => request.requestId ?? `row-${i}`}
+            estimateSize={screen.h(rowEstimate)}
+            gap={screen.h(8)}
+            renderRow={(request) => (
+              <UMarkPageRequestItem
+                request={request}
+                tab={tab}
+                isSelectionMode={selection}
+                isChecked={selectedIds.includes(request.requestId)}
+                onLongPress={() => bloc.add(new HomeUMarkLongPressItemEvent(request))}
+                onSelect={() => {
+                  if (bloc.state.isMultipleSelection) bloc.add(new HomeUMarkTapItemEvent(request));
+                }}
+              />
+            )}
+          />
         </div>
         <LoadMoreFooter
           complete={complete}

@@ -1,10 +1,13 @@
 // The request row: requester and date, follow-up star, title and message, progress mark, day
 // counter, status chip and signer avatars, with up to three actions behind a swipe toward the
-// start. The row only draws and reports: every tap goes to a callback of its host.
+// start. The row only draws and reports: every tap goes to a callback of its host. The actions are
+// built once a finger (or pointer) first comes down on the row, not with the row: a long list
+// builds many rows that are never swiped.
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import {
   useEffect,
   useRef,
+  useState,
   type CSSProperties,
   type MouseEvent,
   type ReactElement,
@@ -44,6 +47,9 @@ const red = ThemeVar.mainColor;
 function font(size: number, weight: number, color: string = ThemeVar.color000000): CSSProperties {
   return { fontFamily: ThemeVar.fontFamily, fontSize: textSize(size, true), fontWeight: weight, color };
 }
+
+/** A row's usual height in design units (two lines of message), for lists that build rows as seen. */
+export const rowEstimate = 128;
 
 export interface ItemUMarkProgressProps {
   readonly request: DocumentRequestModel;
@@ -86,6 +92,9 @@ export function ItemUMarkProgress({
   const key = DocumentRequestModel.key(request);
 
   const closeOnScroll = useCloseOnScroll(sliding);
+  const slidable = actions.length > 0 && isSlidable;
+  const [armed, setArmed] = useState(false);
+  const arm = slidable && !armed ? () => setArmed(true) : undefined;
 
   const tapAction = (action: UMarkSliderAction) => {
     onSlideAction?.(action);
@@ -97,8 +106,11 @@ export function ItemUMarkProgress({
       ref={sliding}
       className="item-umark-progress"
       data-testid={key}
-      disabled={actions.length === 0 || !isSlidable}
+      disabled={!slidable}
       onIonDrag={closeOnScroll}
+      onPointerDownCapture={arm}
+      onTouchStartCapture={arm}
+      onMouseDownCapture={arm}
     >
       <IonItem lines="none" className="item-umark-progress-item">
         <SplashEffect className="item-umark-progress-content" onTap={onTap}>
@@ -135,16 +147,18 @@ export function ItemUMarkProgress({
           data-testid="row-actions"
           style={{ width: `${paneExtent(actions.length, screen.width) * 100}%` }}
         >
-          <div className="item-umark-progress-pane-panel" style={{ gap: sw(6), padding: sw(8) }}>
-            {actions.map((action) => (
-              <ItemUMarkProgressSlidableAction
-                key={action}
-                action={action}
-                onTap={() => tapAction(action)}
-                spacing={12}
-              />
-            ))}
-          </div>
+          {armed && (
+            <div className="item-umark-progress-pane-panel" style={{ gap: sw(6), padding: sw(8) }}>
+              {actions.map((action) => (
+                <ItemUMarkProgressSlidableAction
+                  key={action}
+                  action={action}
+                  onTap={() => tapAction(action)}
+                  spacing={12}
+                />
+              ))}
+            </div>
+          )}
         </IonItemOptions>
       )}
     </IonItemSliding>

@@ -5,8 +5,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import type { UMarkSliderAction } from '../../../core/models/home/homeEnums';
 import { S } from '../../../l10n';
-import { ThemeVar } from '../../../shell/theme';
-import { LoadMoreFooter, sh } from '../../../shell/widgets';
+import { ThemeVar, useScreenScale } from '../../../shell/theme';
+import { LoadMoreFooter, VirtualRows, sh } from '../../../shell/widgets';
 import { CreateRequestButtonRoom } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeBloc } from '../homeV2/homeBloc';
 import {
@@ -21,7 +21,7 @@ import {
   HomeTapFollowUpEvent,
 } from '../homeV2/homeEvent';
 import type { HomeState } from '../homeV2/homeState';
-import { ItemUMarkProgress } from '../itemUMarkProgress/ItemUMarkProgress';
+import { ItemUMarkProgress, rowEstimate } from '../itemUMarkProgress/ItemUMarkProgress';
 import {
   editRequest,
   openRequestDetail,
@@ -40,6 +40,7 @@ import {
 export function UMarkListDocuments({ requests }: { readonly requests: readonly DocumentRequestModel[] }) {
   const bloc = useBloc(HomeBloc);
   const total = useBlocState(bloc, (s) => s.totalHomeCount);
+  const screen = useScreenScale();
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -120,23 +121,28 @@ export function UMarkListDocuments({ requests }: { readonly requests: readonly D
       data-testid="home-recent-list"
       style={{ paddingTop: sh(8), gap: sh(8) }}
     >
-      {requests.map((request, i) => (
-        <ItemUMarkProgress
-          key={request.requestId ?? `row-${i}`}
-          request={request}
-          isShowDayLeft
-          isSlidable
-          isSelectionMode={false}
-          isChecked={false}
-          onTap={() => openRequestDetail(request)}
-          onTapSigners={() => showAllSigners(request)}
-          onTapFollowUp={() => {
-            bloc.add(new HomeTapFollowUpEvent(request.requestId ?? 0, !(request.isFollowUp ?? false)));
-            bloc.add(new HomeAutoLoadDataEvent());
-          }}
-          onSlideAction={onSlideAction(request)}
-        />
-      ))}
+      <VirtualRows
+        items={requests}
+        itemKey={(request, i) => request.requestId ?? `row-${i}`}
+        estimateSize={screen.h(rowEstimate)}
+        gap={screen.h(8)}
+        renderRow={(request) => (
+          <ItemUMarkProgress
+            request={request}
+            isShowDayLeft
+            isSlidable
+            isSelectionMode={false}
+            isChecked={false}
+            onTap={() => openRequestDetail(request)}
+            onTapSigners={() => showAllSigners(request)}
+            onTapFollowUp={() => {
+              bloc.add(new HomeTapFollowUpEvent(request.requestId ?? 0, !(request.isFollowUp ?? false)));
+              bloc.add(new HomeAutoLoadDataEvent());
+            }}
+            onSlideAction={onSlideAction(request)}
+          />
+        )}
+      />
       <LoadMoreFooter
         complete={requests.length >= total}
         empty={requests.length === 0}
