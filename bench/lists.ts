@@ -6,7 +6,8 @@
 //  3. the detail's first content (its title) with a 999-row dashboard beneath against an empty one.
 // Each measure runs in a fresh browser context; the cases rotate round by round, and every case is
 // run twice per round (A and A'), whose ratio shows the noise of the measure itself.
-//   npx tsx bench/lists.ts [--rounds 5] [--throttle 4]
+// The figures are printed after every round, so that a long run can be read before it ends.
+//   npx tsx bench/lists.ts [--rounds 5] [--throttle 4] [--out bench/out/lists-build]
 import { chromium, type BrowserContext, type Page } from 'playwright';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
@@ -171,7 +172,34 @@ const cases: Case[] = [
   { name: 'empty2', dashboardRows: 0, listRows: 20 },
 ];
 
-const outDir = 'bench/out/lists-build';
+function report(done: number): void {
+  const med = (name: string, field: keyof Sample) => median(samples.get(name)!.map((s) => s[field]));
+  const ms = (n: number) => `${Math.round(n).toLocaleString('en-US')} ms`;
+  const r = (a: number, b: number) => (a / b).toFixed(2);
+  const line = (title: string, field: keyof Sample, big: string, small: string, unit = ms) => [
+    title,
+    unit(med(big, field)),
+    unit(med(small, field)),
+    r(med(big, field), med(small, field)),
+    `${r(med(big, field), med(`${big}2`, field))} / ${r(med(small, field), med(`${small}2`, field))}`,
+  ];
+  const count = (n: number) => Math.round(n).toLocaleString('en-US');
+
+  console.log(`\n${done} of ${rounds} rotating rounds, CPU ${rate}x slower, medians:\n`);
+  printTable([
+    ['measure', 'large', 'small', 'large:small', 'A/A (large / small)'],
+    line('dashboard 999 vs 20 rows, from the start', 'dashboardFromStart', 'large', 'small'),
+    line('dashboard 999 vs 20 rows, from the list reply', 'dashboardFromReply', 'large', 'small'),
+    line('dashboard 999 vs 20 rows, elements', 'dashboardElements', 'large', 'small', count),
+    line('request list 2,000 vs 20 rows, from the push', 'list', 'large', 'small'),
+    line('request list 2,000 vs 20 rows, elements', 'listElements', 'large', 'small', count),
+    line('detail title, 999-row vs empty dashboard beneath', 'detail', 'large', 'empty'),
+  ]);
+  console.log('\ngoals: dashboard and list within 1.20x, elements flat, detail within 1.10x');
+}
+
+const outAt = process.argv.indexOf('--out');
+const outDir = outAt >= 0 ? process.argv[outAt + 1]! : 'bench/out/lists-build';
 console.log('building the app…');
 await buildApp(outDir, standIn.url);
 const { server, url: appUrl } = await serve(outDir);
@@ -186,35 +214,10 @@ try {
       const c = cases[(i + round) % cases.length]!;
       samples.get(c.name)!.push(await measure(browser, appUrl, c));
     }
-    process.stdout.write(`\rround ${round + 1}/${rounds}`);
+    report(round + 1);
   }
-  process.stdout.write('\n');
 } finally {
   await browser.close();
   server.close();
   await standIn.close();
 }
-
-const med = (name: string, field: keyof Sample) => median(samples.get(name)!.map((s) => s[field]));
-const ms = (n: number) => `${Math.round(n).toLocaleString('en-US')} ms`;
-const r = (a: number, b: number) => (a / b).toFixed(2);
-const line = (title: string, field: keyof Sample, big: string, small: string, unit = ms) => [
-  title,
-  unit(med(big, field)),
-  unit(med(small, field)),
-  r(med(big, field), med(small, field)),
-  `${r(med(big, field), med(`${big}2`, field))} / ${r(med(small, field), med(`${small}2`, field))}`,
-];
-const count = (n: number) => Math.round(n).toLocaleString('en-US');
-
-console.log(`\n${rounds} rotating rounds, CPU ${rate}x slower, medians:\n`);
-printTable([
-  ['measure', 'large', 'small', 'large:small', 'A/A (large / small)'],
-  line('dashboard 999 vs 20 rows, from the start', 'dashboardFromStart', 'large', 'small'),
-  line('dashboard 999 vs 20 rows, from the list reply', 'dashboardFromReply', 'large', 'small'),
-  line('dashboard 999 vs 20 rows, elements', 'dashboardElements', 'large', 'small', count),
-  line('request list 2,000 vs 20 rows, from the push', 'list', 'large', 'small'),
-  line('request list 2,000 vs 20 rows, elements', 'listElements', 'large', 'small', count),
-  line('detail title, 999-row vs empty dashboard beneath', 'detail', 'large', 'empty'),
-]);
-console.log('\ngoals: dashboard and list within 1.20x, elements flat, detail within 1.10x');

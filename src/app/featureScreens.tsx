@@ -12,8 +12,8 @@
 //   3. Point the screen kind at the page, building it from the module and the route's screen:
 //        LoginOption: auth.page((m) => <m.LoginOption />),
 //        HomeUMark: home.page((m, { tab }) => <m.HomeUMark tab={tab} />),
-//   4. Add the feature to `prefetchedFeatures`, in the order the user is likely to need them
-//      (sign-in and home first: one of them follows the splash screen).
+//   4. Add the feature to `laterFeatures`, in the order the user is likely to need them; only the
+//      screen that follows the splash (`splashFeatures`) is fetched while it waits.
 // Heavy libraries (pdf.js, pdf-lib, signature_pad) stay behind their own `import()` inside the
 // screen that uses them, so that fetching a feature ahead does not fetch them too.
 import type { FeatureScreens } from '../shell/startup/VeltraApplicaton';
@@ -34,5 +34,13 @@ export const featureScreens: FeatureScreens = {
   )),
 };
 
-/** The feature chunks fetched ahead while the splash screen waits, in this order. */
-export const prefetchedFeatures: readonly LazyFeature<unknown>[] = [auth, home, placeholders, detail];
+/**
+ * The feature chunks fetched while the splash screen waits: the screen that follows it, home's
+ * when a session is stored (sign-in's too, in case the session has ended), else sign-in's.
+ */
+export function splashFeatures(hasSession: boolean): readonly LazyFeature<unknown>[] {
+  return hasSession ? [home, auth] : [auth];
+}
+
+/** The feature chunks fetched once the first screen is at rest, in this order. */
+export const laterFeatures: readonly LazyFeature<unknown>[] = [home, detail, placeholders];

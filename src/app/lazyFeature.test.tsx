@@ -78,4 +78,18 @@ describe('a lazily loaded feature', () => {
     b.calls[0]!.resolve(module);
     await expect.poll(() => c.calls.length).toBe(1);
   });
+
+  it('fetches the later features only once the first screen has settled, after the first ones', async () => {
+    const first = controlledLoader();
+    const later = controlledLoader();
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    prefetchFeatures([lazyFeature(first.loader)], [lazyFeature(later.loader)], settled);
+    await expect.poll(() => first.calls.length).toBe(1);
+    first.calls[0]!.resolve(module);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(later.calls).toHaveLength(0);
+    settle();
+    await expect.poll(() => later.calls.length).toBe(1);
+  });
 });

@@ -128,14 +128,36 @@ class ChunkFailureBoundary extends Component<BoundaryProps, { failed: boolean }>
   }
 }
 
+/** Resolves when the main thread next has nothing to do (or after `limitMs` at the latest). */
+function whenIdle(limitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    // Older phone web views have no idle callback: a timer does instead.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, limitMs / 4);
+  });
+}
+
 /**
- * Fetches the features' chunks one after another, in the given order, once the first frame is on
- * screen, so the next screen's code is there when the splash screen moves on. A chunk that fails
- * here is left for its first push to fetch again.
+ * Fetches the features' chunks one after another, in the given order: `first` once the first
+ * frame is on screen, so the next screen's code is there when the splash screen moves on; `later`
+ * only once `settled` has resolved (the first screen is on screen and at rest) and the main thread
+ * is idle, so that they take nothing from the first screen. A chunk that fails here is left for
+ * its first push to fetch again.
  */
-export function prefetchFeatures(features: readonly LazyFeature<unknown>[]): void {
-  const start = async () => {
+export function prefetchFeatures(
+  first: readonly LazyFeature<unknown>[],
+  later: readonly LazyFeature<unknown>[] = [],
+  settled: Promise<unknown> = Promise.resolve(),
+): void {
+  const fetchAll = async (features: readonly LazyFeature<unknown>[]) => {
     for (const feature of features) await feature.load().catch(() => undefined);
   };
-  requestAnimationFrame(() => setTimeout(() => void start(), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void fetchAll(first)
+        .then(() => settled)
+        .then(() => whenIdle(2000))
+        .then(() => fetchAll(later));
+    }, 0),
+  );
 }
