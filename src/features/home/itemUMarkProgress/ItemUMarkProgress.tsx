@@ -48,8 +48,11 @@ function font(size: number, weight: number, color: string = ThemeVar.color000000
   return { fontFamily: ThemeVar.fontFamily, fontSize: textSize(size, true), fontWeight: weight, color };
 }
 
-/** A row's usual height in design units (two lines of message), for lists that build rows as seen. */
-export const rowEstimate = 128;
+/**
+ * A little more than a request row is high (design units), for lists that build rows as seen: an
+ * estimate below it would show the load-more footer for a moment and ask for a page too soon.
+ */
+export const rowEstimate = 140;
 
 export interface ItemUMarkProgressProps {
   readonly request: DocumentRequestModel;
