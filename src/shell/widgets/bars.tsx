@@ -57,7 +57,8 @@ export function UMarkSelectAllWidget({
     <div className="app-select-all" data-testid="umark-select-all" style={{ padding: `0 ${sw(16)}` }}>
       <button
         type="button"
-        className="app-select-all-toggle"
+        className="app-select-all-toggle app-tap-target"
+        data-testid="umark-select-all-toggle"
         style={{ gap: sw(4) }}
         onClick={isSelectedAll ? onUnselectAll : onSelectAll}
       >
@@ -68,7 +69,8 @@ export function UMarkSelectAllWidget({
       </button>
       <button
         type="button"
-        className="app-select-all-cancel"
+        className="app-select-all-cancel app-tap-target"
+        data-testid="umark-select-all-cancel"
         style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: Palette.mainRed }}
         onClick={onCancel}
       >

@@ -25,7 +25,7 @@ function BackArea({ icon, label, children, square = false }: BackAreaProps) {
   return (
     <button
       type="button"
-      className="app-back-area"
+      className="app-back-area app-tap-target"
       aria-label={label}
       style={{ width: sw(40), height: square ? sw(40) : sh(40), marginLeft: sw(12) }}
       onClick={() => appNavigation.pop()}

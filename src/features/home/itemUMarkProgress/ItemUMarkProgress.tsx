@@ -254,7 +254,7 @@ function FirstLine({ request, onTapFollowUp }: Pick<ItemUMarkProgressProps, 'req
       )}
       <button
         type="button"
-        className="item-umark-progress-star"
+        className="item-umark-progress-star app-tap-target"
         data-testid="row-follow-up"
         aria-pressed={request.isFollowUp}
         aria-label="Follow up"

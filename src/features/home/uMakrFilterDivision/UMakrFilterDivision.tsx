@@ -33,7 +33,7 @@ function FilterDivisionContent({ onApply }: Pick<UMakrFilterDivisionProps, 'onAp
       <div className="filter-division-header" style={{ height: sh(56) }}>
         <button
           type="button"
-          className="filter-division-close"
+          className="filter-division-close app-tap-target"
           data-testid="filter-division-close"
           aria-label="Close"
           onClick={() => appNavigation.pop()}

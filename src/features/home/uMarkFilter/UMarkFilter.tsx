@@ -102,7 +102,7 @@ export function UMarkFilter() {
         <div className="home-filter-navigation" style={{ height: top, paddingTop: getStatusBarHeight() }}>
           <button
             type="button"
-            className="home-filter-close"
+            className="home-filter-close app-tap-target"
             aria-label="Close"
             data-testid="filter-close"
             style={{ left: sw(6), top: `calc(${getStatusBarHeight()}px + ${sh(6)})` }}

@@ -61,7 +61,7 @@ export function LoginFormPasswordInput() {
       />
       <button
         type="button"
-        className="login-plain-button login-eye"
+        className="login-plain-button login-eye app-tap-target"
         data-testid="login-eye"
         aria-label={isHidePassword ? 'Show password' : 'Hide password'}
         onClick={() => bloc.add(new LoginPressShowHidePasswordEvent())}

@@ -20,7 +20,7 @@ export function LoginFormRememberMeForgotPass() {
         type="button"
         role="checkbox"
         aria-checked={isRememberMe}
-        className="login-plain-button login-remember"
+        className="login-plain-button login-remember app-tap-target"
         data-testid="login-remember"
         onClick={() => bloc.add(new LoginToggleRememberMeEvent())}
       >
@@ -29,7 +29,8 @@ export function LoginFormRememberMeForgotPass() {
       </button>
       <button
         type="button"
-        className="login-plain-button login-forgot"
+        className="login-plain-button login-forgot app-tap-target"
+        data-testid="login-forgot"
         onClick={() => void BuildContextExtension.push(<ForgotPassword />)}
       >
         {s.forgotPassword}

@@ -1,0 +1,102 @@
+// Controls a thumb must hit take taps over at least 44 x 44 around their middle, whatever size they
+// are drawn: measured on the sign-in, home, list and selection screens by asking the page which
+// element answers points 21 px from each control's middle.
+import type { Locator, Page } from '@playwright/test';
+import { openLoginOptions, openPasswordPage } from '../auth/signInSteps';
+import { openHome, openList, rows } from '../home/homeHelpers';
+import { expect, test } from '../support/standIn';
+
+const reach = 21;
+
+/** The probe points of `control` that another element answers (none when its hit box is 44 x 44). */
+async function missedPoints(page: Page, control: Locator): Promise<string[]> {
+  await expect(control).toBeVisible();
+  // Measured once the screen has stopped sliding in.
+  let box = (await control.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(box);
+      await page.waitForTimeout(100);
+      box = (await control.boundingBox())!;
+      return JSON.stringify(box) === before;
+    })
+    .toBe(true);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const handle = await control.elementHandle();
+  return page.evaluate(
+    ([el, points]) =>
+      points
+        .filter(([px, py]) => {
+          const hit = document.elementFromPoint(px!, py!);
+          return !(hit && (el as Element).contains(hit));
+        })
+        .map(([px, py]) => {
+          const hit = document.elementFromPoint(px!, py!);
+          return `${Math.round(px!)},${Math.round(py!)} ${hit?.tagName}.${hit?.className}`;
+        }),
+    [
+      handle,
+      // A point off the screen cannot be tapped at all.
+      (
+        [
+          [x - reach, y],
+          [x + reach, y],
+          [x, y - reach],
+          [x, y + reach],
+        ] as const
+      ).filter(([px, py]) => px >= 0 && py >= 0 && px < 390 && py < 844),
+    ] as const,
+  );
+}
+
+async function expectThumbSized(page: Page, controls: Record<string, Locator>): Promise<void> {
+  const missed: Record<string, string[]> = {};
+  for (const [name, control] of Object.entries(controls)) {
+    const points = await missedPoints(page, control);
+    if (points.length > 0) missed[name] = points;
+  }
+  expect(missed).toEqual({});
+}
+
+test('the sign-in page: back, the eye, "Remember me" and "Forgot password?"', async ({ page }) => {
+  await openLoginOptions(page);
+  await openPasswordPage(page);
+  await expectThumbSized(page, {
+    back: page.getByRole('button', { name: 'Back' }),
+    eye: page.getByTestId('login-eye'),
+    rememberMe: page.getByTestId('login-remember'),
+    forgotPassword: page.getByTestId('login-forgot'),
+  });
+});
+
+test('home, the list, its filter and the selection bar', async ({ page }) => {
+  await openHome(page);
+  await expectThumbSized(page, {
+    star: page.getByTestId('home-recent-list').getByTestId('row-follow-up').first(),
+  });
+
+  const list = await openList(page, 'actionRequired');
+  await expectThumbSized(page, {
+    back: list.getByRole('button', { name: 'Back' }),
+    star: rows(page, 'actionRequired').first().getByTestId('row-follow-up'),
+  });
+
+  await list.getByTestId('filter-button').click();
+  await expectThumbSized(page, { filterClose: page.getByTestId('filter-close') });
+  await page.getByTestId('filter-close').click();
+  await expect(page.getByTestId('filter-close')).toHaveCount(0);
+
+  const first = rows(page, 'actionRequired').first();
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + 150, box.y + 40);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(list.getByTestId('selection-bar')).toBeVisible();
+  const bar = list.getByTestId('umark-select-all').first();
+  await expectThumbSized(page, {
+    selectAll: bar.getByTestId('umark-select-all-toggle'),
+    cancel: bar.getByTestId('umark-select-all-cancel'),
+  });
+});
