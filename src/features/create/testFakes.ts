@@ -1,4 +1,5 @@
 // Fakes of the wizard's facades and of its steps' state holders, for the state holder's tests.
+import { PDFDocument } from 'pdf-lib';
 import { Subject } from 'rxjs';
 import { CreateOrEditRequest } from '../../core/models/create/createOrEditRequest';
 import type { UMarkCreateDocumentType } from '../../core/models/create/createEnums';
@@ -158,12 +159,25 @@ export interface WizardSetup {
   readonly deps?: Partial<UmarkCreateDocumentOptions>;
 }
 
-/** A wizard over fakes, with the fakes it talks to. */
+/** A one-page PDF, for documents the tests do not look into. */
+async function blankPdf(): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.addPage([600, 800]);
+  return pdf.save();
+}
+
+/**
+ * A wizard over fakes, with the fakes it talks to. Its files are in memory and a download writes a
+ * blank page, unless the setup gives its own.
+ */
 export function makeWizard(setup: WizardSetup = {}) {
   const api = setup.api ?? new FakeCreateDocumentApi();
   const refApi = setup.refApi ?? new FakeRefApi();
   const uploadStep = setup.uploadStep ?? new FakeUploadStep();
+  const files = new MemoryFiles();
   const bloc = new UmarkCreateDocumentBloc({
+    files,
+    download: async (_url, target) => files.writeBytes(target, await blankPdf()),
     type: setup.type ?? 'create',
     data: setup.data ?? null,
     requestId: setup.requestId ?? null,

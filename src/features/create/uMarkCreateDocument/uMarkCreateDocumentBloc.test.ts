@@ -39,7 +39,8 @@ const [a, b, c] = [signer(11), signer(12), signer(13)];
 const file = (id: number, fields: Partial<UMarkFileModel> = {}) =>
   UMarkFileModel.create({ id, name: `file-${id}.pdf`, urlFile: `https://files.example/${id}`, ...fields });
 
-const field = (signerId: number | undefined) => new DocumentPosition({ signerId, positionX: 1 });
+const field = (signerId: number | undefined) =>
+  new DocumentPosition({ signerId, positionX: 1, positionY: 1, positionW: 60, positionH: 40 });
 
 const tool = (of: SignerModel) =>
   SignatureToolModel.create({
@@ -144,8 +145,11 @@ describe('the start', () => {
   it('loads the categories; a failed load leaves them as they were and a second load tries again', async () => {
     const api = new FakeCreateDocumentApi();
     api.failing.add('categories');
+    const hook = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { bloc } = await started({ api });
     expect(bloc.state.allCategories).toEqual([]);
+    expect(hook).toHaveBeenCalledOnce(); // the failure reaches the holder's error hook
+    hook.mockRestore();
     api.failing.delete('categories');
     bloc.add(new LoadAllCategoriesEvent());
     await bloc.settle();
@@ -170,12 +174,15 @@ describe('the start', () => {
       if (f.path === '/docs/gone.pdf') throw new Error('no such file');
       return UMarkFileModel.create({ name: f.path!.slice(6), urlFile: f.path! });
     };
+    const hook = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { bloc } = await started({
       data: { files: shared, localFiles: local },
       uploadStep,
       deps: { toFileModel },
     });
     await new Promise((r) => setTimeout(r, 0));
+    expect(hook).toHaveBeenCalledOnce(); // the file that has gone
+    hook.mockRestore();
     expect(uploadStep.handed.map(([kind, list]) => [kind, list.length])).toEqual([
       ['shared', 1],
       ['device', 2],
