@@ -43,4 +43,5 @@ export const featureViews: ViewTable = {
   scanQrCode: opener(detail, (m) => m.openDocumentScanQRCode()),
   refFile: opener(createSteps, (m) => m.openUMarkRefFile()),
   referencePicker: opener(home, (m, { requestId }) => m.pickReferenceRequests(requestId)),
+  historySheet: opener(detail, (m, activities) => m.showHistoryBottomSheet(activities)),
 };

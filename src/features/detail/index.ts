@@ -17,3 +17,4 @@ export { DocumentScanQRCode, openDocumentScanQRCode } from './documentScanQRCode
 
 /** The page that opens the reject card for a request given by id, loaded when first shown. */
 export const RejectSheetGallery = lazy(() => import('./uMarkRejectConfirmation/RejectSheetGallery'));
+export { UMarkHistoryBottomSheet, showHistoryBottomSheet } from './uMarkHistoryBottomSheet/UMarkHistoryBottomSheet';

@@ -9,6 +9,7 @@ import type { SignatureSubmitData } from '../../core/models/create/signatureSubm
 import type { ListSignerType } from '../../core/models/createSteps/createStepsModels';
 import type { ListSignerResult } from '../../core/models/createSteps/listSignerResult';
 import type { UMarkFileModel } from '../../core/models/createSteps/uMarkFileModel';
+import type { DocumentDetailHistoryModel } from '../../core/models/detail/detailTabModels';
 import type { DocumentDetailModel } from '../../core/models/documentDetailModel';
 import type { DocumentRequestModel } from '../../core/models/documentRequestModel';
 import type { SignerModel } from '../../core/models/signerModel';
@@ -33,6 +34,8 @@ export const ViewName = {
   refFile: 'refFile',
   /** The search page picking requests to link as references, as a pushed page. */
   referencePicker: 'referencePicker',
+  /** A request row's activity history, as a bottom sheet. */
+  historySheet: 'historySheet',
 } as const;
 export type ViewName = (typeof ViewName)[keyof typeof ViewName];
 
@@ -75,6 +78,7 @@ export interface ViewArguments {
   refFile: undefined;
   /** The request the references are for. */
   referencePicker: { readonly requestId: number };
+  historySheet: readonly DocumentDetailHistoryModel[];
 }
 
 /** What each named view closes with; every opening may also answer undefined (closed without a value). */
@@ -90,6 +94,7 @@ export interface ViewResults {
   refFile: readonly UMarkFileModel[];
   /** The requests picked. */
   referencePicker: readonly DocumentRequestModel[];
+  historySheet: unknown;
 }
 
 /** The argument list of an opening of view `N`: optional where the view takes none. */

@@ -9,7 +9,6 @@ import type { DocumentDetailModel } from '../../../core/models/documentDetailMod
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { appNavigation } from '../../../shell/navigation';
 import { ViewName } from '../../../shell/routes/appView';
-import { showHandOverSheet } from './HandOverPlaceholder';
 import { showModalActionSheet } from '../../../shell/dialogs';
 import { AllSignersDocumentView } from '../../requests';
 
@@ -25,8 +24,8 @@ export function showAllSigners(request: DocumentRequestModel): void {
   void showModalActionSheet(<AllSignersDocumentView requestId={request.requestId} />);
 }
 
-export function showHistory(_activities: readonly DocumentDetailHistoryModel[]): void {
-  void showHandOverSheet('UMarkHistoryBottomSheet');
+export function showHistory(activities: readonly DocumentDetailHistoryModel[]): void {
+  void appNavigation.openNamed(ViewName.historySheet, activities);
 }
 
 export function signRequest(document: DocumentDetailModel): void {
