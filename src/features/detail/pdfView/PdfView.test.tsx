@@ -74,4 +74,30 @@ describe('the PDF view', () => {
     expect(Math.abs(x - 595 / 2)).toBeLessThan(3);
     expect(Math.abs(y - 842 / 4)).toBeLessThan(3);
   });
+
+  it('draws the pages in view first, then their neighbours, and none far away', async () => {
+    const doc = await PDFDocument.create();
+    for (let i = 0; i < 12; i++) doc.addPage([595, 842]);
+    const data = await doc.save();
+    const order: number[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target as HTMLElement;
+        if (el.dataset.rendered === 'true') order.push(Number(el.dataset.pageNumber));
+      }
+    });
+    observer.observe(window.document.body, { subtree: true, attributeFilter: ['data-rendered'] });
+    // 390 wide pages of 595 x 842 points are 551.9 high, one apart: page 6 starts at 5 x 552.9.
+    await renderScreen(
+      <div style={{ width: 390, height: 600 }}>
+        <PdfView data={data} pageSpacing={1} initialScrollOffset={{ x: 0, y: 2765 }} />
+      </div>,
+    );
+    await expect.poll(() => order.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
+    observer.disconnect();
+    // Pages 6 and 7 are in view; 4, 5 and 8 lie within a screen of it.
+    expect(order.slice(0, 2).sort()).toEqual([6, 7]);
+    expect(order.slice(2).sort()).toEqual([4, 5, 8]);
+    expect(order).not.toContain(1);
+  });
 });

@@ -1,6 +1,7 @@
 // The app's one PDF view, on pdf.js, of a network document or of one in memory: the pages one below
-// the other, fitted to the width at zoom 1, each drawn when it comes near the visible area (and
-// dropped again when far away, so long documents stay light); pinch zoom; a bookmark panel listing
+// the other, fitted to the width at zoom 1, each drawn when it comes near the visible area (the ones
+// in view first, their neighbours one at a time when idle) and dropped again when far away, so long
+// documents stay light; pinch zoom; a bookmark panel listing
 // the document's outline; the document-loaded (with the page sizes in points), page-changed and tap
 // notifications; and a controller that jumps to a page and reads the scroll offset (in unzoomed
 // units), the zoom, the page count and the current page. It registers under `mainPdfViewerKey`.
@@ -106,6 +107,8 @@ export function PdfView({
   const [outline, setOutline] = useState<readonly OutlineNode[] | null>(null);
   /** The pages near the visible area (1-based): only these hold a drawn canvas. */
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
+  /** The pages in the visible area itself: drawn first, the others near them only after. */
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
   const scroller = useRef<HTMLDivElement>(null);
   const panelOpenRef = useRef(false);
   panelOpenRef.current = panelOpen;
@@ -121,6 +124,7 @@ export function PdfView({
     setOutline(null);
     setPageSizes(null);
     setNear(new Set([1]));
+    setSeen(new Set());
     setFailed(false);
     setPanelOpen(false);
     setZoom(clampZoom(opening.current.zoom ?? 1));
@@ -164,25 +168,29 @@ export function PdfView({
     box.scrollTo({ left: offset.x * z, top: offset.y * z });
   }, [loaded]);
 
-  // One observer for all pages tells which are within a screen of the visible area.
+  // One observer for all pages tells which are within a screen of the visible area, another which
+  // are in the visible area itself.
   useEffect(() => {
     const box = scroller.current;
     if (!loaded || !box) return;
-    const observer = new IntersectionObserver(
-      (entries) =>
-        setNear((current) => {
-          const next = new Set(current);
-          for (const e of entries) {
-            const page = Number((e.target as HTMLElement).dataset.pageNumber);
-            if (e.isIntersecting) next.add(page);
-            else next.delete(page);
-          }
-          return next.size === current.size && [...next].every((p) => current.has(p)) ? current : next;
-        }),
-      { root: box, rootMargin: '100% 0px' },
-    );
-    for (const el of box.querySelectorAll('[data-page-number]')) observer.observe(el);
-    return () => observer.disconnect();
+    const follow = (update: typeof setNear) => (entries: IntersectionObserverEntry[]) =>
+      update((current) => {
+        const next = new Set(current);
+        for (const e of entries) {
+          const page = Number((e.target as HTMLElement).dataset.pageNumber);
+          if (e.isIntersecting) next.add(page);
+          else next.delete(page);
+        }
+        return next.size === current.size && [...next].every((p) => current.has(p)) ? current : next;
+      });
+    const observers = [
+      new IntersectionObserver(follow(setNear), { root: box, rootMargin: '100% 0px' }),
+      new IntersectionObserver(follow(setSeen), { root: box }),
+    ];
+    for (const el of box.querySelectorAll('[data-page-number]')) for (const o of observers) o.observe(el);
+    return () => {
+      for (const o of observers) o.disconnect();
+    };
   }, [loaded]);
 
   // The outline and the page sizes are asked for once the first page is drawn, so that nothing
@@ -367,12 +375,13 @@ export function PdfView({
               }}
               onClick={(e) => tapAt(e, i + 1)}
             >
-              {near.has(i + 1) && (i === 0 || firstDrawn) && (
+              {near.has(i + 1) && (seen.has(i + 1) || firstDrawn) && (
                 <PdfCanvas
                   key={drawnZoom}
                   doc={loaded.doc}
                   pageNumber={i + 1}
-                  onDrawn={i === 0 ? () => setFirstDrawn(true) : undefined}
+                  whenIdle={!seen.has(i + 1)}
+                  onDrawn={() => setFirstDrawn(true)}
                 />
               )}
             </div>
@@ -435,17 +444,37 @@ function OutlineList({
 interface PdfCanvasProps {
   readonly doc: PdfDocument;
   readonly pageNumber: number;
+  /** A page beside the visible ones: drawn in its turn when the main thread is idle. */
+  readonly whenIdle: boolean;
   readonly onDrawn?: () => void;
+}
+
+let idleTurns: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs `draw` after the drawings queued before it, once the main thread is idle: the pages beside
+ * the visible ones are drawn one at a time, never in the way of the page the user looks at.
+ */
+function inIdleTurn(draw: () => Promise<void>): void {
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      // Older phone web views have no idle callback: a short timer does instead.
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve, 50);
+    });
+  idleTurns = idleTurns.then(idle).then(draw, draw);
 }
 
 /**
  * The drawn page inside its box. It marks the box itself (drawn, the page's own shape), so that
  * drawing one page does not build the whole list again.
  */
-function PdfCanvas({ doc, pageNumber, onDrawn }: PdfCanvasProps) {
+function PdfCanvas({ doc, pageNumber, whenIdle, onDrawn }: PdfCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const drawn = useRef(onDrawn);
   drawn.current = onDrawn;
+  // Read when the drawing starts: a page that comes into view later keeps its place in the turns.
+  const whenIdleRef = useRef(whenIdle);
 
   useEffect(() => {
     const target = canvas.current;
@@ -453,7 +482,8 @@ function PdfCanvas({ doc, pageNumber, onDrawn }: PdfCanvasProps) {
     if (!target || !box) return;
     let task: ReturnType<pdfjs.PDFPageProxy['render']> | undefined;
     let live = true;
-    void (async () => {
+    const draw = async () => {
+      if (!live) return;
       try {
         const page = await doc.getPage(pageNumber);
         if (!live) return;
@@ -472,7 +502,9 @@ function PdfCanvas({ doc, pageNumber, onDrawn }: PdfCanvasProps) {
       } catch {
         // A cancelled or failed drawing leaves the page blank.
       }
-    })();
+    };
+    if (whenIdleRef.current) inIdleTurn(draw);
+    else void draw();
     return () => {
       live = false;
       task?.cancel();
