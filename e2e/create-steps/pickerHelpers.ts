@@ -1,7 +1,7 @@
 // Helpers of the signer picker flows: a signed-in session (Anna, user 11) and the page that opens
 // the pickers, the rows of a picker, and what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { hook, signedInToken } from '../shell/startHelpers';
+import { openSignedIn } from '../support/session';
 import { settledBox } from '../signing/signingHelpers';
 import { expect, standIn, type LoggedRequest } from '../support/standIn';
 
@@ -13,20 +13,7 @@ export async function openPickerGallery(
   page: Page,
   options: { theme?: string; language?: 'thailandLanguage' | 'vietnameseLanguage' } = {},
 ): Promise<void> {
-  const token = await signedInToken();
-  await page.goto('/');
-  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
-  await page.evaluate((language) => {
-    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11');
-    if (language)
-      localStorage.setItem('CapacitorStorage.SharedPreferenceKey.currentLanguage', JSON.stringify(language));
-  }, options.language);
-  await page.goto('/');
-  await expect
-    .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
-    .not.toBe('/');
-  if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
-  await hook(page, 'navigation', 'pushNamed', '/gallery/pickers');
+  await openSignedIn(page, '/gallery/pickers', { ...options, stored: { userProfile: '11' } });
   await expect(page.getByTestId('picker-gallery')).toBeVisible();
 }
 

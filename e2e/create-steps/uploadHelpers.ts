@@ -2,7 +2,8 @@
 // development page, files handed to the next pick, and the rows.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { hook, signedInToken } from '../shell/startHelpers';
+import { hook } from '../shell/startHelpers';
+import { openSignedIn } from '../support/session';
 import { expect, standIn } from '../support/standIn';
 
 export const uploadPath = '/api/v1/upload/uploadfile';
@@ -13,20 +14,7 @@ export async function openUploadGallery(
   page: Page,
   options: { theme?: string; language?: 'thailandLanguage' | 'vietnameseLanguage' } = {},
 ): Promise<void> {
-  const token = await signedInToken();
-  await page.goto('/');
-  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
-  await page.evaluate((language) => {
-    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11');
-    if (language)
-      localStorage.setItem('CapacitorStorage.SharedPreferenceKey.currentLanguage', JSON.stringify(language));
-  }, options.language);
-  await page.goto('/');
-  await expect
-    .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
-    .not.toBe('/');
-  if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
-  await hook(page, 'navigation', 'pushNamed', '/gallery/upload');
+  await openSignedIn(page, '/gallery/upload', { ...options, stored: { userProfile: '11' } });
   await expect(page.getByTestId('upload-step')).toBeVisible();
 }
 

@@ -2,24 +2,11 @@
 // shows them: the dialog's texts and answers, its list height, and the drawn page, in both themes
 // and in Thai (screenshots beside the results).
 import type { Page } from '@playwright/test';
-import { signedInToken } from '../support/session';
+import { openSignedIn } from '../support/session';
 import { expect, test } from '../support/standIn';
-import { hook } from '../support/testHooks';
 
 async function openGallery(page: Page, options: { theme?: string; language?: 'thailandLanguage' } = {}) {
-  const token = await signedInToken();
-  await page.goto('/');
-  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
-  if (options.language) {
-    await page.evaluate(
-      (language) => localStorage.setItem('CapacitorStorage.SharedPreferenceKey.currentLanguage', JSON.stringify(language)),
-      options.language,
-    );
-  }
-  await page.goto('/');
-  await expect.poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 }).not.toBe('/');
-  if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
-  await hook(page, 'navigation', 'pushNamed', '/gallery/wizard');
+  await openSignedIn(page, '/gallery/wizard', options);
   await expect(page.getByTestId('wizard-gallery')).toBeVisible();
 }
 

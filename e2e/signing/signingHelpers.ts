@@ -1,8 +1,7 @@
 // Helpers of the signing flows: a signed-in session with the user's stored profile, the page that
 // opens the signature dialog, drawing on a pad, and what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { signedInToken } from '../support/session';
-import { hook } from '../support/testHooks';
+import { openSignedIn } from '../support/session';
 import { expect, standIn, standInUrl, type LoggedRequest } from '../support/standIn';
 
 export const signPath = '/api/services/app/v1/UmarkRequest/SignerSign';
@@ -16,29 +15,10 @@ export async function openSigningPage(
   page: Page,
   options: { ids?: string; theme?: string; language?: 'thailandLanguage' | 'vietnameseLanguage' } = {},
 ): Promise<string> {
-  const token = await signedInToken();
-  await page.goto('/');
-  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
-  await page.evaluate(
-    ({ profile, language }) => {
-      localStorage.setItem(
-        'CapacitorStorage.SharedPreferenceKey.jsonUserProfile',
-        JSON.stringify(JSON.stringify(profile)),
-      );
-      if (language)
-        localStorage.setItem(
-          'CapacitorStorage.SharedPreferenceKey.currentLanguage',
-          JSON.stringify(language),
-        );
-    },
-    { profile: annaProfile, language: options.language },
-  );
-  await page.goto('/');
-  await expect
-    .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
-    .not.toBe('/');
-  if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
-  await hook(page, 'navigation', 'pushNamed', '/gallery/signing');
+  const token = await openSignedIn(page, '/gallery/signing', {
+    ...options,
+    stored: { jsonUserProfile: JSON.stringify(JSON.stringify(annaProfile)) },
+  });
   await expect(page.getByTestId('signing-gallery')).toBeVisible();
   if (options.ids !== undefined) await page.getByTestId('gallery-request-ids').fill(options.ids);
   return token;

@@ -32,3 +32,42 @@ export async function markSignedIn(page: Page): Promise<void> {
     .poll(async () => (await hook<{ isLoggedIn?: boolean }>(page, 'app', 'state')).isLoggedIn)
     .toBe(true);
 }
+
+export interface OpenOptions extends SessionOptions {
+  /**
+   * Device preferences written before the app starts again, by `SharedPreferenceKey` member, each
+   * as its stored text (`{ userProfile: '11' }`).
+   */
+  readonly stored?: Readonly<Record<string, string>>;
+  /** The theme switched to once home is up. */
+  readonly theme?: string;
+  /** The stored language the app starts in. */
+  readonly language?: 'thailandLanguage' | 'vietnameseLanguage';
+}
+
+/**
+ * Signs a demo user in, stores the session and `stored` the way the app does, starts the app, waits
+ * for the splash screen to move on, and pushes the page named `routeName`. Answers the access token.
+ */
+export async function openSignedIn(
+  page: Page,
+  routeName: string,
+  options: OpenOptions = {},
+): Promise<string> {
+  const token = await signedInToken(options);
+  await page.goto('/');
+  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
+  const stored = { ...options.stored };
+  if (options.language) stored.currentLanguage = JSON.stringify(options.language);
+  await page.evaluate((entries) => {
+    for (const [key, text] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.SharedPreferenceKey.${key}`, text);
+  }, stored);
+  await page.goto('/');
+  await expect
+    .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
+    .not.toBe('/');
+  if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
+  await hook(page, 'navigation', 'pushNamed', routeName);
+  return token;
+}
