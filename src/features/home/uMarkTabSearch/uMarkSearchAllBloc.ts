@@ -1,6 +1,6 @@
 // The search results and their ticks. Loads are debounced by 300 ms; a search's reply is taken in
 // only while no later search has been started, so a slow older reply never covers newer results.
-import { Bloc } from '../../../core/bloc';
+import { Bloc, copyWith } from '../../../core/bloc';
 import { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import type { SearchAllListModel } from '../../../core/models/home/homeModels';
 import { AppException } from '../../../core/network/appException';
@@ -32,7 +32,7 @@ export class UMarkSearchAllBloc extends Bloc<UMarkSearchTabAllEvent, UMarkSearch
   constructor(
     options: { readonly provider?: UMarkSearchAllProvider; readonly tabType?: SearchTabType } = {},
   ) {
-    super(new UMarkSearchAllState());
+    super(UMarkSearchAllState.initial);
     this.provider = options.provider ?? new UMarkSearchAllRestApi();
     this.tabType = options.tabType ?? SearchTabType.originalSearch;
     this.screenId = this.tabType === SearchTabType.addRef ? 1 : 0;
@@ -52,7 +52,7 @@ export class UMarkSearchAllBloc extends Bloc<UMarkSearchTabAllEvent, UMarkSearch
       const id = event.request.requestId;
       const flipped = !isTicked(event.request);
       emit(
-        this.state.copyWith({
+        copyWith(this.state, {
           dataSearch: this.mapRequests((r) =>
             r.requestId === id ? DocumentRequestModel.copyWith(r, { isSelected: flipped }) : r,
           ),
@@ -61,7 +61,7 @@ export class UMarkSearchAllBloc extends Bloc<UMarkSearchTabAllEvent, UMarkSearch
     });
     this.on(UMarkSearchTabAllUnCheckAllEvent, (_event, emit) => {
       emit(
-        this.state.copyWith({
+        copyWith(this.state, {
           dataSearch: this.mapRequests((r) => DocumentRequestModel.copyWith(r, { isSelected: false })),
         }),
       );
@@ -93,12 +93,12 @@ export class UMarkSearchAllBloc extends Bloc<UMarkSearchTabAllEvent, UMarkSearch
       // when the service said so.
       if (ticket !== this.latestSearch) return;
       const message = error instanceof AppException ? FormattedMessage.getMessage(error) : '';
-      emit(this.state.copyWith({ errorText: message || S.current.replyUnreadable }));
-      emit(this.state.copyWith({ errorText: '' }));
+      emit(copyWith(this.state, { errorText: message || S.current.replyUnreadable }));
+      emit(copyWith(this.state, { errorText: '' }));
       return;
     }
     if (ticket !== this.latestSearch) return;
-    emit(this.state.copyWith({ dataSearch: reply, isFirstLoad: false }));
+    emit(copyWith(this.state, { dataSearch: reply, isFirstLoad: false }));
   }
 
   private mapRequests(change: (r: DocumentRequestModel) => DocumentRequestModel): SearchAllListModel {

@@ -1,5 +1,5 @@
 // The search page's text and chosen division.
-import { Bloc } from '../../../core/bloc';
+import { Bloc, copyWith } from '../../../core/bloc';
 import {
   UMarkSearchTypingEvent,
   UMarkSelectDivisionSearchEvent,
@@ -9,11 +9,13 @@ import { UMarkSearchDataState, type SearchTabType } from './uMarkSearchState';
 
 export class UMarkSearchBloc extends Bloc<UMarkSearchEvent, UMarkSearchDataState> {
   constructor({ tabType, requestId }: { readonly tabType: SearchTabType; readonly requestId?: number }) {
-    super(new UMarkSearchDataState('', tabType, requestId, []));
-    this.on(UMarkSearchTypingEvent, (event, emit) => emit(this.state.copyWith({ searchedText: event.text })));
+    super(UMarkSearchDataState.initial(tabType, requestId ?? null));
+    this.on(UMarkSearchTypingEvent, (event, emit) =>
+      emit(copyWith(this.state, { searchedText: event.text })),
+    );
     this.on(UMarkSelectDivisionSearchEvent, (event, emit) => {
-      emit(this.state.copyWith({ filterDivision: event.divisions }));
-      emit(this.state.copyWith({ searchedText: this.state.searchedText }));
+      emit(copyWith(this.state, { filterDivision: event.divisions }));
+      emit(copyWith(this.state, { searchedText: this.state.searchedText }));
     });
   }
 

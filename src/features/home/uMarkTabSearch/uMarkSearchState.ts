@@ -1,5 +1,7 @@
 // The states of the search page: the text and division (`UMarkSearchDataState`) and the results
-// with their ticks (`UMarkSearchAllState`). Neither has value equality: every state is delivered.
+// with their ticks (`UMarkSearchAllState`), frozen records copied with the core `copyWith`. Neither
+// has value equality: every state is delivered.
+import { record } from '../../../core/bloc';
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { SearchAllListModel, type DivisionModel } from '../../../core/models/home/homeModels';
 
@@ -9,48 +11,35 @@ export type SearchTabType = (typeof SearchTabType)[keyof typeof SearchTabType];
 /** The kind of search; only `all` exists, sent as 0. */
 export type UMarkSearchTabType = 'all';
 
-export class UMarkSearchDataState {
-  constructor(
-    readonly searchedText: string,
-    readonly tabType: SearchTabType,
-    readonly requestId: number | undefined,
-    readonly filterDivision: readonly DivisionModel[],
-    readonly searchedType: UMarkSearchTabType = 'all',
-  ) {}
+export type UMarkSearchDataState = Readonly<{
+  searchedText: string;
+  tabType: SearchTabType;
+  /** The request the picked references are for (picking mode); null in search mode. */
+  requestId: number | null;
+  filterDivision: readonly DivisionModel[];
+  searchedType: UMarkSearchTabType;
+}>;
 
-  copyWith(changes: {
-    filterDivision?: readonly DivisionModel[];
-    searchedText?: string;
-  }): UMarkSearchDataState {
-    return new UMarkSearchDataState(
-      changes.searchedText ?? this.searchedText,
-      this.tabType,
-      this.requestId,
-      changes.filterDivision ?? this.filterDivision,
-    );
-  }
-}
+export const UMarkSearchDataState = {
+  initial(tabType: SearchTabType, requestId: number | null): UMarkSearchDataState {
+    return record({ searchedText: '', tabType, requestId, filterDivision: [], searchedType: 'all' });
+  },
+};
 
-export class UMarkSearchAllState {
-  constructor(
-    readonly dataSearch: SearchAllListModel = SearchAllListModel.empty,
-    readonly isFirstLoad: boolean = true,
-    /** A failed search to tell once (the page shows it in a snack bar); '' when there is none. */
-    readonly errorText: string = '',
-  ) {}
+export type UMarkSearchAllState = Readonly<{
+  dataSearch: SearchAllListModel;
+  isFirstLoad: boolean;
+  /** A failed search to tell once (the page shows it in a snack bar); '' when there is none. */
+  errorText: string;
+}>;
 
-  copyWith(changes: {
-    dataSearch?: SearchAllListModel;
-    isFirstLoad?: boolean;
-    errorText?: string;
-  }): UMarkSearchAllState {
-    return new UMarkSearchAllState(
-      changes.dataSearch ?? this.dataSearch,
-      changes.isFirstLoad ?? this.isFirstLoad,
-      changes.errorText ?? this.errorText,
-    );
-  }
-}
+export const UMarkSearchAllState = {
+  initial: record<UMarkSearchAllState>({
+    dataSearch: SearchAllListModel.empty,
+    isFirstLoad: true,
+    errorText: '',
+  }),
+};
 
 export const isTicked = (request: DocumentRequestModel): boolean => request.isSelected === true;
 
