@@ -1,6 +1,65 @@
 // Replies written by an attacker or cut by a careless network: whatever a reply's texts hold, no
-// markup runs and every text shows as text.
-import { expect, test } from '../support/standIn';
+// markup runs and every text shows as text; long texts and oversized pages are cut before drawing.
+import type { Page, Route } from '@playwright/test';
+import { openPicker, openPickerGallery } from '../create-steps/pickerHelpers';
+import { detailScreen, openRequest, openTab } from '../detail/detailHelpers';
+import { openList } from '../home/homeHelpers';
+import { hook, markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
+import { expect, standInUrl, test } from '../support/standIn';
+
+/** Markup that would show itself (an element) and run (its handler) if a text were parsed. */
+const markup = '<img src="x" class="hostile" onerror="window.__hostileRan=(window.__hostileRan||0)+1">';
+
+/** Keys whose texts are codes, dates, addresses or tokens the app reads as such, not shown texts. */
+const notShown = /(url|path|code|date|time|token|type|status|colou?r|guid|base64|extension)$/i;
+const readAsData = /^(\d{4}-\d\d-\d\d|https?:|#|data:)/;
+
+function rewrite(value: unknown, change: (text: string) => string, key = ''): unknown {
+  if (typeof value === 'string')
+    return notShown.test(key) || readAsData.test(value) || value === '' ? value : change(value);
+  if (Array.isArray(value)) return value.map((v) => rewrite(v, change, key));
+  if (value !== null && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rewrite(v, change, k)]));
+  return value;
+}
+
+/** Every JSON reply of the company services passes through `change` on its way to the app. */
+async function rewriteReplies(page: Page, change: (json: unknown) => unknown): Promise<void> {
+  await page.route(
+    (url) => url.href.startsWith(`${standInUrl}/companies/`),
+    async (route: Route) => {
+      const response = await route.fetch();
+      const type = response.headers()['content-type'] ?? '';
+      if (!type.startsWith('application/json')) return route.fulfill({ response });
+      const body = JSON.stringify(change(await response.json()));
+      await route.fulfill({ response, body, headers: { ...response.headers(), 'content-length': '' } });
+    },
+  );
+}
+
+/** Watches for markup taking effect: elements it made, handlers it ran, inline code refused. */
+async function watchForMarkup(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as { __refused?: number };
+    w.__refused = 0;
+    document.addEventListener('securitypolicyviolation', () => (w.__refused = (w.__refused ?? 0) + 1));
+  });
+}
+
+async function expectNoMarkupRan(page: Page): Promise<void> {
+  const seen = await page.evaluate(() => ({
+    elements: document.querySelectorAll('img.hostile, img[src="x"]').length,
+    ran: (window as { __hostileRan?: number }).__hostileRan ?? 0,
+    refused: (window as { __refused?: number }).__refused ?? 0,
+  }));
+  expect(seen).toEqual({ elements: 0, ran: 0, refused: 0 });
+}
+
+/** Some text of the screen shows the markup as the letters it is made of. */
+async function expectShownAsText(page: Page): Promise<void> {
+  await expect(page.getByText('<img src="x" class="hostile"', { exact: false }).first()).toBeVisible();
+  await expectNoMarkupRan(page);
+}
 
 test.describe('hostile replies', () => {
   test('markup that reaches the page runs no inline script or event handler', async ({ page }) => {
@@ -25,5 +84,98 @@ test.describe('hostile replies', () => {
     });
     expect(outcome.ran).toEqual([]);
     expect(outcome.refused.length).toBeGreaterThanOrEqual(3);
+  });
+
+  test.describe('every text of every reply carries markup', () => {
+    test.beforeEach(async ({ page }) => {
+      await watchForMarkup(page);
+      await rewriteReplies(page, (json) => rewrite(json, (text) => `${text}${markup}`));
+    });
+
+    test('home, the request lists and the notifications', async ({ page }) => {
+      await startSignedIn(page, '/');
+      await expect(page.getByTestId('screen-home')).toBeVisible();
+      await expectShownAsText(page);
+      await page.getByTestId('home-card-actionRequired').click();
+      await expect(page.getByTestId('screen-homeUmark')).toBeVisible();
+      await expect(page.getByTestId('rows-actionRequired').getByTestId('row-title').first()).toContainText(
+        markup,
+      );
+      await expectNoMarkupRan(page);
+      await hook(page, 'navigation', 'pushNamed', '/gallery/notification');
+      await expect(page.getByTestId('screen-notification')).toBeVisible();
+      await expect(page.getByTestId('notification-body').first()).toContainText(markup);
+      await expectNoMarkupRan(page);
+    });
+
+    test('the search and its suggestions', async ({ page }) => {
+      await startSignedIn(page);
+      await expect.poll(() => routeNames(page)).toEqual(['/home']);
+      await markSignedIn(page);
+      await hook(page, 'navigation', 'pushNamed', '/gallery/search');
+      await page.getByTestId('search-gallery-search').click();
+      await expect(page.getByTestId('suggested-keyword').first()).toContainText(markup);
+      await page.getByTestId('search-field').pressSequentially('Supplier', { delay: 20 });
+      await expect(page.getByTestId('search-section-title').first()).toContainText(markup);
+      await expectNoMarkupRan(page);
+    });
+
+    test('a request: its summary, signers, files, comments and history', async ({ page }) => {
+      await openRequest(page, 101);
+      const screen = detailScreen(page);
+      await expect(screen.getByTestId('detail-title')).toContainText(markup);
+      for (const tab of ['Attachments', 'Comment', 'History', 'Signers']) {
+        await openTab(page, tab);
+        await expect(screen.getByRole('tabpanel').filter({ visible: true })).toContainText(markup);
+      }
+      await expectNoMarkupRan(page);
+    });
+
+    test('the signer pickers: the tenancy name of the tabs and the people', async ({ page }) => {
+      await openPickerGallery(page);
+      for (const type of ['reAssign', 'share'] as const) {
+        const picker = await openPicker(page, type, { request: '101' });
+        await expect(picker.getByTestId('list-signer-tab-1')).toContainText(markup);
+        await expect(picker.getByTestId('signer-name').first()).toContainText(markup);
+        await expectNoMarkupRan(page);
+        await page.goBack();
+        await expect(page.getByTestId('picker-gallery')).toBeVisible();
+      }
+    });
+  });
+
+  test('texts of ten thousand letters without a blank are cut before they are drawn', async ({ page }) => {
+    const word = 'W'.repeat(10_000);
+    await rewriteReplies(page, (json) => rewrite(json, (text) => (text.length > 2 ? word : text)));
+    await startSignedIn(page, '/');
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    const list = await openList(page, 'actionRequired');
+    const message = await list.getByTestId('row-message').first().textContent();
+    expect(message!.length).toBeLessThanOrEqual(2 * 160 + 1);
+    expect((await list.getByTestId('row-title').first().textContent())!.length).toBeLessThanOrEqual(161);
+    // The page still answers a tap.
+    await list.getByTestId('tab-waitingForOthers').click();
+    await expect(list.getByTestId('tab-waitingForOthers')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a page of 5,000 rows to a request for 20 keeps the 20; the next page starts after them', async ({
+    page,
+  }) => {
+    await rewriteReplies(page, (json) => {
+      const reply = json as { result?: { items?: unknown[]; totalCount?: number } };
+      const items = reply.result?.items;
+      if (Array.isArray(items) && items.length === 20 && (reply.result?.totalCount ?? 0) > 20)
+        reply.result!.items = Array.from({ length: 5_000 }, (_, i) => ({
+          ...(items[i % 20] as object),
+          requestId: 100_000 + i,
+        }));
+      return reply;
+    });
+    await startSignedIn(page, '/');
+    await expect(page.getByTestId('screen-home')).toBeVisible();
+    const list = await openList(page, 'actionRequired');
+    await expect(list.getByTestId('rows-actionRequired').locator('ion-item-sliding')).toHaveCount(20);
+    await list.getByTestId('tab-waitingForOthers').click();
+    await expect(list.getByTestId('tab-waitingForOthers')).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -6,6 +6,7 @@ import { sh, sw } from '../../../../shell/widgets';
 import { SignerTabTypeInformation } from '../listSignerTexts';
 import './listSigner.css';
 import { Palette } from '../../../../core/theme';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 export interface ListAssignSignerTabPageProps {
   readonly tabs: readonly SignerTabType[];
@@ -44,7 +45,7 @@ export function ListAssignSignerTabPage({
                 color: active ? Palette.white : undefined,
               }}
             >
-              <span>{SignerTabTypeInformation.title(tab, tenancyName)}</span>
+              <span>{cutToLines(SignerTabTypeInformation.title(tab, tenancyName))}</span>
             </IonLabel>
           </IonSegmentButton>
         );

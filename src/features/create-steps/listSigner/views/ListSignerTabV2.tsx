@@ -3,6 +3,7 @@ import { AppTextStyles, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import './listSigner.css';
 import { Palette } from '../../../../core/theme';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 export interface ListSignerTabV2Props {
   readonly titles: readonly string[];
@@ -36,7 +37,7 @@ export function ListSignerTabV2({ titles, activePage, onSelect }: ListSignerTabV
             }}
             onClick={() => onSelect(i + 1)}
           >
-            {title}
+            {cutToLines(title)}
           </button>
         );
       })}
