@@ -1,6 +1,7 @@
 // Replies written by an attacker or cut by a careless network: whatever a reply's texts hold, no
 // markup runs and every text shows as text; long texts and oversized pages are cut before drawing.
 import type { Page, Route } from '@playwright/test';
+import { openLoginOptions } from '../auth/signInSteps';
 import { openPicker, openPickerGallery } from '../create-steps/pickerHelpers';
 import { detailScreen, openRequest, openTab } from '../detail/detailHelpers';
 import { openList } from '../home/homeHelpers';
@@ -23,10 +24,14 @@ function rewrite(value: unknown, change: (text: string) => string, key = ''): un
   return value;
 }
 
-/** Every JSON reply of the company services passes through `change` on its way to the app. */
-async function rewriteReplies(page: Page, change: (json: unknown) => unknown): Promise<void> {
+/** Every JSON reply of the services (`below`: the company services) passes through `change`. */
+async function rewriteReplies(
+  page: Page,
+  change: (json: unknown) => unknown,
+  below = '/companies/',
+): Promise<void> {
   await page.route(
-    (url) => url.href.startsWith(`${standInUrl}/companies/`),
+    (url) => url.href.startsWith(`${standInUrl}${below}`),
     async (route: Route) => {
       const response = await route.fetch();
       const type = response.headers()['content-type'] ?? '';
@@ -90,6 +95,15 @@ test.describe('hostile replies', () => {
     test.beforeEach(async ({ page }) => {
       await watchForMarkup(page);
       await rewriteReplies(page, (json) => rewrite(json, (text) => `${text}${markup}`));
+    });
+
+    test('the sign-in options: the company names of the global service', async ({ page }) => {
+      await rewriteReplies(page, (json) => rewrite(json, (text) => `${text}${markup}`), '/api/');
+      await openLoginOptions(page);
+      await expect(page.getByTestId('company-button')).toContainText(markup);
+      await page.getByTestId('company-button').click();
+      await expect(page.getByTestId('company-sheet-row').first()).toContainText(markup);
+      await expectNoMarkupRan(page);
     });
 
     test('home, the request lists and the notifications', async ({ page }) => {
