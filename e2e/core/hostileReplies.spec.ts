@@ -4,12 +4,14 @@ import type { Page, Route } from '@playwright/test';
 import { openLoginOptions } from '../auth/signInSteps';
 import { openPicker, openPickerGallery } from '../create-steps/pickerHelpers';
 import { detailScreen, openRequest, openTab } from '../detail/detailHelpers';
-import { openList } from '../home/homeHelpers';
+import { listed, openList, pagesAsked } from '../home/homeHelpers';
 import { hook, markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
 import { expect, standInUrl, test } from '../support/standIn';
 
 /** Markup that would show itself (an element) and run (its handler) if a text were parsed. */
 const markup = '<img src="x" class="hostile" onerror="window.__hostileRan=(window.__hostileRan||0)+1">';
+/** Its first letters, which a text cut to its line still shows. */
+const shown = '<img src="x" class="hostile"';
 
 /** Keys whose texts are codes, dates, addresses or tokens the app reads as such, not shown texts. */
 const notShown = /(url|path|code|date|time|token|type|status|colou?r|guid|base64|extension)$/i;
@@ -62,7 +64,7 @@ async function expectNoMarkupRan(page: Page): Promise<void> {
 
 /** Some text of the screen shows the markup as the letters it is made of. */
 async function expectShownAsText(page: Page): Promise<void> {
-  await expect(page.getByText('<img src="x" class="hostile"', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText(shown, { exact: false }).first()).toBeVisible();
   await expectNoMarkupRan(page);
 }
 
@@ -100,9 +102,9 @@ test.describe('hostile replies', () => {
     test('the sign-in options: the company names of the global service', async ({ page }) => {
       await rewriteReplies(page, (json) => rewrite(json, (text) => `${text}${markup}`), '/api/');
       await openLoginOptions(page);
-      await expect(page.getByTestId('company-button')).toContainText(markup);
+      await expect(page.getByTestId('company-button')).toContainText(shown);
       await page.getByTestId('company-button').click();
-      await expect(page.getByTestId('company-sheet-row').first()).toContainText(markup);
+      await expect(page.getByTestId('company-sheet-row').first()).toContainText(shown);
       await expectNoMarkupRan(page);
     });
 
@@ -113,12 +115,12 @@ test.describe('hostile replies', () => {
       await page.getByTestId('home-card-actionRequired').click();
       await expect(page.getByTestId('screen-homeUmark')).toBeVisible();
       await expect(page.getByTestId('rows-actionRequired').getByTestId('row-title').first()).toContainText(
-        markup,
+        shown,
       );
       await expectNoMarkupRan(page);
       await hook(page, 'navigation', 'pushNamed', '/gallery/notification');
       await expect(page.getByTestId('screen-notification')).toBeVisible();
-      await expect(page.getByTestId('notification-body').first()).toContainText(markup);
+      await expect(page.getByTestId('notification-body').first()).toContainText(shown);
       await expectNoMarkupRan(page);
     });
 
@@ -128,19 +130,19 @@ test.describe('hostile replies', () => {
       await markSignedIn(page);
       await hook(page, 'navigation', 'pushNamed', '/gallery/search');
       await page.getByTestId('search-gallery-search').click();
-      await expect(page.getByTestId('suggested-keyword').first()).toContainText(markup);
+      await expect(page.getByTestId('suggested-keyword').first()).toContainText(shown);
       await page.getByTestId('search-field').pressSequentially('Supplier', { delay: 20 });
-      await expect(page.getByTestId('search-section-title').first()).toContainText(markup);
+      await expect(page.getByTestId('search-section-title').first()).toContainText(shown);
       await expectNoMarkupRan(page);
     });
 
     test('a request: its summary, signers, files, comments and history', async ({ page }) => {
       await openRequest(page, 101);
       const screen = detailScreen(page);
-      await expect(screen.getByTestId('detail-title')).toContainText(markup);
+      await expect(screen.getByTestId('detail-title')).toContainText(shown);
       for (const tab of ['Attachments', 'Comment', 'History', 'Signers']) {
         await openTab(page, tab);
-        await expect(screen.getByRole('tabpanel').filter({ visible: true })).toContainText(markup);
+        await expect(screen.getByRole('tabpanel').filter({ visible: true })).toContainText(shown);
       }
       await expectNoMarkupRan(page);
     });
@@ -149,8 +151,8 @@ test.describe('hostile replies', () => {
       await openPickerGallery(page);
       for (const type of ['reAssign', 'share'] as const) {
         const picker = await openPicker(page, type, { request: '101' });
-        await expect(picker.getByTestId('list-signer-tab-1')).toContainText(markup);
-        await expect(picker.getByTestId('signer-name').first()).toContainText(markup);
+        await expect(picker.getByTestId('list-signer-tab-1')).toContainText(shown);
+        await expect(picker.getByTestId('signer-name').first()).toContainText(shown);
         await expectNoMarkupRan(page);
         await page.goBack();
         await expect(page.getByTestId('picker-gallery')).toBeVisible();
@@ -175,20 +177,24 @@ test.describe('hostile replies', () => {
   test('a page of 5,000 rows to a request for 20 keeps the 20; the next page starts after them', async ({
     page,
   }) => {
+    let nextId = 100_000;
     await rewriteReplies(page, (json) => {
       const reply = json as { result?: { items?: unknown[]; totalCount?: number } };
       const items = reply.result?.items;
       if (Array.isArray(items) && items.length === 20 && (reply.result?.totalCount ?? 0) > 20)
         reply.result!.items = Array.from({ length: 5_000 }, (_, i) => ({
           ...(items[i % 20] as object),
-          requestId: 100_000 + i,
+          requestId: nextId++,
         }));
       return reply;
     });
     await startSignedIn(page, '/');
     await expect(page.getByTestId('screen-home')).toBeVisible();
     const list = await openList(page, 'actionRequired');
-    await expect(list.getByTestId('rows-actionRequired').locator('ion-item-sliding')).toHaveCount(20);
+    await expect(listed(page, 'actionRequired')).toHaveAttribute('data-rows', '20');
+    await list.getByTestId('load-more-footer').first().scrollIntoViewIfNeeded();
+    await expect.poll(() => pagesAsked(1)).toEqual([0, 20]);
+    await expect(listed(page, 'actionRequired')).toHaveAttribute('data-rows', '40');
     await list.getByTestId('tab-waitingForOthers').click();
     await expect(list.getByTestId('tab-waitingForOthers')).toHaveAttribute('aria-selected', 'true');
   });
