@@ -13,7 +13,11 @@ test('the history lists all eleven kinds with their chips, the signed mark and t
   await openRequest(page, 112);
   await openTab(page, 'History');
   const screen = detailScreen(page);
-  await expect(screen.getByTestId('history-chip')).toHaveText([
+  // The opening's own "Viewed" record goes out beside the history load, so it may or may not be
+  // listed after the seeded eleven.
+  await expect(screen.getByTestId('history-chip').nth(10)).toBeVisible();
+  const chips = await screen.getByTestId('history-chip').allTextContents();
+  expect(chips.slice(0, 11)).toEqual([
     'Created',
     'Viewed',
     'Signed',
@@ -26,6 +30,7 @@ test('the history lists all eleven kinds with their chips, the signed mark and t
     'Reminded',
     'Added Ref Doc',
   ]);
+  expect(['', 'Viewed']).toContain(chips.slice(11).join());
   await expect(screen.getByTestId('history-signed-mark')).toHaveCount(1);
   await expect(screen.getByTestId('history-legend')).toHaveText('Signed by Digital Signature');
   await expect(screen.getByTestId('history-time').first()).toHaveText('26/May/2025 13:00');
