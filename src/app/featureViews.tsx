@@ -44,4 +44,5 @@ export const featureViews: ViewTable = {
   refFile: opener(createSteps, (m) => m.openUMarkRefFile()),
   referencePicker: opener(home, (m, { requestId }) => m.pickReferenceRequests(requestId)),
   historySheet: opener(detail, (m, activities) => m.showHistoryBottomSheet(activities)),
+  signDocument: opener(signing, (m, argument) => m.openSignDocumentScreen(argument)),
 };

@@ -13,5 +13,7 @@ export {
   type CreateDocumentSelectFileViewProps,
 } from './createDocumentSelectFile/CreateDocumentSelectFileView';
 
+export { openSignDocumentScreen } from './signDocument/SignDocumentScreen';
+
 /** The page that tries the signature dialog, loaded when first shown. */
 export const SignatureDialogGallery = lazy(() => import('./gallery/SignatureDialogGallery'));

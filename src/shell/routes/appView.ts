@@ -9,7 +9,11 @@ import type { SignatureSubmitData } from '../../core/models/create/signatureSubm
 import type { ListSignerType } from '../../core/models/createSteps/createStepsModels';
 import type { ListSignerResult } from '../../core/models/createSteps/listSignerResult';
 import type { UMarkFileModel } from '../../core/models/createSteps/uMarkFileModel';
-import type { DocumentDetailHistoryModel } from '../../core/models/detail/detailTabModels';
+import type {
+  DocumentDetailAttachmentModel,
+  DocumentDetailHistoryModel,
+  RefDocumentModel,
+} from '../../core/models/detail/detailTabModels';
 import type { DocumentDetailModel } from '../../core/models/documentDetailModel';
 import type { DocumentRequestModel } from '../../core/models/documentRequestModel';
 import type { SignerModel } from '../../core/models/signerModel';
@@ -36,6 +40,8 @@ export const ViewName = {
   referencePicker: 'referencePicker',
   /** A request row's activity history, as a bottom sheet. */
   historySheet: 'historySheet',
+  /** The sign screen of one request, as a pushed page; it closes with the request. */
+  signDocument: 'signDocument',
 } as const;
 export type ViewName = (typeof ViewName)[keyof typeof ViewName];
 
@@ -64,6 +70,14 @@ export interface SignatureDialogRequest {
   readonly onSubmit?: (data: SignatureSubmitData) => void;
 }
 
+/** The request to sign with what the detail screen has loaded of it. */
+export interface SignDocumentArgument {
+  readonly document: DocumentDetailModel;
+  readonly activities: readonly DocumentDetailHistoryModel[];
+  readonly attachments: readonly DocumentDetailAttachmentModel[];
+  readonly refDocuments: readonly RefDocumentModel[];
+}
+
 /** The argument each named view takes (`undefined`: none). */
 export interface ViewArguments {
   signerPicker: SignerPickerArgument;
@@ -79,6 +93,7 @@ export interface ViewArguments {
   /** The request the references are for. */
   referencePicker: { readonly requestId: number };
   historySheet: readonly DocumentDetailHistoryModel[];
+  signDocument: SignDocumentArgument;
 }
 
 /** What each named view closes with; every opening may also answer undefined (closed without a value). */
@@ -95,6 +110,7 @@ export interface ViewResults {
   /** The requests picked. */
   referencePicker: readonly DocumentRequestModel[];
   historySheet: unknown;
+  signDocument: DocumentDetailModel;
 }
 
 /** The argument list of an opening of view `N`: optional where the view takes none. */
