@@ -18,7 +18,7 @@ export function UMarkPrimaryBottomBar({ items }: { readonly items: readonly UMar
   return (
     <div className="app-bottom-bar" data-testid="umark-primary-bottom-bar" style={{ padding: `${sh(9)} 0` }}>
       {items.map((item, i) => (
-        <SplashEffect key={i} className="app-bottom-bar-cell" onTap={item.onTap}>
+        <SplashEffect key={i} className="app-bottom-bar-cell" role="button" onTap={item.onTap}>
           <div className="app-bottom-bar-icon">
             {item.icon.svg({
               width: '100%',

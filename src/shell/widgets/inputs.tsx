@@ -13,15 +13,26 @@ export interface SplashEffectProps {
   readonly onTap?: () => void;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Set for a surface that acts as a button, so that it is found and read as one. */
+  readonly role?: 'button';
 }
 
 /** `child` on a transparent surface; a touch shows a grey splash and a completed tap runs `onTap`. */
-export function SplashEffect({ child, children, onTap, className, style }: SplashEffectProps) {
+export function SplashEffect({ child, children, onTap, className, style, role }: SplashEffectProps) {
   return (
     <div
       className={`app-splash ion-activatable${className ? ` ${className}` : ''}`}
       style={style}
+      role={role}
+      tabIndex={role ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={
+        role
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') onTap?.();
+            }
+          : undefined
+      }
     >
       {child ?? children}
       <IonRippleEffect className="app-splash-ripple" />

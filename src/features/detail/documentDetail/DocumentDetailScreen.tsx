@@ -40,7 +40,7 @@ import {
   DocumentDetailEventTabSelected,
 } from './documentDetailEvent';
 import type { DocumentDetailState } from './documentDetailState';
-import { UmarkDocumentDetailBottomBar } from './views/placeholders';
+import { UmarkDocumentDetailBottomBar } from './views/UmarkDocumentDetailBottomBar';
 import { DocumentDetailContent, DocumentDetailTabItem } from './views/DocumentDetailInformation';
 import { DocumentDetailHistoryTab } from '../../requests';
 import { DocumentDetailAttachments } from './views/tabs/DocumentDetailAttachments';
@@ -223,17 +223,18 @@ function DocumentDetailView() {
             {FormattedMessage.getMessage(state.errorText)}
           </p>
         )}
-        {!loadFailed && pages.map((page, index) => (
-          <div
-            key={index}
-            className="detail-page"
-            role="tabpanel"
-            hidden={index !== selected}
-            data-testid={`detail-page-${index}`}
-          >
-            {page}
-          </div>
-        ))}
+        {!loadFailed &&
+          pages.map((page, index) => (
+            <div
+              key={index}
+              className="detail-page"
+              role="tabpanel"
+              hidden={index !== selected}
+              data-testid={`detail-page-${index}`}
+            >
+              {page}
+            </div>
+          ))}
       </div>
       <UmarkDocumentDetailBottomBar />
       <div style={{ height: getBottomSpace(), background: Palette.white, flex: 'none' }} />

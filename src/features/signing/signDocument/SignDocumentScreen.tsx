@@ -61,7 +61,9 @@ export function SignDocumentScreen({
   refDocuments,
   makeBloc,
 }: SignDocumentScreenProps) {
-  const bloc = useCreateBloc(makeBloc ?? (() => new SignDocumentBloc(undefined, document, attachments)));
+  const bloc = useCreateBloc(
+    makeBloc ?? (() => new SignDocumentBloc({ document, openingList: attachments })),
+  );
   useBlocListener(
     bloc,
     (s) => (s.shouldShowLoading ? showLoading() : hideLoading()),
@@ -352,7 +354,7 @@ function BarItem({
   readonly onTap: () => void;
 }) {
   return (
-    <SplashEffect className="sign-bar-item" onTap={onTap}>
+    <SplashEffect className="sign-bar-item" role="button" onTap={onTap}>
       <span className="sign-bar-icon" style={{ width: sw(24), height: sw(24) }}>
         {icon.svg({
           width: '100%',
