@@ -2,13 +2,7 @@
 // leading to the user's fields, and the bar of actions (sign now, reject, reassign, history,
 // comments, reference documents). Its state holder opens the documents and keeps the markers.
 import { Suspense, useEffect, useRef, useState } from 'react';
-import {
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-  BlocProvider,
-} from '../../../core/bloc/react';
+import { useBloc, useBlocState, useCreateBloc, BlocProvider } from '../../../core/bloc/react';
 import { ListSignerType } from '../../../core/models/createSteps/createStepsModels';
 import { isReassigned } from '../../../core/models/createSteps/listSignerResult';
 import type {
@@ -42,7 +36,7 @@ import {
   SignDocumentEventShowBookmark,
   SignDocumentEventShowBottomWidget,
 } from './signDocumentEvent';
-import type { SignDocumentState } from './signDocumentState';
+import { SignDocumentState } from './signDocumentState';
 import './signDocument.css';
 
 export interface SignDocumentScreenProps {
@@ -64,22 +58,24 @@ export function SignDocumentScreen({
   const bloc = useCreateBloc(
     makeBloc ?? (() => new SignDocumentBloc({ document, openingList: attachments })),
   );
-  useBlocListener(
-    bloc,
-    (s) => (s.shouldShowLoading ? showLoading() : hideLoading()),
-    (a, b) => a.shouldShowLoading !== b.shouldShowLoading,
-  );
-  useBlocListener(
-    bloc,
-    (s) => s.toastString !== null && showSnackBar(s.toastString),
-    (a, b) => a.toastString !== b.toastString,
-  );
-  useBlocListener(
-    bloc,
-    (s) => s.errorText !== '' && showSnackBar(s.errorText),
-    (a, b) => a.errorText !== b.errorText,
-  );
-  useEffect(() => () => hideLoading(), []);
+  // Compared from the holder's first state on, so that what it published before the screen was
+  // listening (a refusal at the first opening) still shows.
+  useEffect(() => {
+    let previous = SignDocumentState.initial(document);
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state.shouldShowLoading !== previous.shouldShowLoading)
+        if (state.shouldShowLoading) showLoading();
+        else hideLoading();
+      if (state.toastString !== previous.toastString && state.toastString !== null)
+        showSnackBar(state.toastString);
+      if (state.errorText !== previous.errorText && state.errorText !== '') showSnackBar(state.errorText);
+      previous = state;
+    });
+    return () => {
+      subscription.unsubscribe();
+      hideLoading();
+    };
+  }, [bloc, document]);
   return (
     <BlocProvider bloc={bloc}>
       <SignDocumentView document={document} activities={activities} refDocuments={refDocuments} />
