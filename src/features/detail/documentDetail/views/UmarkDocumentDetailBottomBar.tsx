@@ -10,7 +10,7 @@ import { appNavigation } from '../../../../shell/navigation';
 import { AppRoute } from '../../../../shell/routes';
 import { ViewName } from '../../../../shell/routes/appView';
 import { Assets } from '../../../../shell/theme';
-import { UMarkPrimaryBottomBar, type UMarkDocumentBottomItem } from '../../../../shell/widgets';
+import { sh, UMarkPrimaryBottomBar, type UMarkDocumentBottomItem } from '../../../../shell/widgets';
 import { DocumentDetailShareConfirmation } from '../../../requests';
 import { DocumentDetailBloc } from '../documentDetailBloc';
 import {
@@ -22,7 +22,8 @@ import {
   DocumentDetailRemindRequestEvent,
   DocumentDetailShareRequestEvent,
 } from '../documentDetailEvent';
-import type { DocumentDetailState } from '../documentDetailState';
+import { editData } from './editArgument';
+import './detailInformation.css';
 import { pickPeopleToShareWith, reassignWithPicker } from '../signerPickerActions';
 
 /** Asks with the confirmation dialog of `type`; answers the note, or undefined when not confirmed. */
@@ -44,23 +45,12 @@ function confirm(type: UmarkDialogType, additional?: ReactNode): Promise<string 
   });
 }
 
-/** The edit keys the wizard's edit load reads, the lists as they are now (empty ones too). */
-export function editData(state: DocumentDetailState): Readonly<Record<string, unknown>> {
-  return {
-    signerList: state.signerList,
-    ccList: state.ccList,
-    attachmentsList: state.attachmentsList,
-    activitiesList: state.activitiesList,
-    commentsList: state.commentsList,
-    documentDetail: state.documentDetail,
-  };
-}
-
 export function UmarkDocumentDetailBottomBar() {
   const s = useS();
   const bloc = useBloc(DocumentDetailBloc);
   const request = useBlocState(DocumentDetailBloc, (st) => st.documentDetail);
-  if (!request) return <div className="detail-bottom-bar" data-testid="detail-bottom-bar" />;
+  if (!request)
+    return <div className="detail-action-bar" data-testid="detail-bottom-bar" style={{ height: sh(64) }} />;
   const icons = Assets.icons.svgV2;
   const current = (): DocumentDetailModel | undefined => bloc.state.documentDetail;
 
@@ -209,7 +199,7 @@ export function UmarkDocumentDetailBottomBar() {
     ],
   ];
   return (
-    <div className="detail-bottom-bar" data-testid="detail-bottom-bar">
+    <div className="detail-action-bar" data-testid="detail-bottom-bar" style={{ height: sh(64) }}>
       <UMarkPrimaryBottomBar items={items.filter(([allowed]) => allowed).map(([, item]) => item)} />
     </div>
   );
