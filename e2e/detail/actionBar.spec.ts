@@ -21,10 +21,10 @@ test.describe('the action bar', () => {
     await expect(bar(page).getByRole('button')).toHaveText(['Share', 'Clone', 'Clone without fields']);
   });
 
-  test('Edit opens the wizard with the request and its six lists', async ({ page }) => {
+  test('Edit opens the wizard', async ({ page }) => {
     await openRequest(page, 106);
     await bar(page).getByRole('button', { name: 'Edit', exact: true }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/home', '/requestDetail', '/createRequest']);
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/?RequestId=106', '/createRequest']);
   });
 
   test('a share whose picker is closed sends nothing', async ({ page }) => {
