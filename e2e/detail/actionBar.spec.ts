@@ -9,7 +9,7 @@ test.describe('the action bar', () => {
   test.beforeEach(() => standIn.reset());
 
   test('shows the items the request allows, in their order', async ({ page }) => {
-    await openRequest(page, 140);
+    await openRequest(page, 117);
     await expect(bar(page).getByRole('button')).toHaveText([
       'Start signing',
       'Sign now',

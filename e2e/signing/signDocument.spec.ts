@@ -10,7 +10,7 @@ const screen = (page: Page) => page.getByTestId('sign-document-screen');
 const markers = (page: Page) => screen(page).getByTestId('sign-marker');
 const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
-async function startSigning(page: Page, id = 140) {
+async function startSigning(page: Page, id = 117) {
   await openRequest(page, id);
   await detailScreen(page).getByRole('button', { name: 'Start signing', exact: true }).click();
   await expect(screen(page)).toBeVisible();
@@ -28,7 +28,7 @@ async function markerStates(page: Page): Promise<string[]> {
 
 test('the markers lead to pages 1 and 3 and to the second document', async ({ page }) => {
   await startSigning(page);
-  await expect(screen(page).getByTestId('umark-primary-top-bar')).toContainText('Budget 2025.pdf');
+  await expect(screen(page).getByTestId('umark-primary-top-bar')).toContainText('Purchase order.pdf');
   await expect(screen(page).getByTestId('sign-file-count')).toHaveText('2');
   await expect(screen(page).locator('[data-testid="pdf-page"][data-rendered="true"]').first()).toBeVisible();
   await expect.poll(() => markerStates(page)).toEqual(['P1:al', 'P3:a-', ':--']);
@@ -42,7 +42,7 @@ test('the markers lead to pages 1 and 3 and to the second document', async ({ pa
   await expect(screen(page).getByTestId('umark-primary-top-bar')).toContainText('Travel policy.pdf');
   await expect.poll(() => markerStates(page)).toEqual([':--', ':--', 'P1:al']);
   const positions = await received('UmarkRequest/GetUmarkPositionsByRequestId');
-  expect(positions.map((r) => r.query)).toEqual([{ requestId: '140' }]);
+  expect(positions.map((r) => r.query)).toEqual([{ requestId: '117' }]);
 });
 
 test('the file sheet opens the chosen document, downloaded once into the Download folder', async ({
@@ -51,7 +51,7 @@ test('the file sheet opens the chosen document, downloaded once into the Downloa
   await startSigning(page);
   await screen(page).getByTestId('sign-file-count').click();
   const rows = page.getByTestId('select-file-row');
-  await expect(rows).toHaveText(['1Budget 2025.pdf', '2Travel policy.pdf']);
+  await expect(rows).toHaveText(['1Purchase order.pdf', '2Travel policy.pdf']);
   await expect(rows.nth(0)).toHaveAttribute('data-open', 'true');
   await rows.nth(1).click();
   await expect(page.getByTestId('select-file-sheet')).toHaveCount(0);
@@ -60,11 +60,11 @@ test('the file sheet opens the chosen document, downloaded once into the Downloa
     .poll(async () =>
       ((await hook(page, 'files', 'list', '/storage/emulated/0/Download')) as string[]).sort(),
     )
-    .toEqual(['140 - Budget 2025.pdf', '140 - Travel policy.pdf']);
+    .toEqual(['117 - Purchase order.pdf', '117 - Travel policy.pdf']);
   // Back to the first: this app's copy is used.
   await screen(page).getByTestId('sign-file-count').click();
   await page.getByTestId('select-file-row').nth(0).click();
-  await expect(screen(page).getByTestId('umark-primary-top-bar')).toContainText('Budget 2025.pdf');
+  await expect(screen(page).getByTestId('umark-primary-top-bar')).toContainText('Purchase order.pdf');
 });
 
 test('Sign now signs the request with the signature dialog', async ({ page }) => {
@@ -78,7 +78,7 @@ test('Sign now signs the request with the signature dialog', async ({ page }) =>
   await dialog(page).getByRole('button', { name: 'Sign', exact: true }).click();
   await expect(page.getByTestId('toast')).toHaveText('The document has been signed successfully!');
   const calls = await signingCalls();
-  expect(calls.map((c) => [c.path, (c.body as { requestId: number }).requestId])).toEqual([[signPath, 140]]);
+  expect(calls.map((c) => [c.path, (c.body as { requestId: number }).requestId])).toEqual([[signPath, 117]]);
 });
 
 test('reject sends the reason typed on the card', async ({ page }) => {
@@ -90,7 +90,7 @@ test('reject sends the reason typed on the card', async ({ page }) => {
   await card.getByTestId('reject-ok').click();
   await expect
     .poll(async () => (await received('v1/UmarkSignerList/RejectRequest')).map((r) => r.body))
-    .toEqual([{ requestId: 140, note: 'Budget line 4 is wrong' }]);
+    .toEqual([{ requestId: 117, note: 'Budget line 4 is wrong' }]);
 });
 
 test('a comment written in the sheet goes out and shows at once', async ({ page }) => {
@@ -103,7 +103,7 @@ test('a comment written in the sheet goes out and shows at once', async ({ page 
   await expect(sheet.getByTestId('sign-comment-field')).toHaveValue('');
   await expect
     .poll(async () => (await received('v1/UmarkComments/CreateOrEditUmarkComments')).map((r) => r.body))
-    .toEqual([{ requestId: 140, content: 'Signed page 1, checking page 3', isPublic: true, id: 0 }]);
+    .toEqual([{ requestId: 117, content: 'Signed page 1, checking page 3', isPublic: true, id: 0 }]);
 });
 
 test('the history and reference sheets, and the second row of the bar', async ({ page }) => {
@@ -122,7 +122,7 @@ test('the history and reference sheets, and the second row of the bar', async ({
 });
 
 test('a refused storage permission says so and downloads nothing', async ({ page }) => {
-  await openRequest(page, 140);
+  await openRequest(page, 117);
   await hook(page, 'storagePermission', 'setSdkLevel', 30);
   await hook(page, 'storagePermission', 'setAnswer', 'denied');
   await detailScreen(page).getByRole('button', { name: 'Start signing', exact: true }).click();
