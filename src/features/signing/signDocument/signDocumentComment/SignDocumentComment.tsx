@@ -21,7 +21,7 @@ export function SignDocumentComment({
   readonly makeBloc?: () => SignDocumentCommentBloc;
 }) {
   return (
-    <BlocProvider create={makeBloc ?? (() => new SignDocumentCommentBloc(undefined, requestId))}>
+    <BlocProvider create={makeBloc ?? (() => new SignDocumentCommentBloc({ requestId }))}>
       <SignDocumentCommentView />
     </BlocProvider>
   );

@@ -26,7 +26,9 @@ function fakes(post: () => Promise<{ success: boolean }>) {
       return reply;
     },
   };
-  const bloc = new SignDocumentCommentBloc(api, 140, {
+  const bloc = new SignDocumentCommentBloc({
+    requestId: 140,
+    api,
     showErrorToast: (t) => toasts.push(t),
     now: () => new Date(2025, 5, 5, 9, 30),
   });

@@ -31,7 +31,9 @@ export class SignDocumentCommentEventAddComment extends SignDocumentCommentEvent
 }
 export class SignDocumentCommentEventPublishComment extends SignDocumentCommentEvent {}
 
-export interface SignDocumentCommentDeps {
+export interface SignDocumentCommentOptions {
+  readonly requestId: number;
+  readonly api?: Pick<DocumentDetailProvider, 'getCommentByRequestId' | 'pushCommentByRequestId'>;
   readonly showErrorToast?: (text: string) => void;
   readonly now?: () => Date;
 }
@@ -42,16 +44,13 @@ export class SignDocumentCommentBloc extends Bloc<SignDocumentCommentEvent, Sign
   private readonly _showErrorToast: (text: string) => void;
   private readonly _now: () => Date;
   private _returned = 0;
+  private readonly _api: Pick<DocumentDetailProvider, 'getCommentByRequestId' | 'pushCommentByRequestId'>;
+  readonly requestId: number;
 
-  constructor(
-    private readonly _api: Pick<
-      DocumentDetailProvider,
-      'getCommentByRequestId' | 'pushCommentByRequestId'
-    > = new DocumentDetailRestApi(),
-    readonly requestId: number,
-    deps: SignDocumentCommentDeps = {},
-  ) {
+  constructor(deps: SignDocumentCommentOptions) {
     super(Object.freeze({ comments: [], isPublicComment: true, returnedText: null }));
+    this.requestId = deps.requestId;
+    this._api = deps.api ?? new DocumentDetailRestApi();
     this._showErrorToast = deps.showErrorToast ?? showErrorToastWithText;
     this._now = deps.now ?? (() => new Date());
     this.on(SignDocumentCommentEventLoadmore, (_, emit) => this._loadMoreData(emit));
