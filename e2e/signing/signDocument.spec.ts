@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/standIn';
 import { detailScreen, hook, openRequest, received } from '../detail/detailHelpers';
+import { tapOutside } from '../support/dialogs';
 import { dialog, signPath, signingCalls } from './signingHelpers';
 
 const screen = (page: Page) => page.getByTestId('sign-document-screen');
@@ -112,7 +113,7 @@ test('the history and reference sheets, and the second row of the bar', async ({
   const history = page.getByTestId('sign-history-sheet');
   await expect(history).toContainText('History');
   await expect(history).toContainText('Signed by Digital Signature');
-  await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } });
+  await tapOutside(page, 20, 60);
   await expect(history).toHaveCount(0);
   await screen(page).getByTestId('sign-bar-more').click();
   await screen(page).getByRole('button', { name: 'Ref Document', exact: true }).click();
