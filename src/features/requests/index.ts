@@ -57,3 +57,4 @@ export {
   AllSignersDocumentRestApi,
   type AllSignersDocumentProvider,
 } from './allSignersDocumentView/allSignersDocumentRestApi';
+export { TransferAdditionalWidget } from './views/TransferAdditionalWidget';

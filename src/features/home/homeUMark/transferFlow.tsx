@@ -8,13 +8,14 @@ import { S, useS } from '../../../l10n';
 import { UmarkDialogType } from '../../../shell/dialogs';
 import { appNavigation, useCloseRoute } from '../../../shell/navigation';
 import { AppTextStyles, ThemeVar } from '../../../shell/theme';
-import { UMarkPrimaryTopBar, UserAvatar, sh, sw } from '../../../shell/widgets';
+import { UMarkPrimaryTopBar, sh, sw } from '../../../shell/widgets';
 import { ListSignerType } from '../../../core/models/createSteps/createStepsModels';
 import { signersOf } from '../../../core/models/createSteps/listSignerResult';
 import { ViewName } from '../../../shell/routes/appView';
 import { confirmRowAction } from '../rowActions/rowActions';
 import type { HomeUMarkBloc } from './homeUMarkBloc';
 import { HomeUmarkTransferRequestEvent } from './homeUMarkEvent';
+import { TransferAdditionalWidget } from '../../requests';
 
 export async function transferSelected(bloc: HomeUMarkBloc): Promise<void> {
   const result = await appNavigation.openNamed(ViewName.assignSignerPicker, {
@@ -33,28 +34,6 @@ export async function transferSelected(bloc: HomeUMarkBloc): Promise<void> {
   );
   if (note === undefined || bloc.isClosed) return;
   bloc.add(new HomeUmarkTransferRequestEvent(requests, target, note, S.current.transferDocumentSuccess));
-}
-
-function name(signer: SignerModel): string {
-  return signer.fullName ?? signer.email ?? '';
-}
-
-/** The transfer target and the number of requests, inside the confirmation. */
-export function TransferAdditionalWidget({
-  count,
-  signer,
-}: {
-  readonly count: number;
-  readonly signer: SignerModel;
-}) {
-  return (
-    <div data-testid="transfer-additional" style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
-      <UserAvatar imageUrl={signer.imageUrl ?? ''} size={24} />
-      <span style={{ ...AppTextStyles.uMarkTextStyleSize14Weight600, color: ThemeVar.color000000 }}>
-        {name(signer)} ({count})
-      </span>
-    </div>
-  );
 }
 
 /** The "Transfer To" page: the requests to hand over, of which some may be dropped. */
