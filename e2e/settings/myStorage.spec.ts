@@ -38,8 +38,13 @@ const rows = (page: Page) => page.getByTestId('storage-row');
 const rowOf = (page: Page, name: string) => page.locator(`[data-testid="storage-row"][data-name="${name}"]`);
 
 async function swipeDelete(page: Page, name: string): Promise<void> {
-  await rowOf(page, name).evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-  await rowOf(page, name).getByTestId('row-action-delete').click();
+  const row = rowOf(page, name);
+  // A row closed a moment ago may still be sliding back: open it once it has come to rest.
+  await expect(row).not.toHaveClass(/item-sliding-active-slide/);
+  await row.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+  await expect(row).toHaveClass(/item-sliding-active-options-end/);
+  await expect(row).not.toHaveClass(/item-sliding-closing/);
+  await row.getByTestId('row-action-delete').click();
 }
 
 test("only this app's downloads, by their own names and sizes; a PDF opens in the viewer, another kind with the system", async ({
@@ -53,7 +58,9 @@ test("only this app's downloads, by their own names and sizes; a PDF opens in th
   await rowOf(page, '101 - a.pdf').getByTestId('storage-row-open').click();
   await expect(page.getByTestId('document-local-content').locator('canvas').first()).toBeVisible();
   // The viewer's title is the file's name.
-  await expect(page.getByTestId('umark-container').last().getByText('101 - a.pdf', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('umark-container').last().getByText('101 - a.pdf', { exact: true }),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
 
   await rowOf(page, '118 - offer.docx').getByTestId('storage-row-open').click();

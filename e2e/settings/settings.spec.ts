@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { browserStorageText, requestsTo, secureValue } from '../auth/signInSteps';
 import { openHome } from '../home/homeHelpers';
 import { expect, standIn, test } from '../support/standIn';
+import { tapOutside } from '../support/dialogs';
 import { hook, routeNames } from '../support/testHooks';
 
 const services = '/api/services/app';
@@ -208,7 +209,7 @@ test.describe('logout ends the session on the device', () => {
     await page.getByTestId('alert-logout-cancel').click();
     await expect(page.getByTestId('alert-logout')).toHaveCount(0);
     await row(page, 'logOut').click();
-    await page.mouse.click(10, 10);
+    await tapOutside(page, 10, 10);
     await expect(page.getByTestId('alert-logout')).toHaveCount(0);
     expect(await requestsTo('/api/v1/TokenAuth/LogOut')).toHaveLength(0);
     expect(await requestsTo(`${services}/v1/Notification/DeleteDeviceToken`)).toHaveLength(0);
