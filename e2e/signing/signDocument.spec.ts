@@ -100,7 +100,7 @@ test('a comment written in the sheet goes out and shows at once', async ({ page 
   const sheet = page.getByTestId('sign-comment-sheet');
   await sheet.getByTestId('sign-comment-field').fill('Signed page 1, checking page 3');
   await sheet.getByTestId('sign-comment-send').click();
-  await expect(sheet.getByTestId('sign-comment-row').first()).toContainText('Signed page 1, checking page 3');
+  await expect(sheet.getByTestId('detail-comment').first()).toContainText('Signed page 1, checking page 3');
   await expect(sheet.getByTestId('sign-comment-field')).toHaveValue('');
   await expect
     .poll(async () => (await received('v1/UmarkComments/CreateOrEditUmarkComments')).map((r) => r.body))

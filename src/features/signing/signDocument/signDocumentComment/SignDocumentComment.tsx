@@ -8,8 +8,7 @@ import { showModalActionSheet } from '../../../../shell/dialogs';
 import { getBottomSafeAreaHeight, getHeight } from '../../../../shell/navigation';
 import { AppTextStyles, Assets, textSize, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
-import { commentKey } from '../../../requests';
-import { SignDocumentCommentRow } from '../signDocumentRows';
+import { commentKey, DocumentDetailCommentItem } from '../../../requests';
 import { SignDocumentCommentBloc, SignDocumentCommentEventAddComment } from './signDocumentCommentBloc';
 import '../signDocumentSheets.css';
 
@@ -60,7 +59,7 @@ function SignDocumentCommentView() {
       <SheetHeader title={s.comment} />
       <div className="sign-sheet-list" style={{ padding: `8px 16px`, gap: sh(8) }}>
         {comments.map((c) => (
-          <SignDocumentCommentRow key={commentKey(c)} comment={c} />
+          <DocumentDetailCommentItem key={commentKey(c)} comment={c} />
         ))}
       </div>
       <div

@@ -8,7 +8,7 @@ import { getBottomSafeAreaHeight, getHeight } from '../../../../shell/navigation
 import { Assets, textSize, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import { SheetHeader } from '../signDocumentComment/SignDocumentComment';
-import { SignDocumentHistoryRow } from '../signDocumentRows';
+import { DocumentDetailHistoryItem } from '../../../requests';
 import '../signDocumentSheets.css';
 
 export function SignDocumentHistory({
@@ -29,7 +29,7 @@ export function SignDocumentHistory({
       <SheetHeader title={s.history} />
       <div className="sign-sheet-list" style={{ padding: `0 ${sw(16)}` }}>
         {activities.map((a) => (
-          <SignDocumentHistoryRow key={a.id} activity={a} />
+          <DocumentDetailHistoryItem key={a.id} history={a} />
         ))}
       </div>
       <div className="sign-legend" style={{ paddingRight: sw(24) }}>
