@@ -2,6 +2,7 @@
 // tested for duplicate names, new files upload one after another within their batch (batches run
 // side by side), finished files can be merged, and rows can be renamed, moved and deleted while
 // uploads run. Each change is applied to the rows current at that moment, found by their keys.
+import { diagnosticFailure } from '../../../core/network/logLevel';
 import type { Observable } from 'rxjs';
 import type { SharedFile } from '../../../core/platform/share';
 import { Bloc, copyWith, type Emitter } from '../../../core/bloc';
@@ -236,7 +237,7 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
         };
       });
     } catch (error) {
-      console.warn('The upload of a file failed:', error);
+      diagnosticFailure('the upload of a file', error);
       this.update(key, emit, () => ({ failed: true }));
     }
   }
@@ -257,7 +258,7 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
       merged = fromMergeReply(await this.api.mergeFiles(selected.map((r) => r.model.id ?? 0)));
     } catch (error) {
       // The rows stay selected; the user can try again.
-      console.warn('Merging files failed:', error);
+      diagnosticFailure('merging files', error);
       return;
     }
     const keys = new Set(selected.map((r) => r.key));
