@@ -12,9 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const action = (page: import('@playwright/test').Page, title: string) =>
-  detailScreen(page)
-    .getByTestId('detail-action')
-    .filter({ hasText: new RegExp(`^${title}$`) });
+  detailScreen(page).getByTestId('detail-bottom-bar').getByRole('button', { name: title, exact: true });
 
 test('sharing a request: its signers and the user are not offered; the chosen people are shared with the note', async ({
   page,

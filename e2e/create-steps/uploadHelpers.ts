@@ -43,9 +43,18 @@ export async function uploadsReceived(): Promise<string[]> {
 /** Drags a swipe row towards the start, revealing its actions. */
 export async function swipe(element: Locator): Promise<void> {
   const page = element.page();
+  // A dialog that is still closing covers the rows and takes the drag, and a row that was just
+  // closed is still sliding back: swipe once both have come to rest.
+  await expect(page.locator('.app-modal-route')).toHaveCount(0);
+  const sliding = element
+    .locator('xpath=ancestor-or-self::ion-item-sliding[1] | descendant::ion-item-sliding[1]')
+    .first();
+  await expect(sliding).not.toHaveClass(/item-sliding-active-slide/);
   const box = (await element.boundingBox())!;
   await page.mouse.move(box.x + box.width * 0.7, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + 10, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
+  await expect(sliding).toHaveClass(/item-sliding-active-options-end/);
+  await expect(sliding).not.toHaveClass(/item-sliding-closing/);
 }

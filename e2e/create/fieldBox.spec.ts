@@ -13,12 +13,18 @@ async function openGallery(page: Page, options: { theme?: string; language?: 'th
   await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
   if (options.language) {
     await page.evaluate(
-      (language) => localStorage.setItem('CapacitorStorage.SharedPreferenceKey.currentLanguage', JSON.stringify(language)),
+      (language) =>
+        localStorage.setItem(
+          'CapacitorStorage.SharedPreferenceKey.currentLanguage',
+          JSON.stringify(language),
+        ),
       options.language,
     );
   }
   await page.goto('/');
-  await expect.poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 }).not.toBe('/');
+  await expect
+    .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
+    .not.toBe('/');
   if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
   await hook(page, 'navigation', 'pushNamed', '/gallery/wizard');
   await expect(page.getByTestId('wizard-gallery')).toBeVisible();
@@ -58,7 +64,9 @@ test('the move area carries the field, a corner resizes it, a tap selects it onc
   await expect(rect).toHaveText('90,60 155x75 taps 1');
 });
 
-test('a landscape field has its handles on the turned outline and resizes its unturned sides', async ({ page }) => {
+test('a landscape field has its handles on the turned outline and resizes its unturned sides', async ({
+  page,
+}) => {
   await openGallery(page);
   const layer = page.getByTestId('gallery-field-layer-landscape');
   await layer.scrollIntoViewIfNeeded();
@@ -79,14 +87,17 @@ test('the confirmation lists the unassigned signers; Submit Anyway closes it fir
   await expect(dialog).toContainText("You haven't assigned any signature(s) for the following signers.");
   await expect(dialog.getByTestId('assign-signer')).toHaveCount(3);
   const list = dialog.locator('.wizard-assign-names');
-  expect(Math.round((await list.boundingBox())!.height)).toBe(90);
+  // Measured once the dialog has finished opening (it grows into place).
+  await expect(page.locator('.app-modal-route[data-opening]')).toHaveCount(0);
+  await expect.poll(async () => Math.round((await list.boundingBox())!.height)).toBe(90);
   await page.screenshot({ path: test.info().outputPath('assign-three-veltra.png'), animations: 'disabled' });
   await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('gallery-answer')).toHaveText('');
   await page.getByTestId('gallery-assign-six').click();
   await expect(dialog.getByTestId('assign-signer')).toHaveCount(6);
-  expect(Math.round((await list.boundingBox())!.height)).toBe(150);
+  await expect(page.locator('.app-modal-route[data-opening]')).toHaveCount(0);
+  await expect.poll(async () => Math.round((await list.boundingBox())!.height)).toBe(150);
   await dialog.getByRole('button', { name: 'Submit Anyway', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('gallery-answer')).toHaveText('submitted');
@@ -100,7 +111,10 @@ for (const [name, options] of [
   test(`the field views, ${name}`, async ({ page }) => {
     await openGallery(page, options);
     await page.getByTestId('gallery-signer-items').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: test.info().outputPath(`field-views-${name}.png`), animations: 'disabled' });
+    await page.screenshot({
+      path: test.info().outputPath(`field-views-${name}.png`),
+      animations: 'disabled',
+    });
     await page.getByTestId('gallery-assign-six').click();
     await expect(page.getByTestId('assign-signature-confirm')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`assign-six-${name}.png`), animations: 'disabled' });

@@ -132,14 +132,18 @@ test('the connectivity probe asks the current company service, quietly', async (
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  // The probe reads the company service's root (a GET read to its end; a HEAD where that fails).
   const probes: string[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'HEAD') probes.push(r.url());
+    if (new URL(r.url()).pathname.endsWith('/companies/qrv/')) probes.push(`${r.method()} ${r.url()}`);
   });
   await page.goto('/');
   await expect.poll(() => routeNames(page)).toEqual(['/login']);
   await expect.poll(() => probes.length, { timeout: 8000 }).toBeGreaterThanOrEqual(3);
-  expect(new Set(probes)).toEqual(new Set([`${standInUrl}/companies/qrv/`]));
-  expect((await standIn.log()).filter((r) => r.method === 'HEAD')).toEqual([]);
+  expect(new Set(probes)).toEqual(new Set([`GET ${standInUrl}/companies/qrv/`]));
+  // The stand-in keeps the probes out of its request log.
+  expect((await standIn.log()).filter((r) => r.path === '/' || r.url.endsWith('/companies/qrv/'))).toEqual(
+    [],
+  );
   expect(errors).toEqual([]);
 });

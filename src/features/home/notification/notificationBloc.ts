@@ -63,6 +63,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       if (ticket !== null) await this.fetch(event.tab, emit, ticket);
     });
     this.on(NotificationFilterEvent, (event, emit) => {
+      // The switch reports its value again when it is drawn: only a change asks anew.
+      if (event.isReadedOnly === this.state.isReadedOnly) return;
       emit(NotificationState.copyWith(this.state, { isReadedOnly: event.isReadedOnly }));
       this.add(new NotificationRefreshEvent(notificationTabOfPage(this.state.activePage)));
     });
