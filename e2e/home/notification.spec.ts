@@ -16,7 +16,8 @@ async function openNotifications(page: Page) {
   await startSignedIn(page);
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
   await markSignedIn(page);
-  await hook(page, 'navigation', 'pushNamed', '/gallery/notification');
+  // Opened as a user does: the dashboard's bell.
+  await page.getByTestId('home-bell').click();
   await expect(page.getByTestId('screen-notification')).toBeVisible();
 }
 
