@@ -1,7 +1,7 @@
 // The notification page against the stand-in: what each tab, the switch, read-all, a row tap and a
 // swipe-delete ask of the service, and what the page shows.
 import type { Locator, Page } from '@playwright/test';
-import { hook, markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
+import { markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
 import { expect, standIn, test, type LoggedRequest } from '../support/standIn';
 
 const listPath = '/api/services/app/v1/umarksignernotification/getusernotification';
