@@ -53,9 +53,10 @@ describe('VirtualRows', () => {
     // Rows come one after the other below the header, 8 pixels apart, at their own heights.
     const top = (id: number) => page.getByTestId(`row-${id}`).element().getBoundingClientRect().top;
     const header = page.getByTestId('header').element().getBoundingClientRect();
-    expect(top(1)).toBeCloseTo(header.bottom, 0);
-    expect(top(2) - top(1)).toBeCloseTo(20 + 8, 0);
-    expect(top(3) - top(2)).toBeCloseTo(40 + 8, 0);
+    // The rows are placed at their estimated heights first and moved once they have been measured.
+    await expect.poll(() => top(1)).toBeCloseTo(header.bottom, 0);
+    await expect.poll(() => top(2) - top(1)).toBeCloseTo(20 + 8, 0);
+    await expect.poll(() => top(3) - top(2)).toBeCloseTo(40 + 8, 0);
 
     const element = await scroller();
     // Row 1000 starts after 999 rows of 1, 2 and 3 lines (333 of each, 20 pixels a line), and gaps.
