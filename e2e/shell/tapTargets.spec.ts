@@ -87,13 +87,13 @@ test('home, the list, its filter and the selection bar', async ({ page }) => {
   await page.getByTestId('filter-close').click();
   await expect(page.getByTestId('filter-close')).toHaveCount(0);
 
+  // A long press starts the selection: held until the bar shows, then released.
   const first = rows(page, 'actionRequired').first();
   const box = (await first.boundingBox())!;
   await page.mouse.move(box.x + 150, box.y + 40);
   await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
   await expect(list.getByTestId('selection-bar')).toBeVisible();
+  await page.mouse.up();
   const bar = list.getByTestId('umark-select-all').first();
   await expectThumbSized(page, {
     selectAll: bar.getByTestId('umark-select-all-toggle'),
