@@ -23,3 +23,11 @@ export { showErrorNoDigitalSignature } from './uMarkCreateDocument/views/ErrorNo
 
 /** The page that shows the wizard's dialog and drawn fields, loaded when first shown. */
 export const WizardGallery = lazy(() => import('./gallery/WizardGallery'));
+
+export { CreateDocumentStep4Controller } from './uMarkCreateDocumentStep4/createDocumentStep4Controller';
+export type { UMarkCreateDocumentStep4V2Props } from './uMarkCreateDocumentStep4/UMarkCreateDocumentStep4V2';
+
+/** The wizard's last page (fields on the document), loaded with pdf.js when first shown. */
+export const UMarkCreateDocumentStep4V2 = lazy(() =>
+  import('./uMarkCreateDocumentStep4/UMarkCreateDocumentStep4V2').then((m) => ({ default: m.UMarkCreateDocumentStep4V2 })),
+);

@@ -1,0 +1,150 @@
+// What the signature-placement page measures in its view area (logical pixels, origin at the area's
+// top left) before it hands a save or a tap to the wizard: the page the viewer shows, where a live
+// field's box lies, the places tried for new fields, and which committed field a tap hits.
+import type { AnnotationTool, OrientationAnno } from '../../../core/models/create/createEnums';
+import type { DocumentPosition, Offset, Rect } from '../../../core/models/placedFields';
+
+export type Size = { readonly width: number; readonly height: number };
+
+export const noSize: Size = { width: 0, height: 0 };
+
+/**
+ * How far the viewer moves a short single page down to centre it in the view; 0 for a longer file,
+ * a page taller than the view or a page not measured yet.
+ */
+export function singlePageCentring(pageCount: number, firstPage: Size, view: Size, zoom: number): number {
+  if (pageCount !== 1 || firstPage.width === 0) return 0;
+  return Math.max(0, (view.height - firstPage.height * (view.width / firstPage.width) * zoom) / 2);
+}
+
+export interface ViewerReading {
+  /** The viewer's vertical scroll offset, unzoomed. */
+  readonly scrollY: number;
+  readonly zoom: number;
+  readonly pageCount: number;
+  /** Counted from 1; 0 before the document is loaded. */
+  readonly pageNumber: number;
+}
+
+/**
+ * The 0-based page the view shows: the first page whose bottom lies more than 300 below the top of
+ * the view, pages fitted to the view width and stacked without gaps; else the viewer's own page.
+ */
+export function currentPdfPage(
+  viewer: ViewerReading,
+  viewWidth: number,
+  pageSizes: readonly Size[],
+  savedZoom: number,
+): number {
+  let y = viewer.scrollY * viewer.zoom;
+  for (let i = 0; i < pageSizes.length; i++) {
+    const page = pageSizes[i]!;
+    y -= page.height * (viewWidth / page.width) * savedZoom;
+    if (y < -300) return i;
+  }
+  if (viewer.pageCount === 1) return 0;
+  return viewer.pageNumber > 0 ? viewer.pageNumber - 1 : 0;
+}
+
+/**
+ * The point the wizard rebuilds a live field from: the top left of the unturned box for the
+ * portrait orientations, an anchor of the turned box for the landscape ones. `rect` is the field's
+ * unturned box in the view area; the box shows turned about its centre.
+ */
+export function measuredPoint(rect: Rect, orientation: OrientationAnno): Offset {
+  const w = rect.right - rect.left;
+  const h = rect.bottom - rect.top;
+  const cx = rect.left + w / 2;
+  const cy = rect.top + h / 2;
+  switch (orientation) {
+    case 'portraitUp':
+      return { x: rect.left, y: rect.top };
+    case 'portraitDown':
+      // The box's own top-left corner shows at the bottom right once turned half a turn.
+      return { x: rect.right - w, y: rect.bottom - h };
+    case 'landscapeLeft': {
+      // A quarter turn clockwise brings the box's own top-left corner to (cx + h/2, cy - w/2).
+      const corner = { x: cx + h / 2, y: cy - w / 2 };
+      return { x: corner.x - h, y: corner.y + h / 2 };
+    }
+    case 'landscapeRight': {
+      const corner = { x: cx - h / 2, y: cy + w / 2 };
+      return { x: corner.x - h / 2, y: corner.y - (w + h) / 2 };
+    }
+  }
+}
+
+/**
+ * The boxes tried, in order, for fields placed automatically (view area at zoom 1): down the middle
+ * column from the middle of the view, then down the columns to the right, then those to the left.
+ */
+export function candidatePlaces(view: Size, centring: number): Rect[] {
+  const first = (limit: (i: number) => boolean) => {
+    for (let i = 0; i < 200; i++) if (limit(i)) return i - 1;
+    return 0;
+  };
+  const rowCount = first((i) => view.height / 2 - 25 + 60 * i + 50 > view.height);
+  const sideCount = first((j) => view.width / 2 - 50 + 105 * j + 100 > view.width);
+  const places: Rect[] = [];
+  if (rowCount <= 0) return places;
+  for (let n = 0; n < (2 * sideCount + 1) * rowCount; n++) {
+    let c = Math.floor(n / rowCount);
+    if (c > sideCount) c = sideCount - c;
+    const r = n % rowCount;
+    const left = view.width / 2 - 50 + 105 * c;
+    const top = view.height / 2 - 25 + 60 * r - centring;
+    places.push({ left, top, right: left + 100, bottom: top + 50 });
+  }
+  return places;
+}
+
+/** A committed field's plain box in page points. */
+export function plainBox(position: DocumentPosition): Rect {
+  const left = position.positionX ?? 0;
+  const top = position.positionY ?? 0;
+  return { left, top, right: left + (position.positionW ?? 0), bottom: top + (position.positionH ?? 0) };
+}
+
+/** The box a committed field covers on its page: turned fields cover their turned box. */
+export function tappableBox(position: DocumentPosition): Rect {
+  const { left: x, top: y } = plainBox(position);
+  const w = position.positionW ?? 0;
+  const h = position.positionH ?? 0;
+  switch (position.signatureTool?.orientation) {
+    case 'landscapeRight':
+      return { left: x + h / 2, top: y - (w - h) / 2, right: x + (3 * h) / 2, bottom: y + (w + h) / 2 };
+    case 'landscapeLeft':
+      return { left: x, top: y - h / 2, right: x + h, bottom: y - h / 2 + w };
+    default:
+      return { left: x, top: y, right: x + w, bottom: y + h };
+  }
+}
+
+/** The first committed field of page `pageIndex` (0-based) under `point` (page points). */
+export function hitField(
+  positions: readonly DocumentPosition[],
+  pageIndex: number,
+  point: Offset,
+): DocumentPosition | undefined {
+  return positions.find((p) => {
+    if (p.pageNum !== pageIndex) return false;
+    const box = tappableBox(p);
+    return box.left <= point.x && point.x < box.right && box.top <= point.y && point.y < box.bottom;
+  });
+}
+
+/** The actions of the edit-tool bar: no "Change" with one signer, always one otherwise. */
+export function editActions(annotationTool: readonly AnnotationTool[], isOnlyOneSigner: boolean): AnnotationTool[] {
+  const actions = [...annotationTool];
+  if (isOnlyOneSigner) return actions.filter((a) => a !== 'change');
+  if (!actions.includes('change')) actions.push('change');
+  return actions;
+}
+
+export type FooterBar = 'none' | 'tools' | 'changeSigner' | 'editTools';
+
+export function footerBar(anySelected: boolean, hasEditTool: boolean, isUpdateSigner: boolean): FooterBar {
+  if (!anySelected) return 'none';
+  if (!hasEditTool) return 'tools';
+  return isUpdateSigner ? 'changeSigner' : 'editTools';
+}

@@ -1,0 +1,278 @@
+// The signature-placement page's own state and the saves it hands to the wizard: it keeps only
+// what the view last read (scroll offset, zoom, page sizes, the field kind) and turns each gesture
+// into one wizard event, measured at that moment, so the wizard's slower handling never depends on
+// the view's later state.
+import { copyWith } from '../../../core/bloc';
+import type { AnnotationTool, UMarkTool } from '../../../core/models/create/createEnums';
+import type { CreateOrEditRequest } from '../../../core/models/create/createOrEditRequest';
+import { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
+import type { UMarkFileModel } from '../../../core/models/createSteps/uMarkFileModel';
+import { SignatureToolModel, type Offset } from '../../../core/models/placedFields';
+import type { SignerModel } from '../../../core/models/signerModel';
+import type { UmarkCreateDocumentBloc } from '../uMarkCreateDocument/uMarkCreateDocumentBloc';
+import {
+  UmarkDeleteSignatureToolEvent,
+  UmarkRotateSignatureEvent,
+  UmarkSaveDocumentEvent,
+  UmarkTapPdfViewEvent,
+  UmarkUpdateSignerEvent,
+  type NewSignatureData,
+} from '../uMarkCreateDocument/uMarkCreateDocumentEvent';
+import type { Step4Operations } from './createDocumentStep4Controller';
+import {
+  candidatePlaces,
+  currentPdfPage,
+  hitField,
+  measuredPoint,
+  noSize,
+  plainBox,
+  singlePageCentring,
+  type Size,
+} from './step4Geometry';
+
+/** What the page reads of its PDF viewer. */
+export interface Step4Viewer {
+  /** Unzoomed view units. */
+  readonly scrollOffset: Offset;
+  readonly zoomLevel: number;
+  readonly pageCount: number;
+  /** Counted from 1. */
+  readonly pageNumber: number;
+}
+
+/** The page's surroundings: its view, its wizard, and what it shows. */
+export interface Step4Surroundings {
+  readonly bloc: UmarkCreateDocumentBloc;
+  readonly viewer: () => Step4Viewer;
+  /** The view area's size; (0, 0) while it is not laid out. */
+  readonly viewSize: () => Size;
+  readonly toast: (text: string) => void;
+  readonly texts: () => { pleaseSelectSigner: string; noPositionInPdf: string; pleaseAddSign: string };
+  /** The signature dialog in its create mode: it hands its data back and sends nothing. */
+  readonly openSignatureDialog: (
+    request: CreateOrEditRequest | undefined,
+    onSubmit: (data: SignatureSubmitData) => void,
+  ) => void;
+  /** The confirmation listing signers without a field; `onSubmit` after "Submit Anyway". */
+  readonly confirmRequiredSigners: (signers: readonly SignerModel[], onSubmit: () => void) => void;
+}
+
+export interface SaveRequest {
+  readonly allPage?: boolean;
+  readonly fields?: readonly SignatureToolModel[];
+  readonly submitData?: SignatureSubmitData;
+  readonly isCommit?: boolean;
+  readonly tapEvent?: UmarkTapPdfViewEvent;
+  readonly isBack?: boolean;
+}
+
+export class Step4Page implements Step4Operations {
+  savedScrollOffset: Offset = { x: 0, y: 0 };
+  savedZoom = 1;
+  currentTool: UMarkTool = 'signature';
+  firstPageSize: Size = noSize;
+  pageSizes: readonly Size[] = [];
+
+  constructor(private readonly around: Step4Surroundings) {}
+
+  private get bloc() {
+    return this.around.bloc;
+  }
+
+  /** A file that is a digital-signature file in a request that is not: it can only be viewed. */
+  get isViewOnly(): boolean {
+    return !this.bloc.isDigitalRequest && this.bloc.openFileIsDigital;
+  }
+
+  /** The viewer has loaded a document: the sizes of its pages in points. */
+  setAllPageSize(sizes: readonly Size[]): void {
+    if (sizes.length === 0) return;
+    this.firstPageSize = sizes[0]!;
+    this.pageSizes = [...sizes];
+  }
+
+  private readViewer(): Step4Viewer {
+    const viewer = this.around.viewer();
+    this.savedScrollOffset = viewer.scrollOffset;
+    this.savedZoom = viewer.zoomLevel;
+    return viewer;
+  }
+
+  private currentPage(viewer: Step4Viewer, view: Size): number {
+    return currentPdfPage(
+      { scrollY: viewer.scrollOffset.y, zoom: viewer.zoomLevel, pageCount: viewer.pageCount, pageNumber: viewer.pageNumber },
+      view.width,
+      this.pageSizes,
+      this.savedZoom,
+    );
+  }
+
+  private centring(viewer: Step4Viewer, view: Size): number {
+    return singlePageCentring(viewer.pageCount, this.firstPageSize, view, this.savedZoom);
+  }
+
+  /** Measures the given fields (or asks for new ones) and sends one save to the wizard. */
+  save({ allPage = false, fields = [], submitData, isCommit = false, tapEvent, isBack = false }: SaveRequest): void {
+    const submits =
+      submitData !== undefined &&
+      (submitData.isDraft === true || submitData.isFinalSubmit === true || submitData.checkDigital === true);
+    let isAutoPlace = false;
+    if (fields.length === 0 && !isBack && !submits) {
+      if (this.bloc.isSelectedAnySigner) isAutoPlace = true;
+      else if (!this.isViewOnly) {
+        this.around.toast(this.around.texts().pleaseSelectSigner);
+        return;
+      }
+    }
+    const viewer = this.readViewer();
+    const view = this.around.viewSize();
+    const currentPage = this.currentPage(viewer, view);
+    const centring = this.centring(viewer, view);
+    const zoom = this.savedZoom;
+    const scrollOffset = { x: this.savedScrollOffset.x * zoom, y: this.savedScrollOffset.y * zoom };
+    const measured = fields.map((field) => {
+      const point = measuredPoint(field.rect, field.orientation);
+      return SignatureToolModel.copyWith(field, {
+        point: { x: point.x, y: point.y - centring },
+        scrollOffset,
+        boxWidth: view.width * zoom,
+        allPage,
+        isNew: false,
+      });
+    });
+    const data: NewSignatureData = {
+      viewSize: view,
+      isAutoPlace,
+      currentPage,
+      isCommit,
+      tool: this.currentTool,
+      tapEvent: tapEvent ?? null,
+      isBack,
+      scrollOffset,
+      zoomLevel: zoom,
+      candidateRects: isAutoPlace ? candidatePlaces(view, centring) : [],
+    };
+    this.bloc.add(new UmarkSaveDocumentEvent(measured, submitData ?? null, data));
+  }
+
+  /** A kind chosen in the tool bar: one new field of it for every selected signer. */
+  chooseTool(tool: UMarkTool): void {
+    this.currentTool = tool;
+    this.save({});
+  }
+
+  /** The field under edit is finished (a tap beside it, a signer tapped in the strip). */
+  private commitEditTool(editTool: SignatureToolModel, tapEvent?: UmarkTapPdfViewEvent): void {
+    this.save({ fields: [editTool], isCommit: true, tapEvent });
+  }
+
+  /** A tap on page `pageNumber` (from 1) at `point` (page points). */
+  tapDocument(pageNumber: number, point: Offset): void {
+    if (this.isViewOnly) return;
+    const viewer = this.readViewer();
+    const view = this.around.viewSize();
+    const zoom = this.savedZoom;
+    const x = this.savedScrollOffset.x * zoom;
+    const y = this.savedScrollOffset.y * zoom - this.centring(viewer, view);
+    const page = this.currentPage(viewer, view);
+    const state = this.bloc.state;
+    const fileId = state.file?.id ?? null;
+    const document = state.createOrEditRequest?.documents?.find((d) => (d.id ?? null) === fileId);
+    const hit = hitField(document?.positions ?? [], pageNumber - 1, point);
+    const editTool = state.editTool;
+    if (!hit) {
+      if (editTool) this.commitEditTool(editTool);
+      return;
+    }
+    if (hit.signatureTool) this.currentTool = hit.signatureTool.tool;
+    const tap = new UmarkTapPdfViewEvent(plainBox(hit), hit, page, view.width * zoom, { x, y });
+    if (editTool) this.commitEditTool(editTool, tap);
+    else this.bloc.add(tap);
+  }
+
+  /** A signer tapped in the strip above the document, with the field under edit as it was then. */
+  signerTapped(editTool: SignatureToolModel | null): void {
+    if (editTool) this.commitEditTool(editTool);
+  }
+
+  /** An action of the edit-tool bar on the field under edit. */
+  fieldAction(action: AnnotationTool): void {
+    const editTool = this.bloc.state.editTool;
+    if (!editTool) return;
+    const copy = copyWith(editTool, { tool: this.currentTool });
+    switch (action) {
+      case 'clone':
+        this.save({ fields: [copy] });
+        break;
+      case 'cloneAll':
+        this.save({ fields: [copy], allPage: true });
+        break;
+      case 'rotate':
+        this.bloc.add(new UmarkRotateSignatureEvent(copy));
+        break;
+      case 'change':
+        this.bloc.add(new UmarkUpdateSignerEvent());
+        break;
+      case 'delete':
+        this.bloc.add(new UmarkDeleteSignatureToolEvent([copy]));
+        break;
+      case 'edit':
+        break;
+    }
+  }
+
+  // ---- the wizard page's operations ----
+
+  saveAndSubmitDocument(isDraft: boolean): void {
+    if (isDraft) {
+      this.saveAndSubmitSign(true);
+      return;
+    }
+    const texts = this.around.texts();
+    if (this.bloc.countPoisition === 0) this.around.toast(texts.noPositionInPdf);
+    else if (this.bloc.documentRequiredSignature) this.around.toast(texts.pleaseAddSign);
+    else {
+      const missing = this.bloc.listRequiredSigner;
+      if (missing.length > 0) this.around.confirmRequiredSigners(missing, () => this.saveAndSubmitSign(false));
+      else this.saveAndSubmitSign(false);
+    }
+  }
+
+  saveAndSubmitSign(isDraft: boolean): void {
+    const fields = [...(this.bloc.state.signatures ?? [])];
+    let data: SignatureSubmitData;
+    if (!this.bloc.isMySign || isDraft) {
+      data = new SignatureSubmitData({ isFinalSubmit: true, isDraft, isSave: false });
+    } else if (!this.bloc.isDigitalRequest) {
+      this.showSignatureDialog();
+      return;
+    } else {
+      data = new SignatureSubmitData({ checkDigital: true, isSave: false });
+    }
+    data.isSave = false;
+    this.save({ fields, submitData: data });
+  }
+
+  showSignatureDialog(): void {
+    // The fields as they are now: the dialog's answer commits these, whatever moved meanwhile.
+    const kept = [...(this.bloc.state.signatures ?? [])];
+    const request = this.bloc.state.createOrEditRequest ?? undefined;
+    this.around.openSignatureDialog(request, (data) => {
+      data.isFinalSubmit = true;
+      data.isDraft = false;
+      this.save({ fields: kept, submitData: data });
+    });
+  }
+
+  changedFileOpen(file: UMarkFileModel): void {
+    this.save({
+      fields: [...(this.bloc.state.signatures ?? [])],
+      submitData: new SignatureSubmitData({ changeToFile: file, isSave: false }),
+    });
+  }
+
+  saveSignAndBack(): void {
+    const editTool = this.bloc.state.editTool;
+    this.save({ fields: editTool ? [editTool] : [], isCommit: true, isBack: true });
+  }
+}
