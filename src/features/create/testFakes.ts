@@ -5,6 +5,7 @@ import { CreateOrEditRequest } from '../../core/models/create/createOrEditReques
 import type { UMarkCreateDocumentType } from '../../core/models/create/createEnums';
 import type { UMarkFileModel } from '../../core/models/createSteps/uMarkFileModel';
 import type { RefDocumentModel } from '../../core/models/detail/detailTabModels';
+import type { DocumentPosition } from '../../core/models/placedFields';
 import type {
   CheckDigitalRequestResponse,
   UMarkCategory,
@@ -61,7 +62,9 @@ export class FakeCreateDocumentApi implements CreateDocumentProvider {
     { id: 3, code: '#D7C8FF80', name: 'Lavender' },
   ];
   check: CheckDigitalRequestResponse = { errMsgDigitalSignature: '', errMsgDigitalSignatureExpired: '' };
-  readonly failing = new Set<'config' | 'categories' | 'colors' | 'save' | 'check'>();
+  /** The request's fields in the service's units, pages counted from 1. */
+  positions: DocumentPosition[] = [];
+  readonly failing = new Set<'config' | 'categories' | 'colors' | 'save' | 'check' | 'positions'>();
   /** While set, saves wait for it before they answer. */
   gate: Promise<void> | null = null;
   private nextId = 500;
@@ -91,6 +94,12 @@ export class FakeCreateDocumentApi implements CreateDocumentProvider {
     if (this.failing.has('save')) throw failure();
     const id = typeof request.id === 'number' && request.id > 0 ? request.id : ++this.nextId;
     return { result: id };
+  }
+
+  async getPositions(requestId: number): Promise<DocumentPosition[]> {
+    this.calls.push(`positions ${requestId}`);
+    if (this.failing.has('positions')) throw failure();
+    return this.positions.map((p) => p.clone());
   }
 
   async checkRequestDigital(request: CreateOrEditRequest): Promise<CheckDigitalRequestResponse> {

@@ -72,11 +72,11 @@ const allKeys = Object.keys(en) as MessageKey[];
 const entries = (table: Table) => Object.entries(table) as [MessageKey, string][];
 
 describe('the English catalogue', () => {
-  it('is the four tables merged, with no key in two of them and 301 keys in all', () => {
+  it('is the four tables merged, with no key in two of them and 304 keys in all', () => {
     const parts = [enStartup, enHome, enDetail, enCreate].map((t) => Object.keys(t));
-    expect(parts.map((keys) => keys.length)).toEqual([66, 87, 78, 70]);
-    expect(new Set(parts.flat()).size).toBe(301);
-    expect(allKeys).toHaveLength(301);
+    expect(parts.map((keys) => keys.length)).toEqual([66, 87, 78, 73]);
+    expect(new Set(parts.flat()).size).toBe(304);
+    expect(allKeys).toHaveLength(304);
   });
 
   it.each<[MessageKey, string]>([
@@ -113,9 +113,14 @@ describe('the English catalogue', () => {
     expect(en[key]).toBe(text);
   });
 
-  it('holds "%s" in exactly three texts, once each', () => {
+  it('holds "%s" in exactly four texts, once each', () => {
     const withPlaceholder = allKeys.filter((key) => en[key].includes('%'));
-    expect(withPlaceholder.sort()).toEqual(['deleteFileMessage', 'removeSignInFile', 'requestTotalMessage']);
+    expect(withPlaceholder.sort()).toEqual([
+      'deleteFileMessage',
+      'editFieldsUnknownKind',
+      'removeSignInFile',
+      'requestTotalMessage',
+    ]);
     for (const key of withPlaceholder) expect(en[key].split('%s')).toHaveLength(2);
   });
 });
@@ -126,7 +131,7 @@ describe.each(languages)('the %s table', (lang) => {
   it('holds English keys only, every one but those it is known to lack', () => {
     const expected = allKeys.filter((key) => !lacking[lang].includes(key));
     expect(Object.keys(table).sort()).toEqual([...expected].sort());
-    expect(Object.keys(table)).toHaveLength(lang === 'th' ? 286 : 288);
+    expect(Object.keys(table)).toHaveLength(lang === 'th' ? 289 : 291);
   });
 
   it('reads in English in exactly the rows meant to', () => {
@@ -151,6 +156,7 @@ describe.each(languages)('the %s table', (lang) => {
     const withPercent = entries(table).filter(([, text]) => /[%{}]/.test(text));
     expect(withPercent.map(([key]) => key).sort()).toEqual([
       'deleteFileMessage',
+      'editFieldsUnknownKind',
       'removeSignInFile',
       'requestTotalMessage',
     ]);

@@ -1,6 +1,7 @@
 // The company service's calls of the creation wizard: the new-request configuration, categories and
 // colours, the saves and the digital-signature check.
 import { CreateOrEditRequest } from '../../../core/models/create/createOrEditRequest';
+import { DocumentPosition } from '../../../core/models/placedFields';
 import {
   CheckDigitalRequestResponse,
   UMarkCategory,
@@ -16,6 +17,7 @@ import {
   CreateOrEditRequestTargetAPI,
   GetAllCategoriesTargetApi,
   UmarkGetColorsRequestApi,
+  UmarkPositionsRequestApi,
 } from '../../../core/network/targetApi/uMark';
 
 export interface CreateDocumentProvider {
@@ -25,6 +27,8 @@ export interface CreateDocumentProvider {
   /** "SaveDraftRequest" for a draft, "CreateOrEditUmarkRequest" otherwise; the reply's result is the id. */
   createDocument(isDraft: boolean, request: CreateOrEditRequest): Promise<ResultResponse>;
   checkRequestDigital(request: CreateOrEditRequest): Promise<CheckDigitalRequestResponse>;
+  /** The fields placed on the request's documents, in the service's units, pages counted from 1. */
+  getPositions(requestId: number): Promise<DocumentPosition[]>;
 }
 
 export class CreateDocumentRestAPI implements CreateDocumentProvider {
@@ -52,5 +56,9 @@ export class CreateDocumentRestAPI implements CreateDocumentProvider {
       ReplyType.model(CheckDigitalRequestResponse),
       new CheckRequestDigitalTargetAPI(CreateOrEditRequest.toJson(request)),
     );
+  }
+
+  getPositions(requestId: number): Promise<DocumentPosition[]> {
+    return NetworkRequest.makeRequest(ReplyType.list(DocumentPosition), new UmarkPositionsRequestApi(requestId));
   }
 }

@@ -6,6 +6,7 @@ import { UMarkFileModel } from '../../../core/models/createSteps/uMarkFileModel'
 import { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { DocumentModel, DocumentPosition, SignatureToolModel } from '../../../core/models/placedFields';
 import { SignerModel } from '../../../core/models/signerModel';
+import { S } from '../../../l10n/S';
 import { installMemoryStores } from '../../../test/memoryStores';
 import { category, config, FakeCreateDocumentApi, FakeUploadStep, makeWizard, type WizardSetup } from '../testFakes';
 import {
@@ -22,6 +23,7 @@ import {
 import { UmarkCreateDocumentBloc } from './uMarkCreateDocumentBloc';
 import { UmarkCreateDocumentDataState } from './uMarkCreateDocumentState';
 
+beforeAll(() => S.load({ languageCode: 'en' }));
 beforeEach(async () => {
   await installMemoryStores();
 });

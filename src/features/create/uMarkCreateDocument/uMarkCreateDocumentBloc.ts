@@ -49,6 +49,7 @@ import {
   type RefDocumentProvider,
 } from '../../requests';
 import { CreateDocumentRestAPI, type CreateDocumentProvider } from './createDocumentRestApi';
+import { EditLoad } from './editLoad';
 import {
   CreateDocumentEventDeleteRefDocument,
   CreateDocumentEventUpdateRefDocument,
@@ -234,6 +235,7 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   private readonly fonts: FontFiles | undefined;
   private _saving: Promise<void> = Promise.resolve();
   private _submitted = false;
+  private readonly _editLoad: EditLoad;
 
   readonly type: UMarkCreateDocumentType;
   readonly data: Readonly<Record<string, unknown>> | null;
@@ -258,6 +260,22 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     this.now = options.now ?? (() => new Date());
     this.download = options.download ?? ((url, target) => downloadInto(url, target, this.files));
     this.fonts = options.fonts;
+    this._editLoad = new EditLoad(
+      {
+        state: () => this.state,
+        set: (emit, changes) => this.set(emit, changes),
+        requestId: () => this.requestId,
+        detailApi: this.detailApi,
+        createApi: this.createApi,
+        annotationTools: this.annotationTools,
+        mapColorToSigners: (signers) => this._mapColorToSigners(signers),
+        getColorList: () => this._getColorList(),
+        getRefDoc: (requestId, emit) => this._getRefDoc(requestId, emit),
+        loadPositions: (requestId) => this.add(new UmarkGetPositionEvent(requestId)),
+        onError: (error) => this.onError(error),
+      },
+      type === 'edit',
+    );
 
     this.on(LoadAllCategoriesEvent, (_e, emit) => this._loadCategories(emit));
     this.on(UmarkGetConfigEvent, (_e, emit) => this._getConfig(emit));
@@ -842,17 +860,12 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
 
   // ---- loading an edited request ----
 
-  protected async _getPositions(e: UmarkGetPositionEvent, emit: Emit): Promise<void> {
-    void e;
-    void emit;
+  protected _getPositions(e: UmarkGetPositionEvent, emit: Emit): Promise<void> {
+    return this._editLoad.getDocumentPositions(e.requestId, emit);
   }
 
-  protected async _loadCurrentInformation(
-    e: UmarkLoadCurrentInformationOfRequestEvent,
-    emit: Emit,
-  ): Promise<void> {
-    void e;
-    void emit;
+  protected _loadCurrentInformation(e: UmarkLoadCurrentInformationOfRequestEvent, emit: Emit): Promise<void> {
+    return this._editLoad.loadCurrentInformation(e.data, emit);
   }
 
   // ---- saves ----
@@ -895,6 +908,11 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   }
 
   private async _send(data: SignatureSubmitData, emit: Emit): Promise<void> {
+    const held = await this._editLoad.saveHeldBack();
+    if (held !== null) {
+      this._holdSave(held, data.isFinalSubmit === true, emit);
+      return;
+    }
     const request = this.state.createOrEditRequest;
     if (request === null || emit.isDone) return;
     const isDraft = data.isDraft === true;
@@ -969,6 +987,21 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
         page: this.state.page < 0 ? 0 : undefined,
       });
     }
+  }
+
+  /**
+   * A save that must not be sent: leaving the wizard still closes it; a save from the last page
+   * says why nothing was saved.
+   */
+  private _holdSave(reason: string, isFinal: boolean, emit: Emit): void {
+    if (!isFinal) return;
+    if (this.state.page < 0) {
+      this.set(emit, { isSavingDraft: true });
+      this.set(emit, { isSavingDraft: false });
+      return;
+    }
+    this.set(emit, { createErrorMsg: null, isLoading: false });
+    this.set(emit, { createErrorMsg: reason });
   }
 
   /** Posts the body; on success only the new id joins what the user has typed meanwhile. */

@@ -75,4 +75,7 @@ export const enCreate = {
   retry: 'Retry',
   renameFileFailed: 'The file could not be renamed.',
   saveTemplateFailed: 'The template could not be saved.',
+  editRequestNotLoaded: 'The request could not be loaded, so your changes will not be saved. Open it again to edit it.',
+  editFieldsNotLoaded: 'The fields of this request could not be loaded, so your changes will not be saved. Open it again to edit it.',
+  editFieldsUnknownKind: '%s fields of this request are of a kind this app cannot show, so your changes will not be saved.',
 } as const;
