@@ -35,7 +35,11 @@ const attachment = (id: number, name: string) =>
   });
 
 const progress = (fields: Partial<SignerDocumentProgress>) =>
-  new SignerDocumentProgress({ fullName: `Person ${fields.userId ?? fields.id}`, signingOrder: 1, ...fields });
+  new SignerDocumentProgress({
+    fullName: `Person ${fields.userId ?? fields.id}`,
+    signingOrder: 1,
+    ...fields,
+  });
 
 /** The request as the detail screen had it. */
 const handedOver = {
@@ -73,7 +77,15 @@ class FakeDetailApi {
 }
 
 const served = (fields: ConstructorParameters<typeof DocumentPosition>[0]) =>
-  new DocumentPosition({ documentId: 71, signerId: 11, positionX: 400, positionY: 200, positionW: 160, positionH: 80, ...fields });
+  new DocumentPosition({
+    documentId: 71,
+    signerId: 11,
+    positionX: 400,
+    positionY: 200,
+    positionW: 160,
+    positionH: 80,
+    ...fields,
+  });
 
 async function editing(options: { positions?: DocumentPosition[]; requestId?: number | null } = {}) {
   const api = new FakeCreateDocumentApi();
@@ -94,7 +106,8 @@ async function editing(options: { positions?: DocumentPosition[]; requestId?: nu
 const fieldsOf = (bloc: UmarkCreateDocumentBloc, documentId = 71) =>
   bloc.state.createOrEditRequest?.documents?.find((d) => d.id === documentId)?.positions ?? [];
 
-const draft = (isFinalSubmit = false) => new SignatureSubmitData({ isFinalSubmit, isDraft: true, isSave: true });
+const draft = (isFinalSubmit = false) =>
+  new SignatureSubmitData({ isFinalSubmit, isDraft: true, isSave: true });
 
 /** The navigation bar's draft save, with the documents the wizard holds. */
 function saveDraft(bloc: UmarkCreateDocumentBloc, isFinalSubmit = false) {
@@ -113,7 +126,9 @@ describe('the request handed over', () => {
     expect(request).toMatchObject({ title: 'Lease', content: 'Project text', message: 'Message to all' });
     // In the request's own order; a category the company no longer has is left out.
     expect(request.categories.map((c) => c.id)).toEqual([2, 1]);
-    expect(bloc.state.files?.map((f) => [f.id, f.name, f.uploadStatus])).toEqual([[71, 'old.pdf', 'complete']]);
+    expect(bloc.state.files?.map((f) => [f.id, f.name, f.uploadStatus])).toEqual([
+      [71, 'old.pdf', 'complete'],
+    ]);
     expect(bloc.state.ccSigners?.map((s) => s.userId)).toEqual([30]);
 
     const reloaded = await editing();
@@ -130,13 +145,29 @@ describe('the request handed over', () => {
 
 describe('the saved fields', () => {
   it.each([
-    ['page 1 is index 0, measures x 0.75', served({ pageNum: 1 }), { pageNum: 0, positionX: 300, positionY: 150, positionW: 120, positionH: 60 }],
+    [
+      'page 1 is index 0, measures x 0.75',
+      served({ pageNum: 1 }),
+      { pageNum: 0, positionX: 300, positionY: 150, positionW: 120, positionH: 60 },
+    ],
     ['no page is index 0', served({ pageNum: undefined }), { pageNum: 0 }],
     ['page 3 is index 2', served({ pageNum: 3 }), { pageNum: 2 }],
-    ['kind 4 is a date', served({ typeId: 4 }), { toolTitle: 'Date Signed', textName: 'Date Signed', content: 'dd/MMM/yyyy' }],
-    ['no kind is a signature', served({ typeId: undefined }), { toolTitle: 'Signature', content: 'Person 11' }],
+    [
+      'kind 4 is a date',
+      served({ typeId: 4 }),
+      { toolTitle: 'Date Signed', textName: 'Date Signed', content: 'dd/MMM/yyyy' },
+    ],
+    [
+      'no kind is a signature',
+      served({ typeId: undefined }),
+      { toolTitle: 'Signature', content: 'Person 11' },
+    ],
     ['kind 6 is a company', served({ typeId: 6 }), { toolTitle: 'Company' }],
-    ['a signer known by its id is that signer', served({ signerId: 12, typeId: 2 }), { signerId: 12, toolTitle: 'Name' }],
+    [
+      'a signer known by its id is that signer',
+      served({ signerId: 12, typeId: 2 }),
+      { signerId: 12, toolTitle: 'Name' },
+    ],
   ])('%s', async (_name, position, expected) => {
     const { bloc } = await editing({ positions: [position] });
     await bloc.settle();
@@ -166,13 +197,18 @@ describe('the saved fields', () => {
     ];
     const { bloc, api } = await editing({ positions });
     await bloc.settle();
-    expect(fieldsOf(bloc).map((p) => p.signatureTool?.orientation)).toEqual(['landscapeLeft', 'landscapeRight']);
+    expect(fieldsOf(bloc).map((p) => p.signatureTool?.orientation)).toEqual([
+      'landscapeLeft',
+      'landscapeRight',
+    ]);
     expect(fieldsOf(bloc, 72).map((p) => p.signatureTool?.orientation)).toEqual(['portraitDown']);
 
     saveDraft(bloc);
     await bloc.settle();
     const documents = api.saves[0]!.body.documents as { id: number; positions: Record<string, unknown>[] }[];
-    const sent = documents.flatMap((d) => d.positions.map((p) => [d.id, p.pageNum, p.positionX, p.rotate, p.signerId]));
+    const sent = documents.flatMap((d) =>
+      d.positions.map((p) => [d.id, p.pageNum, p.positionX, p.rotate, p.signerId]),
+    );
     expect(sent).toEqual([
       [71, 1, 300, 90, 11],
       [71, 1, 300, 270, 12],
@@ -191,7 +227,10 @@ describe('the saved fields', () => {
 
   it('gives no fields to a document that already holds some', () => {
     const own = new DocumentPosition({ documentId: 71, signerId: 5 });
-    const loaded = [new DocumentPosition({ documentId: 71, signerId: 11 }), new DocumentPosition({ documentId: 72, signerId: 11 })];
+    const loaded = [
+      new DocumentPosition({ documentId: 71, signerId: 11 }),
+      new DocumentPosition({ documentId: 72, signerId: 11 }),
+    ];
     const documents = attachFields([new DocumentModel(71, 1, [own]), new DocumentModel(72, 2, [])], loaded);
     expect(documents.map((d) => d.positions)).toEqual([[own], [loaded[1]]]);
   });
@@ -256,7 +295,10 @@ describe('a request whose fields are not all loaded', () => {
     const w = await editing();
     w.api.failing.add('positions');
     await w.bloc.settle();
-    expect(w.errors).toHaveBeenCalledWith('UmarkCreateDocumentBloc:', expect.objectContaining({ detail: 'Boom' }));
+    expect(w.errors).toHaveBeenCalledWith(
+      'UmarkCreateDocumentBloc:',
+      expect.objectContaining({ detail: 'Boom' }),
+    );
   });
 });
 

@@ -16,11 +16,7 @@ import { SignerDocumentProgress } from '../../../core/models/detail/signerProgre
 import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { DocumentModel, DocumentPosition, SignatureToolModel } from '../../../core/models/placedFields';
 import type { UMarkCategory, UMarkColor } from '../../../core/models/referenceModels';
-import {
-  convertToListGroupSigner,
-  getUserId,
-  type SignerModel,
-} from '../../../core/models/signerModel';
+import { convertToListGroupSigner, getUserId, type SignerModel } from '../../../core/models/signerModel';
 import { CreateRequestDataKey } from '../../../core/models/create/createEnums';
 import { S } from '../../../l10n/S';
 import { sprintf } from '../../../l10n/sprintf';
@@ -164,7 +160,10 @@ export function loadedFields(
 }
 
 /** Each document without fields receives the loaded fields of its id, in the reply's order. */
-export function attachFields(documents: readonly DocumentModel[], positions: readonly DocumentPosition[]): DocumentModel[] {
+export function attachFields(
+  documents: readonly DocumentModel[],
+  positions: readonly DocumentPosition[],
+): DocumentModel[] {
   return documents.map((document) => {
     if (document.positions.length > 0) return document;
     const own = positions.filter((p) => p.documentId !== undefined && p.documentId === document.id);
@@ -224,7 +223,9 @@ export class EditLoad {
       this.hold(emit, S.current.editRequestNotLoaded);
       return;
     }
-    const files = filesOfAttachments(listOf<DocumentDetailAttachmentModel>(data[CreateRequestDataKey.attachmentsList]));
+    const files = filesOfAttachments(
+      listOf<DocumentDetailAttachmentModel>(data[CreateRequestDataKey.attachmentsList]),
+    );
     let allCategories: UMarkCategory[];
     try {
       allCategories = await host.createApi.getAllCategories();
@@ -314,7 +315,9 @@ export class EditLoad {
     host.set(emit, {
       files,
       createOrEditRequest:
-        request === null ? null : CreateOrEditRequest.copyWith(request, { documents: documentEntries(files) }),
+        request === null
+          ? null
+          : CreateOrEditRequest.copyWith(request, { documents: documentEntries(files) }),
     });
   }
 
