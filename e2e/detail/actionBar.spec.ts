@@ -37,4 +37,17 @@ test.describe('the action bar', () => {
     const after = await standIn.log();
     expect(after.slice(before).filter((r) => /share/i.test(r.path))).toEqual([]);
   });
+
+  test('Start signing does nothing for a completed request that still says isSign', async ({ page }) => {
+    // 2201 is complete (Anna signed it), yet the service still sends isSign.
+    await openRequest(page, 2201);
+    await expect(detailScreen(page).getByTestId('detail-status-chip')).toHaveText('Completed');
+    await bar(page).getByRole('button', { name: 'Start signing', exact: true }).click();
+    // Both open from the same chunk in tap order: once the dialog shows, a sign screen would be up.
+    await bar(page).getByRole('button', { name: 'Sign now', exact: true }).click();
+    await expect(page.getByTestId('signature-dialog')).toBeVisible();
+    await expect(page.getByTestId('sign-document-screen')).toHaveCount(0);
+    // One route above the detail screen: the dialog's.
+    await expect.poll(() => routeNames(page)).toEqual(['/home', '/?RequestId=2201', null]);
+  });
 });

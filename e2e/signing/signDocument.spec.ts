@@ -3,8 +3,10 @@
 // sheets, and a refused storage permission.
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/standIn';
-import { detailScreen, hook, openRequest, received } from '../detail/detailHelpers';
+import { detailScreen, hook, openRequest, received, routeNames } from '../detail/detailHelpers';
+import { openHome, openList, row } from '../home/homeHelpers';
 import { tapOutside } from '../support/dialogs';
+import { row as signerRow } from '../create-steps/pickerHelpers';
 import { dialog, signPath, signingCalls } from './signingHelpers';
 
 const screen = (page: Page) => page.getByTestId('sign-document-screen');
@@ -46,6 +48,78 @@ test('the markers lead to pages 1 and 3 and to the second document', async ({ pa
   expect(positions.map((r) => r.query)).toEqual([{ requestId: '117' }]);
 });
 
+/** Scrolls the viewer so that `pageNumber` is the current page; answers once the viewer has seen it. */
+async function scrollToPage(page: Page, pageNumber: number): Promise<void> {
+  await screen(page)
+    .getByTestId('pdf-view')
+    .evaluate(async (view, n) => {
+      const scroller = view.querySelector<HTMLElement>('.pdf-view-scroller')!;
+      const target = scroller.querySelector<HTMLElement>(`[data-page-number="${n}"]`)!;
+      // Listened after the viewer's own handler, so it has handled the page change on resolving.
+      const seen = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
+      scroller.scrollTop = target.offsetTop;
+      await seen;
+    }, pageNumber);
+}
+
+test('the highlight moves to the page reached once it has stayed there for 300 ms', async ({ page }) => {
+  await page.clock.install();
+  await startSigning(page);
+  // Page sizes known (the layout no longer moves) and page 1 handled.
+  await expect(screen(page).getByTestId('pdf-view')).toHaveAttribute('data-bookmarks', /^\d+$/);
+  await expect.poll(() => markerStates(page)).toEqual(['P1:al', 'P3:a-', ':--']);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+
+  // Through page 2 to page 3: page 2's pending change is replaced, so P1 stays lit until page 3
+  // has stayed for the whole 300 ms.
+  await scrollToPage(page, 2);
+  await page.clock.runFor(200);
+  await scrollToPage(page, 3);
+  await page.clock.runFor(299);
+  expect(await markerStates(page)).toEqual(['P1:al', 'P3:a-', ':--']);
+  await page.clock.runFor(1);
+  await expect.poll(() => markerStates(page)).toEqual(['P1:a-', 'P3:al', ':--']);
+
+  // A page without a field of the user clears every highlight.
+  await scrollToPage(page, 2);
+  await page.clock.runFor(300);
+  await expect.poll(() => markerStates(page)).toEqual(['P1:a-', 'P3:a-', ':--']);
+});
+
+test('reassigning from the sign screen: the alert shows, the lists reload and the screen stays', async ({
+  page,
+}) => {
+  await startSigning(page);
+  const reassign = screen(page).getByRole('button', { name: 'Reassign', exact: true });
+  const picker = page.getByTestId('list-assign-signer');
+  // A picker closed without a choice changes nothing.
+  await reassign.click();
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('list-signer-close').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('alert-action-sheet')).toHaveCount(0);
+
+  const listLoads = (await received('v1/UmarkRequest/GetListRequestsBySystemId')).length;
+  await reassign.click();
+  await signerRow(picker, 'all', 'Marco Bellini').click();
+  await picker.getByTestId('list-signer-main').click();
+  const confirmation = page.getByTestId('primary-umark-dialog');
+  await confirmation.getByTestId('dialog-note').fill('Away until July');
+  await confirmation.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('alert-action-sheet')).toContainText(
+    'The document has been reassigned successfully!',
+  );
+  expect((await received('v1/UmarkSignerList/ReassignRequest')).map((r) => r.body)).toEqual([
+    { requestId: 117, reAssignUserId: 14, note: 'Away until July' },
+  ]);
+  await expect
+    .poll(async () => (await received('v1/UmarkRequest/GetListRequestsBySystemId')).length)
+    .toBeGreaterThan(listLoads);
+  await expect(picker).toHaveCount(0);
+  await expect(screen(page)).toBeVisible();
+  await expect(page.getByTestId('alert-action-sheet')).toHaveCount(1);
+});
+
 test('the file sheet opens the chosen document, downloaded once into the Download folder', async ({
   page,
 }) => {
@@ -68,8 +142,15 @@ test('the file sheet opens the chosen document, downloaded once into the Downloa
   await expect(screen(page).getByTestId('umark-primary-top-bar')).toContainText('Purchase order.pdf');
 });
 
-test('Sign now signs the request with the signature dialog', async ({ page }) => {
-  await startSigning(page);
+test('from its row: Sign now signs the request, and the row leaves the action-required list', async ({
+  page,
+}) => {
+  await openHome(page);
+  const list = await openList(page, 'actionRequired');
+  await row(list, 117).getByTestId('row-title').click();
+  await expect(detailScreen(page)).toHaveAttribute('data-request-id', '117');
+  await detailScreen(page).getByRole('button', { name: 'Start signing', exact: true }).click();
+  await expect(screen(page)).toBeVisible();
   await screen(page).getByRole('button', { name: 'Sign now', exact: true }).click();
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByTestId('signature-template').first()).toHaveAttribute(
@@ -79,7 +160,17 @@ test('Sign now signs the request with the signature dialog', async ({ page }) =>
   await dialog(page).getByRole('button', { name: 'Sign', exact: true }).click();
   await expect(page.getByTestId('toast')).toHaveText('The document has been signed successfully!');
   const calls = await signingCalls();
-  expect(calls.map((c) => [c.path, (c.body as { requestId: number }).requestId])).toEqual([[signPath, 117]]);
+  expect(calls.map((c) => [c.path, c.body])).toEqual([
+    [signPath, { requestId: 117, typeSignId: 1, isSave: false, templateSignatureId: 501, imageSign: '' }],
+  ]);
+  // Every page above the dashboard has gone; the lists it opens are asked afresh.
+  await expect(screen(page)).toHaveCount(0);
+  await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await expect(page.getByTestId('home-count-actionRequired')).toHaveText('56');
+  const again = await openList(page, 'actionRequired');
+  await expect(row(again, 118)).toBeVisible();
+  await expect(row(again, 119)).toBeVisible();
+  await expect(row(again, 117)).toHaveCount(0);
 });
 
 test('reject sends the reason typed on the card', async ({ page }) => {

@@ -105,6 +105,8 @@ export function demoVolume(me: number): Request[] {
             color: '#FFBAEFF4',
           },
         ],
+        // The first completed one still comes with `isSign`, as a service that lags behind sends it.
+        ...(n === 0 ? { sentFlags: { isSign: true } } : {}),
       } as Partial<Request> & Pick<Request, 'signers'>),
     );
   }

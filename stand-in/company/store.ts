@@ -104,6 +104,8 @@ export interface Request {
   comments?: Comment[];
   history?: History[];
   refs?: Reference[];
+  /** Flags the service sends as they are, whatever the request's state says (a stale `isSign`). */
+  sentFlags?: { isSign?: boolean };
 }
 
 export interface Notification {
@@ -293,7 +295,7 @@ export function permissions(r: Request, userId: number) {
   const draft = r.statusCode === 'Draft';
   return {
     isRequester: requester,
-    isSign: turn,
+    isSign: r.sentFlags?.isSign ?? turn,
     isReject: turn,
     isReassign: turn,
     isRemind: requester && active,
