@@ -1,5 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { iconWrapper, splitIonicImports, standaloneWrappers, withoutIconElement } from './ionicComponents.ts';
+import {
+  iconWrapper,
+  routingHelper,
+  routingWrappers,
+  splitIonicImports,
+  standaloneWrappers,
+  withDroppableWrappers,
+  withoutIconElement,
+  withRoutingHelper,
+} from './ionicComponents.ts';
 
 const own = (name: string) => `import { ${name} } from 'virtual:ionic-react-component/${name}';`;
 
@@ -7,7 +16,8 @@ describe('Ionic components in modules of their own', () => {
   const wrappers = standaloneWrappers(readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8'));
 
   it("copies the wrappers made by createComponent alone, with their component's import", () => {
-    for (const name of ['IonInput', 'IonToggle', 'IonItemSliding', 'IonTitle', 'IonToolbar'])
+    // IonSpinner's element import is named `defineCustomElement$$`.
+    for (const name of ['IonInput', 'IonToggle', 'IonItemSliding', 'IonTitle', 'IonToolbar', 'IonSpinner'])
       expect(wrappers.get(name)?.imports).toMatch(/from '@ionic\/core\/components\/ion-[a-z-]+\.js';$/);
     // Built with @ionic/react's own helpers: they stay imported from it.
     for (const name of [
@@ -21,6 +31,67 @@ describe('Ionic components in modules of their own', () => {
       'IonPage',
     ])
       expect(wrappers.has(name)).toBe(false);
+  });
+
+  it('gives the routing components (buttons, items, a row option) modules over the exported helper', () => {
+    const source = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
+    const routing = routingWrappers(source);
+    for (const name of ['IonButton', 'IonItem', 'IonItemOption']) {
+      expect(routing.get(name)?.imports).toMatch(/from '@ionic\/core\/components\/ion-[a-z-]+\.js';$/);
+      expect(routing.get(name)?.body).toMatch(new RegExp(`^const ${name} = .*createRoutingComponent\\(`));
+    }
+    expect(routing.get('IonItem')!.imports).toContain(
+      `import { ${routingHelper} as createRoutingComponent } from '@ionic/react';`,
+    );
+    expect(withRoutingHelper(source)).toContain(`export { createRoutingComponent as ${routingHelper} };`);
+    expect(() => withRoutingHelper('export const x = 1;')).toThrow(/no longer builds/);
+  });
+
+  describe('unmarked wrappers of @ionic/react', () => {
+    it('turns top-level classes into pure-made constants and marks bare wrapper calls pure', () => {
+      const code = [
+        'class Tabs extends React.Component {',
+        '    render() {',
+        '        if (x) {',
+        '            return 1;',
+        '        }',
+        '    }',
+        '}',
+        'class History {',
+        '    a = 1;',
+        '}',
+        "const Bar = createForwardRef(BarContainer, 'Bar');",
+        "const Inner = /*@__PURE__*/ createReactComponent('ion-tabs');",
+        'const Memo = React.memo(() => null);',
+        "if (typeof window !== 'undefined') define(Tabs);",
+      ].join('\n');
+      expect(withDroppableWrappers(code).split('\n')).toEqual([
+        'const Tabs = /*@__PURE__*/ (() => class Tabs extends React.Component {',
+        '    render() {',
+        '        if (x) {',
+        '            return 1;',
+        '        }',
+        '    }',
+        '})();',
+        'const History = /*@__PURE__*/ (() => class History {',
+        '    a = 1;',
+        '})();',
+        "const Bar = /*@__PURE__*/ createForwardRef(BarContainer, 'Bar');",
+        "const Inner = /*@__PURE__*/ createReactComponent('ion-tabs');",
+        'const Memo = /*@__PURE__*/ React.memo(() => null);',
+        "if (typeof window !== 'undefined') define(Tabs);",
+      ]);
+    });
+
+    it('leaves no class declaration in @ionic/react and keeps every line of it', () => {
+      const source = readFileSync('node_modules/@ionic/react/dist/index.js', 'utf8');
+      const classes = source.match(/^class \w+/gm)!.length;
+      const changed = withDroppableWrappers(source);
+      expect(changed).not.toMatch(/^class /m);
+      expect(changed.match(/^const \w+ = \/\*@__PURE__\*\/ \(\(\) => class /gm)).toHaveLength(classes);
+      expect(changed.match(/^\}\)\(\);$/gm)).toHaveLength(classes);
+      expect(changed.split('\n').length).toBe(source.split('\n').length);
+    });
   });
 
   it.each([

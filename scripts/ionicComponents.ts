@@ -6,8 +6,10 @@
 // would travel with the first load anyway, and the first load would grow with every feature. Here
 // an import of such a component from '@ionic/react' is pointed at a module that holds only that
 // component's wrapper (the very code of @ionic/react, copied out of it), so the component's code
-// goes to the chunk of the pages that use it. Components that @ionic/react builds with helpers of
-// its own (buttons, items, tabs, overlays, the navigator) stay imported from it.
+// goes to the chunk of the pages that use it. The buttons, items and a row's option, which
+// @ionic/react builds with its routing helper, get such a module too, over that helper (which
+// @ionic/react is made to export). The tabs, overlays and the navigator stay imported from it;
+// those nobody renders are dropped, as @ionic/react's classes and wrapper calls are made droppable.
 //
 // The icon is the one exception made by hand. @ionic/react's own icon wrapper registers ionicons'
 // `ion-icon`, which brings a second copy of the web-component runtime (ionicons', beside Ionic's),
@@ -33,7 +35,7 @@ interface Wrapper {
 export function standaloneWrappers(source: string): Map<string, Wrapper> {
   const imports = new Map<string, string>();
   for (const match of source.matchAll(
-    /^import \{ (\w+) as (\w+\$\w*), defineCustomElement as (\w+\$\w+) \} from '([^']+)';$/gm,
+    /^import \{ (\w+) as (\w+\$\w*), defineCustomElement as (\w+\$[\w$]*) \} from '([^']+)';$/gm,
   ))
     imports.set(match[2]!, match[0]);
   const wrappers = new Map<string, Wrapper>();
@@ -49,6 +51,40 @@ export function standaloneWrappers(source: string): Map<string, Wrapper> {
     wrappers.set(name, { imports: importLine, body: block });
   }
   return wrappers;
+}
+
+/**
+ * The components that @ionic/react wraps with its routing helper (buttons, items, a row's option):
+ * each gets a module of its own over the helper, which @ionic/react is made to export.
+ */
+export function routingWrappers(source: string): Map<string, Wrapper> {
+  const imports = new Map<string, string>();
+  for (const match of source.matchAll(
+    /^import \{ (\w+) as (\w+\$\w*) \} from '(@ionic\/core\/components\/[^']+)';$/gm,
+  ))
+    imports.set(match[2]!, match[0]);
+  const wrappers = new Map<string, Wrapper>();
+  for (const match of source.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ createRoutingComponent\('[a-z-]+', (\w+\$\w*)\);$/gm,
+  )) {
+    const importLine = imports.get(match[2]!);
+    if (!importLine) continue;
+    wrappers.set(match[1]!, {
+      imports: `import { ${routingHelper} as createRoutingComponent } from '@ionic/react';\n${importLine}`,
+      body: match[0],
+    });
+  }
+  return wrappers;
+}
+
+/** The name under which @ionic/react's routing helper is exported for the modules above. */
+export const routingHelper = 'createRoutingComponent$ownModules';
+
+/** @ionic/react's source with its routing helper exported for the routing components' modules. */
+export function withRoutingHelper(source: string): string {
+  if (!/^const createRoutingComponent = /m.test(source))
+    throw new Error('@ionic/react no longer builds its routing components as expected');
+  return `${source}\nexport { createRoutingComponent as ${routingHelper} };\n`;
 }
 
 /** The icon's wrapper, made like the standalone ones, over ionicons' element. */
@@ -77,6 +113,25 @@ export function withoutIconElement(source: string): string {
   return source.replace(match[0], () => `const ${match[1]} = undefined;`);
 }
 
+/**
+ * @ionic/react's source with its unmarked top-level wrappers made droppable: the components it
+ * builds as classes, or with `createForwardRef`/`React.memo` calls that carry no pure mark, would
+ * otherwise stay in the first load with their elements' code (the tabs, the back button, the
+ * router outlet) whether or not anything renders them. A class becomes a constant made by a pure
+ * call, which is what it is: defining it does nothing but define it.
+ */
+export function withDroppableWrappers(source: string): string {
+  const classes = source.replace(
+    /^class (\w+)( extends [\w.$]+)? \{\n([\s\S]*?)^\}$/gm,
+    (_whole, name: string, heritage: string | undefined, body: string) =>
+      `const ${name} = /*@__PURE__*/ (() => class ${name}${heritage ?? ''} {\n${body}})();`,
+  );
+  return classes.replace(
+    /^(const \w+ = )(?!\/\*@__PURE__\*\/)((?:createForwardRef|createReactComponent|React\.memo)\()/gm,
+    '$1/*@__PURE__*/ $2',
+  );
+}
+
 /** Points the imports of standalone components from '@ionic/react' at their own modules. */
 export function splitIonicImports(code: string, standalone: ReadonlySet<string>): string {
   return code.replace(
@@ -101,9 +156,11 @@ export function splitIonicImports(code: string, standalone: ReadonlySet<string>)
 
 export function ionicComponentModules(root: string): Plugin {
   let wrappers: Map<string, Wrapper> | undefined;
+  const source = () => readFileSync(resolve(root, 'node_modules/@ionic/react/dist/index.js'), 'utf8');
   const load = () =>
     (wrappers ??= new Map([
-      ...standaloneWrappers(readFileSync(resolve(root, 'node_modules/@ionic/react/dist/index.js'), 'utf8')),
+      ...standaloneWrappers(source()),
+      ...routingWrappers(source()),
       ['IonIcon', iconWrapper],
     ]));
   return {
@@ -112,7 +169,7 @@ export function ionicComponentModules(root: string): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id))
-        return { code: withoutIconElement(code), map: null };
+        return { code: withRoutingHelper(withDroppableWrappers(withoutIconElement(code))), map: null };
       if (id.includes('node_modules') || !/\.[jt]sx?$/.test(id) || !code.includes('@ionic/react'))
         return null;
       const split = splitIonicImports(code, new Set(load().keys()));

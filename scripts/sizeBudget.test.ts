@@ -34,10 +34,23 @@ describe('the size budget', () => {
     ['/app/node_modules/signature_pad/dist/signature_pad.js', 'signature_pad'],
     ['/app/node_modules/zod/v4/classic/schemas.js', "zod's classic API"],
     ['/app/node_modules/ionicons/components/index.js', "ionicons' icon element"],
+    ['/app/node_modules/@ionic/core/components/ion-item.js', 'an Ionic component that no first screen shows'],
+    [
+      '/app/node_modules/@ionic/core/components/ion-tab-bar.js',
+      'an Ionic component that no first screen shows',
+    ],
   ])('refuses %s in the first load', (id, what) => {
     const chunks = [entry({ imports: [] }), chunk('shared.js', { moduleIds: [id] })];
     expect(budgetFaults(chunks)).toEqual([]);
     const faults = budgetFaults([entry({ moduleIds: [id] }), chunk('shared.js')]);
     expect(faults).toEqual([expect.stringContaining(`index.js holds ${what}`)]);
   });
+
+  it.each(['ion-app', 'ion-nav', 'ion-content', 'ion-ripple-effect'])(
+    "lets the shell's own Ionic component %s into the first load",
+    (name) => {
+      const id = `/app/node_modules/@ionic/core/components/${name}.js`;
+      expect(budgetFaults([entry({ imports: [], moduleIds: [id] })])).toEqual([]);
+    },
+  );
 });

@@ -10,10 +10,10 @@ import { pathToFileURL } from 'node:url';
 import { buildChunks, initialLoadOf, kB, type Chunk } from './bundleSize.ts';
 
 /**
- * The budget of the first load's JavaScript, gzipped, in bytes: 1.3 times a blank Ionic React
- * starter of the same pins (bench/starter, 144.6 kB), the first load at 179 kB when it was set.
+ * The budget of the first load's JavaScript, gzipped, in bytes: 1.1 times a blank Ionic React
+ * starter of the same pins (bench/starter, 144.6 kB), the first load at 157.8 kB when it was set.
  */
-export const initialJsBudget = 190_000;
+export const initialJsBudget = 159_000;
 
 /** Modules that never belong in the first load. */
 const laterOnly: readonly [RegExp, string][] = [
@@ -23,7 +23,15 @@ const laterOnly: readonly [RegExp, string][] = [
   [/[\\/]node_modules[\\/]signature_pad[\\/]/, 'signature_pad (it loads with the drawing screen)'],
   [/[\\/]node_modules[\\/]@dnd-kit[\\/]/, 'drag and drop (it loads with the creation screens)'],
   [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]classic[\\/]/, "zod's classic API (the model readers use zod/mini)"],
-  [/[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/, "ionicons' icon element (it loads with the first icon shown)"],
+  [
+    /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/,
+    "ionicons' icon element (it loads with the first icon shown)",
+  ],
+  // The splash and the shell's pages show only the app, the navigator, a content and its ripple.
+  [
+    /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-(?!(?:app|nav|content|ripple-effect)\.js$)[a-z-]+\.js$/,
+    'an Ionic component that no first screen shows (it loads with the pages that show it)',
+  ],
 ];
 
 /** What of the first load breaks a rule: modules that belong later, and the budget. */
