@@ -22,7 +22,7 @@ test('the first load shows the user, the counters, the bell and the recent rows,
 }) => {
   await openHome(page);
   await expect(page.getByTestId('home-name')).toHaveText('Anna Lindqvist');
-  await expect(page.getByTestId('home-count-waitingForOthers')).toHaveText('29');
+  await expect(page.getByTestId('home-count-waitingForOthers')).toHaveText('30');
   await expect(page.getByTestId('home-bell-badge')).toHaveText('3');
   await expect(recent(page).locator('ion-item-sliding').first()).toHaveAttribute(
     'data-testid',

@@ -54,7 +54,7 @@ test('the tabs show their counters; a pull reloads the tab from its first page',
   await openHome(page);
   const list = await openList(page, 'waitingForOthers');
   await expect(list.getByTestId('tab-badge-actionRequired')).toHaveText('57');
-  await expect(list.getByTestId('tab-badge-waitingForOthers')).toHaveText('29');
+  await expect(list.getByTestId('tab-badge-waitingForOthers')).toHaveText('30');
   await expect(list.getByTestId('tab-badge-followUp')).toHaveCount(0);
   const before = await pagesAsked(2);
   await pullDown(page, page.getByTestId('list-waitingForOthers').locator('ion-content'));
