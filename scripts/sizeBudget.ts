@@ -22,6 +22,7 @@ const laterOnly: readonly [RegExp, string][] = [
   [/[\\/]node_modules[\\/](?:pdf-lib|@pdf-lib)[\\/]/, 'pdf-lib (it loads with the screen that edits a PDF)'],
   [/[\\/]node_modules[\\/]signature_pad[\\/]/, 'signature_pad (it loads with the drawing screen)'],
   [/[\\/]node_modules[\\/]@dnd-kit[\\/]/, 'drag and drop (it loads with the creation screens)'],
+  [/[\\/]node_modules[\\/]react-day-picker[\\/]/, 'the calendar (it loads with the creation screens)'],
   [/[\\/]node_modules[\\/]zod[\\/]v4[\\/]classic[\\/]/, "zod's classic API (the model readers use zod/mini)"],
   [
     /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/,

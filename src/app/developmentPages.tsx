@@ -30,6 +30,15 @@ const addSignerGallery = createSteps.page((m) => (
   </Suspense>
 ));
 
+const informationGallery = createSteps.page((m) => (
+  <Suspense fallback={null}>
+    <m.InformationStepGallery />
+  </Suspense>
+));
+
+/** The information step, until the wizard's pages show it. */
+export const informationGalleryRouteName = '/gallery/information';
+
 /** The signers step, until the wizard's pages show it. */
 export const addSignerGalleryRouteName = '/gallery/addSigner';
 
@@ -108,4 +117,5 @@ export function installDevelopmentPages(): void {
   addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));
   addDevelopmentRoute(uploadGalleryRouteName, () => uploadGallery(undefined));
   addDevelopmentRoute(addSignerGalleryRouteName, () => addSignerGallery(undefined));
+  addDevelopmentRoute(informationGalleryRouteName, () => informationGallery(undefined));
 }

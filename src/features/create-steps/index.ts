@@ -55,3 +55,13 @@ export const UMarkCreateDocumentAddSigner = lazy(() =>
 
 /** The page that tries the signers step, loaded when first shown. */
 export const AddSignerGallery = lazy(() => import('./gallery/AddSignerGallery'));
+
+/** The information step (with its calendars), loaded with the wizard's pages. */
+export const UMarkCreateDocumentInputInformation = lazy(() =>
+  import('./inputInformation/UMarkCreateDocumentInputInformation').then((m) => ({
+    default: m.UMarkCreateDocumentInputInformation,
+  })),
+);
+
+/** The page that tries the information step with the wizard's state holder, loaded when first shown. */
+export const InformationStepGallery = lazy(() => import('./gallery/InformationStepGallery'));

@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { useSyncExternalStore } from 'react';
+import { exposeTestHook } from '../../core/platform/testHooks';
 
 let probe: HTMLDivElement | null = null;
 
@@ -47,6 +48,38 @@ function watchKeyboard(): void {
   const measure = () => setKeyboardHeight(window.innerHeight - viewport.height - viewport.offsetTop);
   viewport.addEventListener('resize', measure);
   viewport.addEventListener('scroll', measure);
+}
+
+// A browser without a screen keyboard (the browser tests) is given one by its driver: shown at a
+// height until the focus leaves the field, as a phone's keyboard goes with the focus.
+let simulatedKeyboard = false;
+let focusWatched = false;
+
+function watchFocusForSimulatedKeyboard(): void {
+  if (focusWatched) return;
+  focusWatched = true;
+  document.addEventListener(
+    'focusout',
+    () => {
+      if (simulatedKeyboard) {
+        simulatedKeyboard = false;
+        setKeyboardHeight(0);
+      }
+    },
+    true,
+  );
+}
+
+if (typeof document !== 'undefined') {
+  exposeTestHook('keyboard', {
+    /** Shows a keyboard of `height` pixels over the field that has the focus. */
+    show(height: number): void {
+      watchFocusForSimulatedKeyboard();
+      simulatedKeyboard = true;
+      setKeyboardHeight(height);
+    },
+    height: (): number => keyboardHeight,
+  });
 }
 
 function subscribeKeyboard(listener: () => void): () => void {
@@ -114,6 +147,15 @@ function screenHeight(): number {
   return typeof window === 'undefined' ? 0 : window.innerHeight;
 }
 
+/** Whether a text field (an input, a text area, an editable element) holds the input focus. */
+export function isTextFieldFocused(): boolean {
+  if (typeof document === 'undefined') return false;
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement)) return false;
+  if (focused.isContentEditable || focused instanceof HTMLTextAreaElement) return true;
+  return focused instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit'].includes(focused.type);
+}
+
 /**
  * Takes the input focus from whatever holds it (a text field), which hides the keyboard.
  */
@@ -121,5 +163,9 @@ export function dismissKeyboard(): void {
   if (typeof document === 'undefined') return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  if (simulatedKeyboard) {
+    simulatedKeyboard = false;
+    setKeyboardHeight(0);
+  }
   if (Capacitor.isNativePlatform()) void Keyboard.hide().catch(() => undefined);
 }
