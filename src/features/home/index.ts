@@ -12,15 +12,10 @@ export {
 } from './uMarkTabSearch/UMarkTabSearchPage';
 export { SearchTabType } from './uMarkTabSearch/uMarkSearchState';
 export { UMarkSearchAddRefEvent } from './uMarkTabSearch/uMarkSearchEvent';
-export {
-  ItemUMarkProgress,
-  ItemUMarkProgressSlidableAction,
-  type ItemUMarkProgressProps,
-} from './itemUMarkProgress/ItemUMarkProgress';
 export { ItemUMarkFilter } from './uMarkFilter/UMarkFilter';
 
 /** The page that shows the request row in every status, loaded when first shown. */
-export const RequestRowGallery = lazy(() => import('./itemUMarkProgress/RequestRowGallery'));
+export const RequestRowGallery = lazy(() => import('./requestRowGallery/RequestRowGallery'));
 
 /** The page that opens the search in either mode, loaded when first shown. */
 export const SearchGallery = lazy(() => import('./uMarkTabSearch/SearchGallery'));

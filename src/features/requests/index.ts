@@ -58,3 +58,14 @@ export {
   type AllSignersDocumentProvider,
 } from './allSignersDocumentView/allSignersDocumentRestApi';
 export { TransferAdditionalWidget } from './views/TransferAdditionalWidget';
+export {
+  ItemUMarkProgress,
+  ItemUMarkProgressSlidableAction,
+  rowEstimate,
+  type ItemUMarkProgressProps,
+} from './itemUMarkProgress/ItemUMarkProgress';
+export {
+  ItemSlidableUploadFile,
+  UploadFileActionSliderFile,
+  UploadFileActionSliderFileX,
+} from './views/ItemSlidableUploadFile';

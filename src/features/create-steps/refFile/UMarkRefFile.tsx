@@ -18,11 +18,10 @@ import { useCloseRoute } from '../../../shell/navigation/NavigatorHost';
 import { getBottomSafeAreaHeight } from '../../../shell/navigation/screenMetrics';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { UMarkContainer, UMarkNavigationBarBackButtonType, sh, sr, sw } from '../../../shell/widgets';
+import { ItemSlidableUploadFile, UploadFileActionSliderFile } from '../../requests';
 import {
   EditFileNameView,
-  ItemSlidableUploadFile,
   ItemUploadFileDotView,
-  UploadFileActionSliderFile,
   UploadSourceButtons,
   nameWithoutExtension,
   useTapToCloseSlides,

@@ -40,7 +40,7 @@ import {
 } from './homeUMarkEvent';
 import { HomeUMarkStateX, tabOrder, type HomeUMarkState } from './homeUMarkState';
 import { HomeUmarkButtonContainerView } from './views/HomeUmarkButtonContainerView';
-import { rowEstimate } from '../itemUMarkProgress/ItemUMarkProgress';
+import { rowEstimate } from '../../requests';
 import { UMarkPageRequestItem } from './views/UMarkPageRequestItem';
 import '../home.css';
 

@@ -21,7 +21,7 @@ import {
   HomeTapFollowUpEvent,
 } from '../homeV2/homeEvent';
 import type { HomeState } from '../homeV2/homeState';
-import { ItemUMarkProgress, rowEstimate } from '../itemUMarkProgress/ItemUMarkProgress';
+import { ItemUMarkProgress, rowEstimate } from '../../requests';
 import {
   editRequest,
   openRequestDetail,

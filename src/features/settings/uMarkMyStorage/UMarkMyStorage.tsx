@@ -22,7 +22,7 @@ import {
   UMarkNavigationBarBackButtonType,
   UMarkNoDataWidget,
 } from '../../../shell/widgets';
-import { ItemUMarkProgressSlidableAction } from '../../home';
+import { ItemUMarkProgressSlidableAction } from '../../requests';
 import { openDocumentLocal } from '../documentLocal/DocumentLocal';
 import {
   isPdfFile,

@@ -25,12 +25,8 @@ import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { Palette } from '../../../../core/theme';
 import { sh, sr, sw } from '../../../../shell/widgets';
 import type { UploadFileRow } from '../uploadFileState';
-import {
-  ItemSlidableUploadFile,
-  ItemUploadFileDotView,
-  UploadFileActionSliderFile,
-  useTapToCloseSlides,
-} from './uploadFileParts';
+import { ItemSlidableUploadFile, UploadFileActionSliderFile } from '../../../requests';
+import { ItemUploadFileDotView, useTapToCloseSlides } from './uploadFileParts';
 import './uploadFile.css';
 
 export interface UploadFileRowActions {

@@ -1,11 +1,9 @@
 // The pieces the upload step and the additional-files page share: the source button, the dot of
-// a file line, the swipe action, the rename dialog and the sources header.
-import { IonItemOption } from '@ionic/react';
+// a file line, the rename dialog and the sources header.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PickedFile } from '../../../../core/platform/pickers';
 import { Utils } from '../../../../core/device/utils';
-import { S, useS } from '../../../../l10n';
-import { closeSlidable } from '../../../../shell/context';
+import { useS } from '../../../../l10n';
 import { PrimaryUmarkDialogButtonView } from '../../../../shell/dialogs';
 import { useCloseRoute } from '../../../../shell/navigation/NavigatorHost';
 import { dismissKeyboard } from '../../../../shell/navigation/screenMetrics';
@@ -13,73 +11,6 @@ import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sr, sw } from '../../../../shell/widgets';
 import { Palette } from '../../../../core/theme';
 import './uploadFile.css';
-
-/** The swipe actions of a file row, in this order. */
-export enum UploadFileActionSliderFile {
-  view,
-  edit,
-  delete,
-}
-
-const actionIcons = Assets.icons.svgV2;
-
-export const UploadFileActionSliderFileX = {
-  title(action: UploadFileActionSliderFile): string {
-    const s = S.current;
-    switch (action) {
-      case UploadFileActionSliderFile.view:
-        return s.view;
-      case UploadFileActionSliderFile.edit:
-        return s.rename;
-      case UploadFileActionSliderFile.delete:
-        return s.delete;
-    }
-  },
-  icon(action: UploadFileActionSliderFile) {
-    switch (action) {
-      case UploadFileActionSliderFile.view:
-        return actionIcons['ic_viewfile.svg'];
-      case UploadFileActionSliderFile.edit:
-        return actionIcons['ic-rename-file.svg'];
-      case UploadFileActionSliderFile.delete:
-        return actionIcons['ic-slide-delete-signer.svg'];
-    }
-  },
-  testId(action: UploadFileActionSliderFile): string {
-    return `file-action-${UploadFileActionSliderFile[action]}`;
-  },
-};
-
-/** One swipe action: its icon over its title; a tap closes the row's actions first. */
-export function ItemSlidableUploadFile({
-  action,
-  width,
-  onTap,
-}: {
-  readonly action: UploadFileActionSliderFile;
-  readonly width: string;
-  readonly onTap: () => void;
-}) {
-  useS();
-  return (
-    <IonItemOption
-      className="upload-slide-action"
-      data-testid={UploadFileActionSliderFileX.testId(action)}
-      style={{ width }}
-      onClick={(event) => {
-        closeSlidable(event.currentTarget);
-        onTap();
-      }}
-    >
-      <span className="upload-slide-action-content" style={{ gap: sh(4) }}>
-        {UploadFileActionSliderFileX.icon(action).svg({ width: sw(24), height: sw(24) })}
-        <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color000000 }}>
-          {UploadFileActionSliderFileX.title(action)}
-        </span>
-      </span>
-    </IonItemOption>
-  );
-}
 
 /** The small dot between the items of a file line. */
 export function ItemUploadFileDotView() {

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useCreateBloc } from '../../../../core/bloc/r
 import type { DocumentRequestModel } from '../../../../core/models/documentRequestModel';
 import type { UMarkSliderAction, UMarkTab } from '../../../../core/models/home/homeEnums';
 import { S } from '../../../../l10n';
-import { ItemUMarkProgress } from '../../itemUMarkProgress/ItemUMarkProgress';
+import { ItemUMarkProgress } from '../../../requests';
 import {
   editRequest,
   openRequestDetail,

@@ -8,7 +8,7 @@ import { appNavigation } from '../../../../shell/navigation';
 import { RouteName } from '../../../../shell/routes/appRoute';
 import { Assets, ThemeVar, textSize, useScreenScale } from '../../../../shell/theme';
 import { VirtualRows, sh, sw } from '../../../../shell/widgets';
-import { ItemUMarkProgress, rowEstimate } from '../../itemUMarkProgress/ItemUMarkProgress';
+import { ItemUMarkProgress, rowEstimate } from '../../../requests';
 import { showAllSigners } from '../../rowActions/openers';
 import { UMarkSearchAllBloc } from '../uMarkSearchAllBloc';
 import { UMarkSearchTabAllSelectedEvent } from '../uMarkSearchEvent';

@@ -9,8 +9,8 @@ import { DocumentRequestModel, SignerDocumentModel } from '../../../core/models/
 import { AppBloc } from '../../../shell/app';
 import { AppEventSetUserId } from '../../../shell/app/appEvent';
 import { UMarkNavigationBar, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
-import { ItemUMarkProgress } from './ItemUMarkProgress';
-import './itemUMarkProgress.css';
+import { ItemUMarkProgress } from '../../requests';
+import './requestRowGallery.css';
 
 /** The signed-in user of the gallery's day counters, when nobody is signed in. */
 export const galleryUserId = 7;
