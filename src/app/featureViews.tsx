@@ -45,4 +45,5 @@ export const featureViews: ViewTable = {
   referencePicker: opener(home, (m, { requestId }) => m.pickReferenceRequests(requestId)),
   historySheet: opener(detail, (m, activities) => m.showHistoryBottomSheet(activities)),
   signDocument: opener(signing, (m, argument) => m.openSignDocumentScreen(argument)),
+  transferSummary: opener(detail, (m, argument) => m.openUMarkTransferSummary(argument)),
 };

@@ -18,3 +18,4 @@ export { DocumentScanQRCode, openDocumentScanQRCode } from './documentScanQRCode
 /** The page that opens the reject card for a request given by id, loaded when first shown. */
 export const RejectSheetGallery = lazy(() => import('./uMarkRejectConfirmation/RejectSheetGallery'));
 export { UMarkHistoryBottomSheet, showHistoryBottomSheet } from './uMarkHistoryBottomSheet/UMarkHistoryBottomSheet';
+export { UMarkTransferSummary, openUMarkTransferSummary } from './uMarkTransferSummary/UMarkTransferSummary';

@@ -69,3 +69,4 @@ export {
   UploadFileActionSliderFile,
   UploadFileActionSliderFileX,
 } from './views/ItemSlidableUploadFile';
+export { showAllSigners } from './allSignersDocumentView/showAllSigners';

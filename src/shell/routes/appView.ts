@@ -42,6 +42,8 @@ export const ViewName = {
   historySheet: 'historySheet',
   /** The sign screen of one request, as a pushed page; it closes with the request. */
   signDocument: 'signDocument',
+  /** The lists' transfer summary, presented as a page; it closes with the requests left. */
+  transferSummary: 'transferSummary',
 } as const;
 export type ViewName = (typeof ViewName)[keyof typeof ViewName];
 
@@ -78,6 +80,12 @@ export interface SignDocumentArgument {
   readonly refDocuments: readonly RefDocumentModel[];
 }
 
+/** The person chosen in the transfer picker and the requests selected in the list. */
+export interface TransferSummaryArgument {
+  readonly signer: SignerModel;
+  readonly requests: readonly DocumentRequestModel[];
+}
+
 /** The argument each named view takes (`undefined`: none). */
 export interface ViewArguments {
   signerPicker: SignerPickerArgument;
@@ -94,6 +102,7 @@ export interface ViewArguments {
   referencePicker: { readonly requestId: number };
   historySheet: readonly DocumentDetailHistoryModel[];
   signDocument: SignDocumentArgument;
+  transferSummary: TransferSummaryArgument;
 }
 
 /** What each named view closes with; every opening may also answer undefined (closed without a value). */
@@ -111,6 +120,8 @@ export interface ViewResults {
   referencePicker: readonly DocumentRequestModel[];
   historySheet: unknown;
   signDocument: DocumentDetailModel;
+  /** "Transfer To" with at least one request left: those requests, in their order. */
+  transferSummary: readonly DocumentRequestModel[];
 }
 
 /** The argument list of an opening of view `N`: optional where the view takes none. */

@@ -9,8 +9,6 @@ import type { DocumentDetailModel } from '../../../core/models/documentDetailMod
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import { appNavigation } from '../../../shell/navigation';
 import { ViewName } from '../../../shell/routes/appView';
-import { showModalActionSheet } from '../../../shell/dialogs';
-import { AllSignersDocumentView } from '../../requests';
 
 /** Opens the request's detail screen; a row without an id opens nothing. */
 export function openRequestDetail(request: DocumentRequestModel): void {
@@ -18,11 +16,7 @@ export function openRequestDetail(request: DocumentRequestModel): void {
   void appNavigation.pushNamed('/requestDetail', request.requestId);
 }
 
-/** Shows the request's signers with their progress; a row without an id shows nothing. */
-export function showAllSigners(request: DocumentRequestModel): void {
-  if (request.requestId === undefined) return;
-  void showModalActionSheet(<AllSignersDocumentView requestId={request.requestId} />);
-}
+export { showAllSigners } from '../../requests';
 
 export function showHistory(activities: readonly DocumentDetailHistoryModel[]): void {
   void appNavigation.openNamed(ViewName.historySheet, activities);
