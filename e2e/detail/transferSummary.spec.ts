@@ -13,16 +13,17 @@ async function openSummary(page: Page, count: number): Promise<{ summary: Locato
   await openHome(page);
   const list = await openList(page, 'actionRequired');
   const chosen = [...Array(count).keys()].map((i) => rows(page, 'actionRequired').nth(i));
+  const [first, ...others] = chosen;
   const ids = await Promise.all(
     chosen.map(async (r) => Number((await r.getAttribute('data-testid'))!.split('_')[1])),
   );
   // A long press starts the selection with the first row; a tap adds each next one.
-  const box = (await chosen[0].locator('ion-item').boundingBox())!;
+  const box = (await first!.locator('ion-item').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await expect(list.getByTestId('selection-bar')).toBeVisible();
   await page.mouse.up();
-  for (const r of chosen.slice(1)) await r.locator('ion-item').click();
+  for (const r of others) await r.locator('ion-item').click();
   await list.getByTestId('selection-transfer').click();
   const picker = page.getByTestId('list-assign-signer');
   await pickerRow(picker, 'all', 'Olaf Berg').click();
