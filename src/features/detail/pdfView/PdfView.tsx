@@ -8,6 +8,8 @@
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import {
+  memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -103,11 +105,16 @@ export function PdfView({
   opening.current = { offset: initialScrollOffset, zoom: initialZoom };
   const [failed, setFailed] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
+  /**
+   * The page at the top of the view once the document opened: drawn alone, before any other page is
+   * asked of pdf.js, so that the one the user looks at is not slowed by its neighbours.
+   */
+  const [first, setFirst] = useState<number | null>(null);
   const [firstDrawn, setFirstDrawn] = useState(false);
   const [outline, setOutline] = useState<readonly OutlineNode[] | null>(null);
-  /** The pages near the visible area (1-based): only these hold a drawn canvas. */
-  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set([1]));
-  /** The pages in the visible area itself: drawn first, the others near them only after. */
+  /** The pages near the visible area (1-based), once known: only these hold a drawn canvas. */
+  const [near, setNear] = useState<ReadonlySet<number> | null>(null);
+  /** The pages in the visible area itself: drawn next, the others near them only after. */
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
   const scroller = useRef<HTMLDivElement>(null);
   const panelOpenRef = useRef(false);
@@ -123,7 +130,8 @@ export function PdfView({
     setFirstDrawn(false);
     setOutline(null);
     setPageSizes(null);
-    setNear(new Set([1]));
+    setFirst(null);
+    setNear(null);
     setSeen(new Set());
     setFailed(false);
     setPanelOpen(false);
@@ -168,23 +176,27 @@ export function PdfView({
     box.scrollTo({ left: offset.x * z, top: offset.y * z });
   }, [loaded]);
 
-  // One observer for all pages tells which are within a screen of the visible area, another which
-  // are in the visible area itself.
+  // The page to draw first is the one at the top of the view once the opening scroll (or a jump made
+  // as soon as the pages were laid out) is in place. One observer for all pages then tells which are
+  // within a screen of the visible area, another which are in the visible area itself.
   useEffect(() => {
     const box = scroller.current;
     if (!loaded || !box) return;
-    const follow = (update: typeof setNear) => (entries: IntersectionObserverEntry[]) =>
+    setFirst(pageAtTop(box));
+    const follow = (update: typeof setSeen) => (entries: IntersectionObserverEntry[]) =>
       update((current) => {
-        const next = new Set(current);
+        const next = new Set(current ?? []);
         for (const e of entries) {
           const page = Number((e.target as HTMLElement).dataset.pageNumber);
           if (e.isIntersecting) next.add(page);
           else next.delete(page);
         }
-        return next.size === current.size && [...next].every((p) => current.has(p)) ? current : next;
+        return current && next.size === current.size && [...next].every((p) => current.has(p))
+          ? current
+          : next;
       });
     const observers = [
-      new IntersectionObserver(follow(setNear), { root: box, rootMargin: '100% 0px' }),
+      new IntersectionObserver(follow(setNear as typeof setSeen), { root: box, rootMargin: '100% 0px' }),
       new IntersectionObserver(follow(setSeen), { root: box }),
     ];
     for (const el of box.querySelectorAll('[data-page-number]')) for (const o of observers) o.observe(el);
@@ -198,14 +210,12 @@ export function PdfView({
   useEffect(() => {
     if (!loaded || !firstDrawn) return;
     let live = true;
-    const sizes = (async () => {
-      const out: PdfPageSize[] = [];
-      for (let i = 1; i <= loaded.doc.numPages; i++) {
-        const v = (await loaded.doc.getPage(i)).getViewport({ scale: 1 });
-        out.push({ width: v.width, height: v.height });
-      }
-      return out;
-    })();
+    const sizes = Promise.all(
+      Array.from({ length: loaded.doc.numPages }, async (_, i) => {
+        const v = (await loaded.doc.getPage(i + 1)).getViewport({ scale: 1 });
+        return { width: v.width, height: v.height } satisfies PdfPageSize;
+      }),
+    );
     void Promise.all([loaded.doc.getOutline().catch(() => null), sizes.catch(() => null)]).then(
       ([items, measured]) => {
         if (!live) return;
@@ -272,8 +282,11 @@ export function PdfView({
     });
   };
 
-  const tapAt = (event: ClickEvent<HTMLDivElement>, page: number) => {
-    const size = pageSizes?.[page - 1];
+  const sizesRef = useRef(pageSizes);
+  sizesRef.current = pageSizes;
+  // Stable, so that a page box is built again only when its own values change.
+  const tapAt = useCallback((event: ClickEvent<HTMLDivElement>, page: number) => {
+    const size = sizesRef.current?.[page - 1];
     const handler = notify.current.onTap;
     if (!size || !handler) return;
     const rect = event.currentTarget.getBoundingClientRect();
@@ -281,7 +294,8 @@ export function PdfView({
       x: ((event.clientX - rect.left) / rect.width) * size.width,
       y: ((event.clientY - rect.top) / rect.height) * size.height,
     });
-  };
+  }, []);
+  const markFirstDrawn = useCallback(() => setFirstDrawn(true), []);
 
   const onScroll = () => {
     const box = scroller.current;
@@ -359,33 +373,25 @@ export function PdfView({
         }}
       >
         {loaded &&
-          Array.from({ length: loaded.doc.numPages }, (_, i) => (
-            <div
-              key={`${url ?? 'data'}#${i}`}
-              className="pdf-page"
-              data-testid="pdf-page"
-              data-page-number={i + 1}
-              data-rendered="false"
-              style={{
-                aspectRatio: String(
-                  pageSizes?.[i] ? pageSizes[i].width / pageSizes[i].height : loaded.aspect,
-                ),
-                width: `${zoom * 100}%`,
-                marginBottom: pageSpacing,
-              }}
-              onClick={(e) => tapAt(e, i + 1)}
-            >
-              {near.has(i + 1) && (seen.has(i + 1) || firstDrawn) && (
-                <PdfCanvas
-                  key={drawnZoom}
-                  doc={loaded.doc}
-                  pageNumber={i + 1}
-                  whenIdle={!seen.has(i + 1)}
-                  onDrawn={() => setFirstDrawn(true)}
-                />
-              )}
-            </div>
-          ))}
+          Array.from({ length: loaded.doc.numPages }, (_, i) => {
+            const page = i + 1;
+            const size = pageSizes?.[i];
+            return (
+              <PageBox
+                key={`${url ?? 'data'}#${i}`}
+                doc={loaded.doc}
+                pageNumber={page}
+                aspect={size ? size.width / size.height : loaded.aspect}
+                zoom={zoom}
+                drawnZoom={drawnZoom}
+                spacing={pageSpacing}
+                drawn={firstDrawn && near ? near.has(page) : page === first}
+                whenIdle={page !== first && !seen.has(page)}
+                onTap={tapAt}
+                onDrawn={markFirstDrawn}
+              />
+            );
+          })}
       </div>
       {panelOpen && loaded && (
         <div className="pdf-bookmark-layer">
@@ -406,6 +412,62 @@ export function PdfView({
     </div>
   );
 }
+
+/** The page whose box holds the top edge of the view. */
+function pageAtTop(box: HTMLElement): number {
+  const top = box.scrollTop;
+  let page = 1;
+  for (const el of box.querySelectorAll<HTMLElement>('[data-page-number]')) {
+    page = Number(el.dataset.pageNumber);
+    if (el.offsetTop + el.offsetHeight > top) break;
+  }
+  return page;
+}
+
+interface PageBoxProps {
+  readonly doc: PdfDocument;
+  readonly pageNumber: number;
+  /** Width over height. */
+  readonly aspect: number;
+  readonly zoom: number;
+  /** The zoom the canvas is drawn for. */
+  readonly drawnZoom: number;
+  readonly spacing: number;
+  /** The page holds a drawn canvas. */
+  readonly drawn: boolean;
+  readonly whenIdle: boolean;
+  readonly onTap: (event: ClickEvent<HTMLDivElement>, page: number) => void;
+  readonly onDrawn: () => void;
+}
+
+/** One page's box, built again only when one of its own values changes. */
+const PageBox = memo(function PageBox({
+  doc,
+  pageNumber,
+  aspect,
+  zoom,
+  drawnZoom,
+  spacing,
+  drawn,
+  whenIdle,
+  onTap,
+  onDrawn,
+}: PageBoxProps) {
+  return (
+    <div
+      className="pdf-page"
+      data-testid="pdf-page"
+      data-page-number={pageNumber}
+      data-rendered="false"
+      style={{ aspectRatio: String(aspect), width: `${zoom * 100}%`, marginBottom: spacing }}
+      onClick={(e) => onTap(e, pageNumber)}
+    >
+      {drawn && (
+        <PdfCanvas key={drawnZoom} doc={doc} pageNumber={pageNumber} whenIdle={whenIdle} onDrawn={onDrawn} />
+      )}
+    </div>
+  );
+});
 
 function OutlineList({
   nodes,
@@ -446,6 +508,7 @@ interface PdfCanvasProps {
   readonly pageNumber: number;
   /** A page beside the visible ones: drawn in its turn when the main thread is idle. */
   readonly whenIdle: boolean;
+  /** The drawing is over, drawn or failed (never called for a drawing given up). */
   readonly onDrawn?: () => void;
 }
 
@@ -500,7 +563,9 @@ function PdfCanvas({ doc, pageNumber, whenIdle, onDrawn }: PdfCanvasProps) {
         box.dataset.rendered = 'true';
         drawn.current?.();
       } catch {
-        // A cancelled or failed drawing leaves the page blank.
+        // A cancelled or failed drawing leaves the page blank; a failed one must not hold back the
+        // pages that wait for the first.
+        if (live) drawn.current?.();
       }
     };
     if (whenIdleRef.current) inIdleTurn(draw);
