@@ -1,7 +1,8 @@
 // The attachment viewer against bare pdf.js, in one Chromium run against an in-process stand-in:
 //  1. pages 1 and 50 of the stand-in's 100-page handbook drawn by the app's viewer (from the tap on
 //     the file, and from the view's own document request, to the drawn page) against bare pdf.js
-//     fetching and drawing the same page on a canvas of the size the viewer drew on; at full speed
+//     fetching and drawing the same page on a canvas of the size the viewer drew on, shown in the
+//     page at the viewer's size; at full speed
 //     and with the CPU slowed down; medians of two interleaved series of each side, whose ratio
 //     (A/A) shows the noise (goals: page 1 within 1.2x, page 50 within 1.3x);
 //  2. the app's initial JavaScript (the entry chunk and what it imports statically) in a build with
@@ -76,6 +77,8 @@ interface ViewerTimes {
   readonly fromView: number;
   /** The drawn canvas's backing size, which the bare side draws at. */
   readonly canvas: readonly [number, number];
+  /** The size the drawn canvas is shown at, in CSS pixels. */
+  readonly shown: readonly [number, number];
 }
 
 /**
@@ -92,6 +95,9 @@ async function viewerRound(page: Page, pageNumber: number): Promise<ViewerTimes>
           document.querySelector<HTMLElement>(`${view} [data-page-number="${wanted}"][data-rendered="true"]`);
         let scrolled = wanted === 1;
         performance.clearMarks('pdf-view-load');
+        // Called for the page boxes' drawn marks only (and, until the scroll to a later page is
+        // made, for added elements), so that the watching costs the view next to nothing.
+        const watch = { subtree: true, attributeFilter: ['data-rendered'] };
         const observer = new MutationObserver(() => {
           if (!scrolled) {
             const box = document.querySelector<HTMLElement>(`${view} [data-page-number="${wanted}"]`);
@@ -99,6 +105,7 @@ async function viewerRound(page: Page, pageNumber: number): Promise<ViewerTimes>
             if (box && scroller) {
               scroller.scrollTop = box.offsetTop;
               scrolled = true;
+              observer.observe(document.body, watch);
             }
           }
           const drawn = target();
@@ -107,9 +114,14 @@ async function viewerRound(page: Page, pageNumber: number): Promise<ViewerTimes>
           const end = performance.now();
           const load = performance.getEntriesByName('pdf-view-load').at(-1)?.startTime ?? start;
           const canvas = drawn.querySelector('canvas')!;
-          resolve({ fromTap: end - start, fromView: end - load, canvas: [canvas.width, canvas.height] });
+          resolve({
+            fromTap: end - start,
+            fromView: end - load,
+            canvas: [canvas.width, canvas.height],
+            shown: [canvas.clientWidth, canvas.clientHeight],
+          });
         });
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        observer.observe(document.body, { ...watch, childList: !scrolled });
         const row = [
           ...document.querySelectorAll<HTMLButtonElement>('[data-testid="detail-attachment"] button'),
         ].find((b) => b.textContent?.includes('Employee handbook.pdf'));
@@ -122,15 +134,14 @@ async function viewerRound(page: Page, pageNumber: number): Promise<ViewerTimes>
   return time;
 }
 
-/** Bare pdf.js: fetch the same document with the same header and draw the page on a canvas of the same size. */
-async function bareRound(
-  page: Page,
-  url: string,
-  pageNumber: number,
-  canvasSize: readonly [number, number],
-): Promise<number> {
+/**
+ * Bare pdf.js: fetch the same document with the same header and draw the page on a canvas of the
+ * same size, shown in the page at the size the viewer shows it (so that showing the drawing costs
+ * both sides the same).
+ */
+async function bareRound(page: Page, url: string, pageNumber: number, drawn: ViewerTimes): Promise<number> {
   return page.evaluate(
-    async ([documentUrl, bearer, wanted, [width, height]]) => {
+    async ([documentUrl, bearer, wanted, [width, height], [shownWidth, shownHeight]]) => {
       const pdfjs = (await import(
         /* @vite-ignore */ '/bare/pdf.min.mjs' as string
       )) as typeof import('pdfjs-dist');
@@ -152,12 +163,15 @@ async function bareRound(
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
+      canvas.style.cssText = `position:fixed;left:8px;top:100px;z-index:99999;width:${shownWidth}px;height:${shownHeight}px`;
+      document.body.append(canvas);
       await pdfPage.render({ canvas, viewport }).promise;
       const elapsed = performance.now() - start;
+      canvas.remove();
       await task.destroy();
       return elapsed;
     },
-    [url, token, pageNumber, canvasSize] as const,
+    [url, token, pageNumber, drawn.canvas, drawn.shown] as const,
   );
 }
 
@@ -212,7 +226,7 @@ try {
     for (const pageNumber of [1, 50]) {
       // A first round of each fetches the code and starts the caches; it is not counted.
       const first = await viewerRound(page, pageNumber);
-      await bareRound(page, documentUrl, pageNumber, first.canvas);
+      await bareRound(page, documentUrl, pageNumber, first);
       // Two series of each side, interleaved, so that their ratio shows the noise.
       const series = { view: [[], []] as number[][], tap: [] as number[], bare: [[], []] as number[][] };
       for (let i = 0; i < rounds; i++) {
@@ -221,7 +235,7 @@ try {
           throw new Error(`canvas changed: ${viewer.canvas.join()}`);
         series.view[i % 2]!.push(viewer.fromView);
         series.tap.push(viewer.fromTap);
-        series.bare[i % 2]!.push(await bareRound(page, documentUrl, pageNumber, first.canvas));
+        series.bare[i % 2]!.push(await bareRound(page, documentUrl, pageNumber, first));
       }
       const view = median(series.view.flat());
       const bare = median(series.bare.flat());

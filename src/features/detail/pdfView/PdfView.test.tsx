@@ -95,9 +95,28 @@ describe('the PDF view', () => {
     );
     await expect.poll(() => order.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
     observer.disconnect();
-    // Pages 6 and 7 are in view; 4, 5 and 8 lie within a screen of it.
-    expect(order.slice(0, 2).sort()).toEqual([6, 7]);
+    // Page 6 is at the top and drawn alone first, then 7 (also in view); 4, 5 and 8 lie within a
+    // screen of it.
+    expect(order.slice(0, 2)).toEqual([6, 7]);
     expect(order.slice(2).sort()).toEqual([4, 5, 8]);
     expect(order).not.toContain(1);
+    // Each drawn page holds one canvas, drawn for its box at the screen's density (the first one
+    // was started before its box existed).
+    for (const page of [4, 5, 6, 7, 8]) {
+      const box = window.document.querySelector<HTMLElement>(`[data-page-number="${page}"]`)!;
+      const canvases = box.querySelectorAll('canvas');
+      expect(canvases).toHaveLength(1);
+      expect(canvases[0]!.width).toBe(Math.floor(box.clientWidth * Math.min(devicePixelRatio, 3)));
+    }
+  });
+
+  it('draws the opening page for its zoomed box', async () => {
+    const { screen } = await shown({ initialScrollOffset: { x: 0, y: 1200 }, initialZoom: 2 });
+    // At zoom 2 pages 1 and 2 (the second lying) end above the 2,400 pixels scrolled: page 3 is at the top.
+    const box = screen.container.querySelector<HTMLElement>('[data-page-number="3"]')!;
+    await expect.poll(() => box.dataset.rendered).toBe('true');
+    const canvas = box.querySelector('canvas')!;
+    expect(canvas.width).toBe(Math.floor(box.clientWidth * Math.min(devicePixelRatio, 3)));
+    expect(box.clientWidth).toBeGreaterThan(700);
   });
 });

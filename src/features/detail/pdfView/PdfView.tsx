@@ -16,6 +16,7 @@ import {
   useState,
   type CSSProperties,
   type MouseEvent as ClickEvent,
+  type RefObject,
   type TouchList as TouchPoints,
 } from 'react';
 import { AppTextStyles, ThemeVar } from '../../../shell/theme';
@@ -101,8 +102,8 @@ export function PdfView({
     const timer = setTimeout(() => setDrawnZoom(zoom), 250);
     return () => clearTimeout(timer);
   }, [zoom]);
-  const opening = useRef({ offset: initialScrollOffset, zoom: initialZoom });
-  opening.current = { offset: initialScrollOffset, zoom: initialZoom };
+  const opening = useRef({ offset: initialScrollOffset, zoom: initialZoom, spacing: pageSpacing });
+  opening.current = { offset: initialScrollOffset, zoom: initialZoom, spacing: pageSpacing };
   const [failed, setFailed] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   /**
@@ -123,6 +124,11 @@ export function PdfView({
   notify.current = { onDocumentLoaded, onPageChanged, onTap };
   const headersKey = JSON.stringify(httpHeaders ?? {});
   const currentPage = useRef(1);
+  /**
+   * The first page's drawing, started before its box is shown (while React builds the boxes), which
+   * the box takes over once.
+   */
+  const head = useRef<HeadStart | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -153,36 +159,70 @@ export function PdfView({
     void (async () => {
       try {
         const doc = await task.promise;
-        const first = await doc.getPage(1);
-        const size = first.getViewport({ scale: 1 });
+        const pageOne = await doc.getPage(1);
         if (!live) return;
-        setLoaded({ doc, aspect: size.width / size.height });
+        const size = pageOne.getViewport({ scale: 1 });
+        const aspect = size.width / size.height;
+        // The page the view opens at is asked of pdf.js now, before React builds a box for every
+        // page: the drawing (most of it in the worker) goes on meanwhile.
+        const width = scroller.current?.clientWidth ?? 0;
+        if (width > 0) {
+          const { offset, zoom: openingZoom, spacing } = opening.current;
+          const z = clampZoom(openingZoom ?? 1);
+          const step = (width * z) / aspect + spacing;
+          const index = Math.floor(((offset?.y ?? 0) * z) / step);
+          const pageNumber = Math.min(doc.numPages, Math.max(1, index + 1));
+          head.current = startHead(
+            pageNumber,
+            pageNumber === 1 ? Promise.resolve(pageOne) : doc.getPage(pageNumber),
+            width * z,
+            z,
+          );
+        }
+        setLoaded({ doc, aspect });
       } catch {
         if (live) setFailed(true);
       }
     })();
     return () => {
       live = false;
+      head.current?.cancel();
+      head.current = null;
       void task.destroy();
     };
   }, [url, headersKey, data]);
 
   // Once the pages are laid out, the document opens where it was asked to (top left by default).
+  // The page to draw first is the one at the top of the view once that scroll, or a jump made as
+  // soon as the pages were laid out, is in place: looked at right after this task's other work, not
+  // a frame later.
   useLayoutEffect(() => {
     const box = scroller.current;
     if (!loaded || !box) return;
     const offset = opening.current.offset ?? { x: 0, y: 0 };
     const z = zoomRef.current;
     box.scrollTo({ left: offset.x * z, top: offset.y * z });
+    let live = true;
+    queueMicrotask(() => {
+      if (!live) return;
+      const top = pageAtTop(box);
+      if (head.current?.pageNumber !== top) {
+        head.current?.cancel();
+        const width = box.querySelector<HTMLElement>(`[data-page-number="${top}"]`)?.clientWidth ?? 0;
+        head.current = width > 0 ? startHead(top, loaded.doc.getPage(top), width, zoomRef.current) : null;
+      }
+      setFirst(top);
+    });
+    return () => {
+      live = false;
+    };
   }, [loaded]);
 
-  // The page to draw first is the one at the top of the view once the opening scroll (or a jump made
-  // as soon as the pages were laid out) is in place. One observer for all pages then tells which are
-  // within a screen of the visible area, another which are in the visible area itself.
+  // One observer for all pages tells which are within a screen of the visible area, another which
+  // are in the visible area itself.
   useEffect(() => {
     const box = scroller.current;
     if (!loaded || !box) return;
-    setFirst(pageAtTop(box));
     const follow = (update: typeof setSeen) => (entries: IntersectionObserverEntry[]) =>
       update((current) => {
         const next = new Set(current ?? []);
@@ -296,6 +336,12 @@ export function PdfView({
     });
   }, []);
   const markFirstDrawn = useCallback(() => setFirstDrawn(true), []);
+  const takeHead = useCallback((page: number, width: number, z: number): Drawing | null => {
+    const early = head.current;
+    if (early?.pageNumber !== page) return null;
+    head.current = null;
+    return early.take(width, z);
+  }, []);
 
   const onScroll = () => {
     const box = scroller.current;
@@ -387,6 +433,7 @@ export function PdfView({
                 spacing={pageSpacing}
                 drawn={firstDrawn && near ? near.has(page) : page === first}
                 whenIdle={page !== first && !seen.has(page)}
+                takeHead={takeHead}
                 onTap={tapAt}
                 onDrawn={markFirstDrawn}
               />
@@ -436,6 +483,7 @@ interface PageBoxProps {
   /** The page holds a drawn canvas. */
   readonly drawn: boolean;
   readonly whenIdle: boolean;
+  readonly takeHead: TakeHead;
   readonly onTap: (event: ClickEvent<HTMLDivElement>, page: number) => void;
   readonly onDrawn: () => void;
 }
@@ -450,11 +498,14 @@ const PageBox = memo(function PageBox({
   spacing,
   drawn,
   whenIdle,
+  takeHead,
   onTap,
   onDrawn,
 }: PageBoxProps) {
+  const box = useRef<HTMLDivElement>(null);
   return (
     <div
+      ref={box}
       className="pdf-page"
       data-testid="pdf-page"
       data-page-number={pageNumber}
@@ -463,7 +514,16 @@ const PageBox = memo(function PageBox({
       onClick={(e) => onTap(e, pageNumber)}
     >
       {drawn && (
-        <PdfCanvas key={drawnZoom} doc={doc} pageNumber={pageNumber} whenIdle={whenIdle} onDrawn={onDrawn} />
+        <PdfCanvas
+          key={drawnZoom}
+          box={box}
+          doc={doc}
+          pageNumber={pageNumber}
+          zoom={drawnZoom}
+          whenIdle={whenIdle}
+          takeHead={takeHead}
+          onDrawn={onDrawn}
+        />
       )}
     </div>
   );
@@ -504,10 +564,15 @@ function OutlineList({
 }
 
 interface PdfCanvasProps {
+  /** The page's box, which the canvas fills. */
+  readonly box: RefObject<HTMLDivElement | null>;
   readonly doc: PdfDocument;
   readonly pageNumber: number;
+  /** The zoom drawn for. */
+  readonly zoom: number;
   /** A page beside the visible ones: drawn in its turn when the main thread is idle. */
   readonly whenIdle: boolean;
+  readonly takeHead: TakeHead;
   /** The drawing is over, drawn or failed (never called for a drawing given up). */
   readonly onDrawn?: () => void;
 }
@@ -528,37 +593,101 @@ function inIdleTurn(draw: () => Promise<void>): void {
   idleTurns = idleTurns.then(idle).then(draw, draw);
 }
 
+/** A page drawn on a new canvas `width` CSS pixels wide, at the screen's density. */
+interface Drawing {
+  readonly canvas: HTMLCanvasElement;
+  /** Width over height of the page, once the page is known. */
+  readonly aspect: Promise<number>;
+  readonly done: Promise<void>;
+  cancel(): void;
+}
+
+function drawPage(page: Promise<pdfjs.PDFPageProxy>, width: number): Drawing {
+  const canvas = document.createElement('canvas');
+  let task: pdfjs.RenderTask | null = null;
+  let cancelled = false;
+  const aspect = page.then((p) => {
+    const base = p.getViewport({ scale: 1 });
+    return base.width / base.height;
+  });
+  const done = page.then((p) => {
+    if (cancelled) throw new Error('Drawing given up');
+    const base = p.getViewport({ scale: 1 });
+    const scale = ((width || base.width) / base.width) * Math.min(window.devicePixelRatio || 1, 3);
+    const viewport = p.getViewport({ scale });
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    task = p.render({ canvas, viewport });
+    return task.promise;
+  });
+  return {
+    canvas,
+    aspect,
+    done,
+    cancel() {
+      cancelled = true;
+      task?.cancel();
+    },
+  };
+}
+
+/** Takes the early drawing of `page` for a box `width` pixels wide at `zoom`, when there is one that fits. */
+type TakeHead = (page: number, width: number, zoom: number) => Drawing | null;
+
+/** The first page's drawing, started before its box is shown. */
+interface HeadStart {
+  readonly pageNumber: number;
+  /** The drawing, when it fits a box `width` pixels wide at `zoom`; else it is given up. */
+  take(width: number, zoom: number): Drawing | null;
+  cancel(): void;
+}
+
+function startHead(
+  pageNumber: number,
+  page: Promise<pdfjs.PDFPageProxy>,
+  width: number,
+  zoom: number,
+): HeadStart {
+  const drawing = drawPage(page, width);
+  // Given up or failed before a box took it: nobody waits for it.
+  drawing.done.catch(() => {});
+  drawing.aspect.catch(() => {});
+  return {
+    pageNumber,
+    take(boxWidth, boxZoom) {
+      if (boxZoom === zoom && Math.abs(boxWidth - width) <= 1) return drawing;
+      drawing.cancel();
+      return null;
+    },
+    cancel: () => drawing.cancel(),
+  };
+}
+
 /**
  * The drawn page inside its box. It marks the box itself (drawn, the page's own shape), so that
  * drawing one page does not build the whole list again.
  */
-function PdfCanvas({ doc, pageNumber, whenIdle, onDrawn }: PdfCanvasProps) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+function PdfCanvas({ box: boxRef, doc, pageNumber, zoom, whenIdle, takeHead, onDrawn }: PdfCanvasProps) {
   const drawn = useRef(onDrawn);
   drawn.current = onDrawn;
   // Read when the drawing starts: a page that comes into view later keeps its place in the turns.
   const whenIdleRef = useRef(whenIdle);
 
   useEffect(() => {
-    const target = canvas.current;
-    const box = target?.parentElement;
-    if (!target || !box) return;
-    let task: ReturnType<pdfjs.PDFPageProxy['render']> | undefined;
+    const box = boxRef.current;
+    if (!box) return;
+    let drawing: Drawing | null = null;
     let live = true;
     const draw = async () => {
       if (!live) return;
       try {
-        const page = await doc.getPage(pageNumber);
+        drawing =
+          takeHead(pageNumber, box.clientWidth, zoom) ?? drawPage(doc.getPage(pageNumber), box.clientWidth);
+        box.append(drawing.canvas);
+        const aspect = await drawing.aspect;
         if (!live) return;
-        const base = page.getViewport({ scale: 1 });
-        box.style.aspectRatio = String(base.width / base.height);
-        const width = box.clientWidth || base.width;
-        const scale = (width / base.width) * Math.min(window.devicePixelRatio || 1, 3);
-        const viewport = page.getViewport({ scale });
-        target.width = Math.floor(viewport.width);
-        target.height = Math.floor(viewport.height);
-        task = page.render({ canvas: target, viewport });
-        await task.promise;
+        box.style.aspectRatio = String(aspect);
+        await drawing.done;
         if (!live) return;
         box.dataset.rendered = 'true';
         drawn.current?.();
@@ -572,10 +701,12 @@ function PdfCanvas({ doc, pageNumber, whenIdle, onDrawn }: PdfCanvasProps) {
     else void draw();
     return () => {
       live = false;
-      task?.cancel();
+      const last = drawing as Drawing | null;
+      last?.cancel();
+      last?.canvas.remove();
       box.dataset.rendered = 'false';
     };
-  }, [doc, pageNumber]);
+  }, [boxRef, doc, pageNumber, zoom, takeHead]);
 
-  return <canvas ref={canvas} />;
+  return null;
 }
