@@ -18,8 +18,10 @@ export async function openInformationStep(page: Page, options: InformationOption
   await openSignedIn(page, '/gallery/information', { ...options, stored: { userProfile: '11' } });
   const step = page.getByTestId('information-step');
   await expect(step).toBeVisible();
-  // The wizard has loaded the company's categories and configuration once the digital switch shows.
-  await expect(step.getByTestId('digital-switch')).toBeVisible();
+  // The wizard has loaded the company's categories, and its configuration has started the request.
+  const held = page.getByTestId('gallery-request');
+  await expect(held).toHaveAttribute('data-categories', '4');
+  await expect(held).not.toHaveText('null');
   return step;
 }
 

@@ -3,6 +3,7 @@
 // keyboard's wait and the reference requests.
 import type { Locator, Page } from '@playwright/test';
 import { expect, standIn, test } from '../support/standIn';
+import { tapOutside } from '../support/dialogs';
 import { hook } from '../support/testHooks';
 import {
   dayCell,
@@ -35,11 +36,12 @@ test('the title counts its characters up to 300 and keeps what is typed as typed
   await title.pressSequentially('B ');
   await expect(step.getByTestId('title-counter')).toHaveText('5/300');
   await expect.poll(() => held(page, 'title')).toBe(' A\nB ');
-  // Only the title and the empty lists are set by the first keystrokes of a new request.
+  // The keystrokes set the title only, beside the company's defaults of a new request.
   const body = (await heldRequest(page))!;
   expect(body['categories']).toEqual([]);
   expect(body['requestRefs']).toEqual([]);
   expect(body['message']).toBeNull();
+  expect(body['isDigitalSignature']).toBe(true);
 
   const full = ` ${'x'.repeat(298)} `;
   await title.fill(full);
@@ -218,6 +220,13 @@ test('a request loaded for editing: its numbers, a past expected date, a schedul
   await expect(dialog.getByTestId('range-select')).toHaveAttribute('aria-disabled', 'true');
   await dialog.getByTestId('range-cancel').click();
   await expect(dialog).toHaveCount(0);
+  // A tap outside closes it with nothing too.
+  await schedule.click();
+  await dayCell(page, '2025-06-03').locator('button').click();
+  await dayCell(page, '2025-06-04').locator('button').click();
+  await tapOutside(page, 20, 820);
+  await expect(dialog).toHaveCount(0);
+  expect(await held(page, 'projectScheduleFrom')).toBe('2025-03-10T00:00:00.000');
   expect(await held(page, 'projectScheduleTo')).toBeNull();
 });
 

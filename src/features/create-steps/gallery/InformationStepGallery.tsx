@@ -12,6 +12,7 @@ import { UmarkCreateDocumentUploadFileBloc } from '../uploadFile/uploadFileBloc'
 function RequestLine() {
   const wizard = useBloc(UmarkCreateDocumentBloc);
   const request = useBlocState(wizard, (s) => s.createOrEditRequest);
+  const categories = useBlocState(wizard, (s) => s.allCategories.length);
   const seed = () =>
     wizard.add(
       new UmarkCreateDocumentUpdateInfoEvent(
@@ -40,7 +41,7 @@ function RequestLine() {
       <button type="button" data-testid="gallery-seed-saved" onClick={seed}>
         Saved request
       </button>
-      <span hidden data-testid="gallery-request">
+      <span hidden data-testid="gallery-request" data-categories={categories}>
         {request === null ? 'null' : JSON.stringify(CreateOrEditRequest.toJson(request))}
       </span>
     </div>
