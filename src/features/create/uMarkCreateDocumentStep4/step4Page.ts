@@ -40,9 +40,23 @@ export interface Step4Viewer {
   readonly pageNumber: number;
 }
 
+/** What the page uses of the wizard's state holder. */
+export type Step4Wizard = Pick<
+  UmarkCreateDocumentBloc,
+  | 'state'
+  | 'add'
+  | 'isDigitalRequest'
+  | 'openFileIsDigital'
+  | 'isSelectedAnySigner'
+  | 'isMySign'
+  | 'countPoisition'
+  | 'documentRequiredSignature'
+  | 'listRequiredSigner'
+>;
+
 /** The page's surroundings: its view, its wizard, and what it shows. */
 export interface Step4Surroundings {
-  readonly bloc: UmarkCreateDocumentBloc;
+  readonly bloc: Step4Wizard;
   readonly viewer: () => Step4Viewer;
   /** The view area's size; (0, 0) while it is not laid out. */
   readonly viewSize: () => Size;
