@@ -41,7 +41,7 @@ const committed = (signer: SignerModel, x: number, y: number) =>
 
 interface Setup {
   readonly selected?: SignerModel;
-  readonly positions?: DocumentPosition[];
+  readonly positions?: readonly DocumentPosition[];
   readonly editTool?: SignatureToolModel;
   readonly digital?: boolean;
   readonly openFile?: UMarkFileModel;
@@ -60,7 +60,7 @@ function pageWith(setup: Setup = {}) {
     ),
     createOrEditRequest: CreateOrEditRequest.create({
       isDigitalSignature: setup.digital ?? false,
-      documents: [new DocumentModel(7, 1, setup.positions ?? [], 'lease.pdf', false)],
+      documents: [new DocumentModel(7, 1, [...(setup.positions ?? [])], 'lease.pdf', false)],
     }),
     editTool,
     signatures: editTool ? [editTool] : [],
