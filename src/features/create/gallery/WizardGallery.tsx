@@ -3,7 +3,7 @@
 import { IonContent } from '@ionic/react';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { SignatureToolModel } from '../../../core/models/placedFields';
 import { SignerModel } from '../../../core/models/signerModel';
 import { Palette } from '../../../core/theme';
@@ -22,6 +22,8 @@ import { drawnSample, sampleSigners } from './drawnSample';
 import { showErrorNoDigitalSignature } from '../uMarkCreateDocument/views/ErrorNoDigitalSignature';
 
 pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+
+const PlacementGallery = lazy(() => import('../uMarkCreateDocumentStep4/gallery/PlacementGallery'));
 
 const moreSigners = [
   ...sampleSigners.slice(0, 3),
@@ -104,9 +106,24 @@ export default function WizardGallery() {
     void drawnSample().then(setBytes);
   }, []);
   const open = async (names: readonly string[]) => setAnswer(String(await showErrorNoDigitalSignature(names)));
+  const [placement, setPlacement] = useState(false);
+  if (placement) {
+    return (
+      <IonContent scrollY={false} data-testid="wizard-gallery-placement">
+        <Suspense fallback={null}>
+          <PlacementGallery />
+        </Suspense>
+      </IonContent>
+    );
+  }
   return (
     <IonContent className="ion-padding" data-testid="wizard-gallery">
       <h3>Creation wizard</h3>
+      <p>
+        <button type="button" data-testid="gallery-open-placement" onClick={() => setPlacement(true)}>
+          The signature-placement page
+        </button>
+      </p>
       <p>
         <button type="button" data-testid="gallery-no-digital-few" onClick={() => void open(few)}>
           No digital signature: two signers

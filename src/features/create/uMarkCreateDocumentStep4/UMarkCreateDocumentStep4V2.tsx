@@ -13,6 +13,7 @@ import { sh, UmarkShadowWidget } from '../../../shell/widgets';
 import { PdfView, PdfViewController } from '../../detail';
 import { UmarkCreateDocumentBloc } from '../uMarkCreateDocument/uMarkCreateDocumentBloc';
 import {
+  UmarkChangeFileEvent,
   UmarkCreateDocumentshowSaveEvent,
   UmarkUpdateSignatureToolEvent,
   type UmarkCreateDocumentEvent,
@@ -105,7 +106,19 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
     },
     [],
   );
+  useBlocListener(
+    UmarkCreateDocumentBloc,
+    (st: State) => {
+      const file = st.file;
+      // After the listeners of this state: opening the same file again draws what it committed.
+      if (page.takeStoppedFinalSave() && file) setTimeout(() => bloc.add(new UmarkChangeFileEvent(file)), 0);
+    },
+    (before: State, st: State) =>
+      (st.createErrorMsg !== null && st.createErrorMsg !== before.createErrorMsg) || st.errorDigitalSigners.length > 0,
+  );
 
+  // How many documents the viewer has loaded: browser tests wait for a redraw by it.
+  const [loads, setLoads] = useState(0);
   // The document is drawn again only when its bytes change: a moved field redraws no page.
   const document = useMemo(
     () =>
@@ -117,7 +130,10 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
             controller={viewer}
             initialScrollOffset={page.savedScrollOffset}
             initialZoom={page.savedZoom}
-            onDocumentLoaded={(_bookmarks, sizes) => page.setAllPageSize(sizes)}
+            onDocumentLoaded={(_bookmarks, sizes) => {
+              page.setAllPageSize(sizes);
+              setLoads((n) => n + 1);
+            }}
             onTap={(pageNumber, point) => page.tapDocument(pageNumber, point)}
           />
         </Suspense>
@@ -132,7 +148,7 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
   const bar = viewOnly ? 'none' : footerBar(anySelected, editTool !== null, isUpdateSigner);
 
   return (
-    <div className="step4-page" data-testid="step4-page">
+    <div className="step4-page" data-testid="step4-page" data-loads={loads}>
       {!viewOnly && (
         <UmarkShadowWidget offset={{ x: 0, y: 1 }}>
           <CreateDocumentSingerView

@@ -110,7 +110,7 @@ function pageWith(setup: Setup = {}) {
     { width: 600, height: 800 },
   ]);
   const saves = () => sent.filter((e): e is UmarkSaveDocumentEvent => e instanceof UmarkSaveDocumentEvent);
-  return { page, sent, saves, toasts, dialogs, confirmations };
+  return { page, sent, saves, toasts, dialogs, confirmations, viewer };
 }
 
 describe('a kind chosen in the tool bar', () => {
@@ -145,6 +145,19 @@ describe('fields measured for a save', () => {
     const [measured] = saves()[0]!.signatures;
     expect(measured).toMatchObject({ id: field.id, point: { x: 40, y: 100 }, scrollOffset: { x: 20, y: 600 }, boxWidth: 600, allPage: true, isNew: false });
     expect(saves()[0]!.newSignatureData).toMatchObject({ isAutoPlace: false, isCommit: false, zoomLevel: 2, candidateRects: [] });
+  });
+
+  it('while the document is being drawn again keep the place last read', () => {
+    const field = live(anna, 40, 100);
+    const { page, saves, viewer } = pageWith({ editTool: field, viewer: { scrollOffset: { x: 0, y: 300 } } });
+    page.fieldAction('clone');
+    // The redraw: the viewer shows no page and scrolled back to the top for a moment.
+    Object.assign(viewer, { scrollOffset: { x: 0, y: 0 }, pageCount: 0, pageNumber: 0 });
+    page.fieldAction('clone');
+    expect(saves().map((s) => [s.signatures[0]!.scrollOffset.y, s.newSignatureData.currentPage])).toEqual([
+      [300, 1],
+      [300, 1],
+    ]);
   });
 
   it('on a short single page are moved up by its centring', () => {
@@ -252,6 +265,18 @@ describe('Save and Sign or Submit', () => {
     dialogs[0]!(answer);
     expect(saves()[0]!.signatures.map((f) => f.id)).toEqual([field.id]);
     expect(saves()[0]!.submitData).toMatchObject({ isFinalSubmit: true, isDraft: false, isSave: true, typeSignId: 2 });
+    // Committed for good: should the wizard stay open, the next save does not send it twice.
+    expect(saves()[0]!.newSignatureData.isCommit).toBe(true);
+  });
+
+  it('a save that sends the request is remembered once, for the redraw after it stopped', () => {
+    const { page, saves } = pageWith({ editTool: live(), positions: [committed(anna, 10, 10), committed(ben, 10, 100)] });
+    page.saveAndSubmitDocument(true);
+    expect(saves()[0]!.newSignatureData.isCommit).toBe(true);
+    expect(page.takeStoppedFinalSave()).toBe(true);
+    expect(page.takeStoppedFinalSave()).toBe(false);
+    page.fieldAction('clone');
+    expect(page.takeStoppedFinalSave()).toBe(false);
   });
 });
 

@@ -107,6 +107,16 @@ export class Step4Page implements Step4Operations {
 
   private readViewer(): Step4Viewer {
     const viewer = this.around.viewer();
+    if (viewer.pageCount === 0) {
+      // Between two drawings of the document the viewer shows no page and has lost its place; it
+      // opens again where it was last read, so that is where the user still is.
+      return {
+        scrollOffset: this.savedScrollOffset,
+        zoomLevel: this.savedZoom,
+        pageCount: this.pageSizes.length,
+        pageNumber: 0,
+      };
+    }
     this.savedScrollOffset = viewer.scrollOffset;
     this.savedZoom = viewer.zoomLevel;
     return viewer;
@@ -264,7 +274,29 @@ export class Step4Page implements Step4Operations {
       data = new SignatureSubmitData({ checkDigital: true, isSave: false });
     }
     data.isSave = false;
-    this.save({ fields, submitData: data });
+    this.finalSave({ fields, submitData: data });
+  }
+
+  /**
+   * A save that sends the request commits the live fields for good: when the wizard stays open
+   * after it (the save failed, or the digital check stopped it), a later Save or the signature
+   * dialog's answer then sends each field once, not once more as a copy of the live one.
+   */
+  private finalSave(request: SaveRequest): void {
+    this.finalSaveSent = true;
+    this.save({ ...request, isCommit: request.fields !== undefined && request.fields.length > 0 });
+  }
+
+  private finalSaveSent = false;
+
+  /**
+   * Whether the wizard has just stopped a save this page sent to submit (an error, or signers
+   * without a digital signature): the document is then drawn again to show the fields it committed.
+   */
+  takeStoppedFinalSave(): boolean {
+    const stopped = this.finalSaveSent;
+    this.finalSaveSent = false;
+    return stopped;
   }
 
   showSignatureDialog(): void {
@@ -274,7 +306,7 @@ export class Step4Page implements Step4Operations {
     this.around.openSignatureDialog(request, (data) => {
       data.isFinalSubmit = true;
       data.isDraft = false;
-      this.save({ fields: kept, submitData: data });
+      this.finalSave({ fields: kept, submitData: data });
     });
   }
 

@@ -1,0 +1,175 @@
+// The signature-placement page at 390 x 844 on the stand-in's PDFs: fields placed, moved, turned,
+// copied to every page and deleted by finger, then saved; a failed save keeps every field; the
+// checks before a submission; the digital-signature check's three answers.
+import type { Page } from '@playwright/test';
+import { chooseSource, dialog } from '../signing/signingHelpers';
+import { expect, standIn, test } from '../support/standIn';
+import {
+  dragBy,
+  finish,
+  liveFields,
+  openPlacement,
+  redrawn,
+  sent,
+  signer,
+  viewArea,
+} from './placementHelpers';
+
+/** Points of the stand-in's A4 pages per pixel of a view `width` wide. */
+const scaleOf = (width: number) => 595 / width;
+
+test('a field is placed, moved, turned, copied to every page and deleted on a real PDF; Save sends what is left', async ({
+  page,
+}) => {
+  await openPlacement(page, 'contract');
+  await expect(page.getByTestId('step4-footer-empty')).toBeVisible();
+  await signer(page, 'Lan').click();
+  await expect(page.getByTestId('step4-tool-bar')).toContainText('SignatureTitleDate Signed');
+  // The first place tried is the middle of the view.
+  await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
+  const area = await viewArea(page);
+  const s = scaleOf(area.width);
+  const middle = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  await redrawn(page, () => page.mouse.click(middle.x, middle.y));
+  await expect(liveFields(page)).toHaveCount(1);
+  await expect(page.getByTestId('step4-edit-bar').locator('.step4-action-label')).toHaveText([
+    'Delete',
+    'Clone',
+    'Clone all pages',
+    'Rotate',
+    'Change',
+  ]);
+
+  await dragBy(page, page.getByTestId('field-handle-centre'), 30, 40);
+  await page.getByTestId('step4-action-rotate').click();
+  // Turned a quarter: the 100 x 50 box stands 50 wide and 100 high about the same centre.
+  const turned = (await liveFields(page).boundingBox())!;
+  expect([Math.round(turned.width), Math.round(turned.height)]).toEqual([50, 100]);
+  expect(Math.round(turned.x + turned.width / 2 - middle.x)).toBe(30);
+
+  await redrawn(page, () => page.getByTestId('step4-action-cloneAll').click());
+  await expect(liveFields(page)).toHaveCount(1);
+  // A tap beside every field finishes the live one.
+  await redrawn(page, () => page.mouse.click(area.x + 15, area.y + 15));
+  await expect(liveFields(page)).toHaveCount(0);
+  await expect(page.getByTestId('step4-tool-bar')).toBeVisible();
+  // Where the turned field lies: the copy made for page 1 is hit first and reopened, then deleted.
+  await redrawn(page, () => page.mouse.click(middle.x + 30, middle.y + 60));
+  await expect(liveFields(page)).toHaveCount(1);
+  await page.getByTestId('step4-action-delete').click();
+  await expect(liveFields(page)).toHaveCount(0);
+
+  await finish(page, 'save');
+  await expect(page.getByTestId('placement-host')).toHaveAttribute('data-closed', 'true');
+  const [draft] = await sent('SaveDraftRequest');
+  const positions = draft!.documents[0]!.positions;
+  // Left: the copy on page 2 and the field itself on page 1, both turned.
+  expect(positions.map((p) => [p.pageNum, p.signerId, p.rotate])).toEqual([
+    [2, 13, 90],
+    [1, 13, 90],
+  ]);
+  const left = area.width / 2 - 50 + 30;
+  const top = area.height / 2 - 25 + 40;
+  for (const p of positions) {
+    // A turned field goes out at its anchor: a quarter of its width right of the box's left.
+    expect(p.positionX).toBeCloseTo((left + 25) * s, 0);
+    expect(p.positionY).toBeCloseTo(top * s, 0);
+    expect([p.positionW, p.positionH].map(Math.round)).toEqual([Math.round(100 * s), Math.round(50 * s)]);
+  }
+  expect(draft!.documents[1]!.positions).toEqual([]);
+});
+
+test('a failed save keeps every field, placed and under edit, and the next Save sends them', async ({ page }) => {
+  await openPlacement(page, 'contract');
+  await signer(page, 'Priya').click();
+  await redrawn(page, () => page.getByTestId('step4-tool-date').click());
+  await redrawn(page, () => page.getByTestId('step4-tool-title').click());
+  const area = await viewArea(page);
+  await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2));
+  await expect(liveFields(page)).toHaveCount(1);
+  await standIn.switches({
+    overrides: {
+      '/api/services/app/v1/umarkrequest/savedraftrequest': {
+        status: 500,
+        body: JSON.stringify({ success: false, error: { message: 'The service is down for maintenance.' } }),
+        contentType: 'application/json',
+      },
+    },
+  });
+  // The field under edit goes with the save: after the failure it is drawn with the others.
+  await redrawn(page, () => finish(page, 'save'));
+  await expect(page.getByTestId('toast')).toContainText('The service is down for maintenance.');
+  await expect(page.getByTestId('placement-host')).toHaveAttribute('data-closed', 'false');
+  await expect(liveFields(page)).toHaveCount(0);
+  await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2));
+  await expect(liveFields(page)).toHaveCount(1);
+
+  await standIn.switches({ overrides: {} });
+  await finish(page, 'save');
+  await expect(page.getByTestId('placement-host')).toHaveAttribute('data-closed', 'true');
+  const bodies = await sent('SaveDraftRequest');
+  expect(bodies).toHaveLength(2);
+  const kinds = (i: number) => bodies[i]!.documents[0]!.positions.map((p) => p.typeId).sort();
+  // The title and the date, each once.
+  expect(kinds(1)).toEqual([3, 4]);
+  expect(kinds(1)).toEqual(kinds(0));
+});
+
+async function submitExpecting(page: Page, toast: string) {
+  await finish(page, 'submit');
+  await expect(page.getByTestId('toast')).toHaveText(toast);
+  expect(await sent('CreateOrEditUmarkRequest')).toEqual([]);
+}
+
+test('Submit checks first: nothing placed, only a field under edit, signers left without a field', async ({ page }) => {
+  await openPlacement(page, 'contract');
+  await submitExpecting(page, 'Please provide at least one signature');
+  await signer(page, 'Lan').click();
+  await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
+  const area = await viewArea(page);
+  await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2));
+  await submitExpecting(page, 'Please add sign');
+  await redrawn(page, () => page.mouse.click(area.x + 15, area.y + 15));
+  await finish(page, 'submit');
+  const confirm = page.getByTestId('assign-signature-confirm');
+  await expect(confirm).toContainText('Priya Raman');
+  await expect(confirm).not.toContainText('Lan');
+  await confirm.getByRole('button', { name: 'Submit Anyway' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+  const [request] = await sent('CreateOrEditUmarkRequest');
+  expect(request!.documents[0]!.positions.map((p) => p.signerId)).toEqual([13]);
+});
+
+for (const [answer, expected] of [
+  ['Cancel', null],
+  ['Submit Anyway', { isDigitalSignature: true, isdigitalsignatureSubmitanyway: true }],
+  ['Change', { isDigitalSignature: false }],
+] as const) {
+  test(`Sign on a digital request, the check's answer "${answer}"`, async ({ page }) => {
+    await openPlacement(page, 'digital');
+    await expect(page.getByTestId('float-button-arrow-up')).toHaveText('Sign');
+    for (const name of ['Anna', 'Lan', 'Priya']) {
+      await signer(page, name).click();
+      await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
+    }
+    await finish(page, 'submit');
+    const check = page.getByTestId('error-no-digital-signature');
+    await expect(check).toContainText('Nguyễn Thị Lan');
+    await expect(check).toContainText('Priya Raman');
+    await check.getByRole('button', { name: answer, exact: true }).click();
+    if (expected === null) {
+      await expect(check).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+      expect(await sent('CreateOrEditUmarkRequest')).toEqual([]);
+      return;
+    }
+    await expect(dialog(page)).toBeVisible();
+    await chooseSource(page, 'Type');
+    await dialog(page).getByPlaceholder('Signature').fill('Anna Lindqvist');
+    await dialog(page).getByRole('button', { name: 'Sign', exact: true }).click();
+    await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+    const [request] = await sent('CreateOrEditUmarkRequest');
+    expect(request).toMatchObject(expected);
+    expect(request!.documents[0]!.positions).toHaveLength(3);
+  });
+}
