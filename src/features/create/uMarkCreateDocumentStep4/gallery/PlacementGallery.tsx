@@ -31,6 +31,12 @@ function Host({ controller }: { readonly controller: CreateDocumentStep4Controll
   const s = useS();
   const showSave = useBlocState(UmarkCreateDocumentBloc, (st: State) => st.isShowSave);
   const [closed, setClosed] = useState(false);
+  // A new page on the same state, as the wizard shows it again (the viewer benchmark times it).
+  const [visit, setVisit] = useState(0);
+  const fileBytes = useBlocState(UmarkCreateDocumentBloc, (st: State) => st.fileBytes);
+  useEffect(() => {
+    (window as { placementBytes?: Uint8Array | null }).placementBytes = fileBytes;
+  }, [fileBytes]);
   useBlocListener(UmarkCreateDocumentBloc, (st: State, before: State) => {
     if (st.isCreateSuccess) showToastWithText(s.createDocumentSuccess);
     if (st.createErrorMsg) showErrorToastWithText(st.createErrorMsg);
@@ -52,8 +58,14 @@ function Host({ controller }: { readonly controller: CreateDocumentStep4Controll
   return (
     <div style={{ position: 'relative', height: '100%' }} data-testid="placement-host" data-closed={closed}>
       <Suspense fallback={null}>
-        <UMarkCreateDocumentStep4V2 controller={controller} />
+        <UMarkCreateDocumentStep4V2 key={visit} controller={controller} />
       </Suspense>
+      <button
+        type="button"
+        data-testid="placement-visit-again"
+        style={{ position: 'absolute', left: 0, bottom: 0, width: 8, height: 8, opacity: 0 }}
+        onClick={() => setVisit((n) => n + 1)}
+      />
       {showSave && (
         <div
           data-testid="placement-save-view"

@@ -1,0 +1,131 @@
+// The signature-placement page against bare pdf.js, in one Chromium run against an in-process
+// stand-in: the wizard's last page opened on the stand-in's 100-page handbook (drawn fields and
+// all, as the wizard hands it its bytes), from a new visit of the page to its page 1 painted,
+// against bare pdf.js drawing page 1 of the same bytes on a canvas of the size the page drew on;
+// at full speed and with the CPU slowed down; medians of two interleaved series of each side,
+// whose ratio (A/A) shows the noise (goal: within 1.2x).
+//   npm run bench:placement [-- --rounds 10 --throttle 4]
+import { chromium, type Page } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
+import { signInDemoUser } from '../stand-in/client.ts';
+import { startStandIn } from '../stand-in/server.ts';
+import { buildApp, hook, median, option, phoneContext, printTable, serve } from './browserKit.ts';
+
+const rounds = option('rounds', 10);
+const throttle = option('throttle', 4);
+
+const standIn = await startStandIn(0);
+const token = await signInDemoUser(standIn.url);
+
+interface PageTimes {
+  readonly painted: number;
+  readonly canvas: readonly [number, number];
+}
+
+/** A new visit of the placement page, to its page 1 painted. */
+async function pageRound(page: Page): Promise<PageTimes> {
+  return page.evaluate(
+    () =>
+      new Promise<PageTimes>((resolve) => {
+        const drawn = () =>
+          document.querySelector<HTMLElement>(
+            '[data-testid="step4-page"] [data-page-number="1"][data-rendered="true"]',
+          );
+        let start = 0;
+        const observer = new MutationObserver(() => {
+          const box = drawn();
+          if (!box || start === 0) return;
+          observer.disconnect();
+          const canvas = box.querySelector('canvas')!;
+          resolve({ painted: performance.now() - start, canvas: [canvas.width, canvas.height] });
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        start = performance.now();
+        document.querySelector<HTMLButtonElement>('[data-testid="placement-visit-again"]')!.click();
+      }),
+  );
+}
+
+/** Bare pdf.js: the same bytes, page 1 drawn on a canvas of the same size. */
+async function bareRound(page: Page, canvasSize: readonly [number, number]): Promise<number> {
+  return page.evaluate(async ([width, height]) => {
+    const pdfjs = (await import(/* @vite-ignore */ '/bare/pdf.min.mjs' as string)) as typeof import('pdfjs-dist');
+    pdfjs.GlobalWorkerOptions.workerSrc = '/bare/pdf.worker.min.mjs';
+    const scope = window as unknown as {
+      __bareWorker?: InstanceType<typeof pdfjs.PDFWorker>;
+      placementBytes: Uint8Array;
+    };
+    scope.__bareWorker ??= new pdfjs.PDFWorker();
+    const start = performance.now();
+    // Like the page's viewer, pdf.js gets a copy and one worker serves every document.
+    const task = pdfjs.getDocument({ data: scope.placementBytes.slice(), worker: scope.__bareWorker });
+    const doc = await task.promise;
+    const pdfPage = await doc.getPage(1);
+    const base = pdfPage.getViewport({ scale: 1 });
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    await pdfPage.render({ canvas, viewport: pdfPage.getViewport({ scale: width / base.width }) }).promise;
+    const elapsed = performance.now() - start;
+    await task.destroy();
+    return elapsed;
+  }, canvasSize);
+}
+
+const outDir = 'bench/out/placement-build';
+await buildApp(outDir, standIn.url);
+const { server, url: appUrl } = await serve(outDir);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+try {
+  const context = await phoneContext(browser, standIn.url);
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'));
+  await page.goto(appUrl);
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __testHooks?: Record<string, Record<string, () => unknown>> })
+      .__testHooks;
+    const names = hooks?.navigation?.routeNames?.();
+    return Array.isArray(names) && names.length === 1 && names[0] !== '/';
+  });
+  await hook(page, 'navigation', 'pushNamed', '/gallery/wizard');
+  await page.getByTestId('gallery-open-placement').click();
+  await page.getByTestId('placement-open-handbook').click();
+  await page.locator('[data-testid="step4-page"][data-loads="1"]').waitFor({ timeout: 60_000 });
+
+  const cdp = await context.newCDPSession(page);
+  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+  const rows: string[][] = [['CPU', 'placement page', 'bare pdf.js', 'page:bare', 'A/A (page / bare)', 'canvas']];
+  for (const rate of [1, throttle]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    // A first round of each warms the code and the caches; it is not counted.
+    const first = await pageRound(page);
+    await bareRound(page, first.canvas);
+    const series = { page: [[], []] as number[][], bare: [[], []] as number[][] };
+    for (let i = 0; i < rounds; i++) {
+      const shown = await pageRound(page);
+      if (shown.canvas.join() !== first.canvas.join()) throw new Error(`canvas changed: ${shown.canvas.join()}`);
+      series.page[i % 2]!.push(shown.painted);
+      series.bare[i % 2]!.push(await bareRound(page, first.canvas));
+    }
+    const shown = median(series.page.flat());
+    const bare = median(series.bare.flat());
+    console.log(`at ${rate}x: page ${list(series.page.flat())}; bare ${list(series.bare.flat())}`);
+    rows.push([
+      `${rate}x`,
+      `${shown.toFixed(0)} ms`,
+      `${bare.toFixed(0)} ms`,
+      `${(shown / bare).toFixed(2)}x`,
+      `${(median(series.page[0]!) / median(series.page[1]!)).toFixed(2)} / ${(median(series.bare[0]!) / median(series.bare[1]!)).toFixed(2)}`,
+      first.canvas.join(' x '),
+    ]);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  console.log(`\nthe 100-page handbook on the placement page, page 1, medians of ${rounds} rounds (goal: within 1.20x):\n`);
+  printTable(rows);
+} finally {
+  await browser.close();
+  server.close();
+  await standIn.close();
+}
