@@ -103,7 +103,7 @@ export async function wizardFlow(options: FlowOptions): Promise<FlowOutcome> {
   const addSignerStep: WizardAddSignerStep & { signerData: WizardAddSignerStep['signerData'] } = {
     signerData: null,
     changes: new Subject(),
-    createOrUpdateTemplate: () => undefined,
+    createOrUpdateTemplate: () => Promise.resolve(true),
   };
   const bloc = new UmarkCreateDocumentBloc({ type: 'create', uploadStep });
   const errorDigitalSigners: string[][] = [];

@@ -102,13 +102,11 @@ test('two files ticked show the bar; "Add" opens the new request with both, in l
   await expect(page.getByTestId('storage-bar')).toBeVisible();
   await page.getByTestId('storage-add').click();
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/createRequest');
-  const argument = page.getByTestId('route-argument');
-  if ((await argument.count()) > 0) {
-    expect(JSON.parse(await argument.innerText())).toEqual({
-      type: 'create',
-      data: { localFiles: [{ path: `${folder}/101 - a.pdf` }, { path: `${folder}/118 - offer.docx` }] },
-    });
-  }
+  // The wizard's files step takes both, in the list's order.
+  await expect(page.getByTestId('screen-createRequest').getByTestId('file-name')).toHaveText([
+    '101 - a.pdf',
+    '118 - offer.docx',
+  ]);
 });
 
 test('an empty folder shows "No Documents" and no bar', async ({ page }) => {

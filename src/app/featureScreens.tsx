@@ -19,18 +19,40 @@
 import type { FeatureScreens } from '../shell/startup/VeltraApplicaton';
 import { lazyFeature, type LazyFeature } from './lazyFeature';
 
-const placeholders = lazyFeature(() => import('./placeholders'));
 const auth = lazyFeature(() => import('../features/auth'));
 const detail = lazyFeature(() => import('../features/detail'));
 const home = lazyFeature(() => import('../features/home'));
+// The wizard's page and its steps' pages come together: the route table hands the steps to it.
+const wizard = lazyFeature(() =>
+  Promise.all([import('../features/create'), import('../features/create-steps')]).then(([create, steps]) => ({
+    create,
+    steps,
+  })),
+);
+
+type CreateSteps = typeof import('../features/create-steps');
+type WizardStepPages = import('../features/create').WizardStepPages;
+let wizardStepPages: WizardStepPages | undefined;
+
+/** The steps' pages and holders for the wizard, made once (the page is built again on theme changes). */
+function wizardSteps(m: CreateSteps): WizardStepPages {
+  wizardStepPages ??= {
+    createUploadStep: () => new m.UmarkCreateDocumentUploadFileBloc(),
+    createAddSignerStep: () => new m.UmarkAddSignerBloc(),
+    UploadFile: m.UMarkCreateDocumentUploadFile,
+    InputInformation: () => null,
+    AddSigner: m.UMarkCreateDocumentAddSigner,
+  };
+  return wizardStepPages;
+}
 
 export const featureScreens: FeatureScreens = {
   HomeV2: home.page((m) => <m.HomeV2 />),
   HomeUMark: home.page((m, { tab }) => <m.HomeUMark tab={tab} />),
   LoginOption: auth.page((m) => <m.LoginOption />),
   DocumentDetailScreen: detail.page((m, { requestId }) => <m.DocumentDetailScreen requestId={requestId} />),
-  UMarkCreateDocumentV2: placeholders.page((m, { argument }) => (
-    <m.PlaceholderPage name="/createRequest" argument={argument} />
+  UMarkCreateDocumentV2: wizard.page(({ create, steps }, { argument }) => (
+    <create.UMarkCreateDocumentV2 argument={argument} steps={wizardSteps(steps)} />
   )),
 };
 
@@ -43,4 +65,4 @@ export function splashFeatures(hasSession: boolean): readonly LazyFeature<unknow
 }
 
 /** The feature chunks fetched once the first screen is at rest, in this order. */
-export const laterFeatures: readonly LazyFeature<unknown>[] = [home, detail, placeholders];
+export const laterFeatures: readonly LazyFeature<unknown>[] = [home, detail, wizard];

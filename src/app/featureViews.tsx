@@ -46,4 +46,6 @@ export const featureViews: ViewTable = {
   historySheet: opener(detail, (m, activities) => m.showHistoryBottomSheet(activities)),
   signDocument: opener(signing, (m, argument) => m.openSignDocumentScreen(argument)),
   transferSummary: opener(detail, (m, argument) => m.openUMarkTransferSummary(argument)),
+  selectFile: opener(signing, (m, files) => m.showSelectFileSheet(files)),
+  viewFile: opener(detail, (m, attachment) => m.openDocumentDetailViewFile(attachment, [attachment])),
 };

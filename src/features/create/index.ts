@@ -17,8 +17,14 @@ export type {
   ToFileModel,
   WizardAddSignerData,
   WizardAddSignerStep,
+  WizardStepPages,
   WizardUploadStep,
+  WizardUploadStepView,
 } from './uMarkCreateDocument/wizardSteps';
+export {
+  UMarkCreateDocumentV2,
+  type UMarkCreateDocumentV2Props,
+} from './uMarkCreateDocument/UMarkCreateDocumentV2';
 export { showErrorNoDigitalSignature } from './uMarkCreateDocument/views/ErrorNoDigitalSignature';
 
 /** The page that shows the wizard's dialog and drawn fields, loaded when first shown. */

@@ -149,9 +149,12 @@ export class FakeAddSignerStep implements WizardAddSignerStep {
   signerData: WizardAddSignerData | null = null;
   readonly changes = new Subject<unknown>();
   templateSaves = 0;
+  /** What the template save answers. */
+  templateKept = true;
 
-  createOrUpdateTemplate(): void {
+  createOrUpdateTemplate(): Promise<boolean> {
     this.templateSaves += 1;
+    return Promise.resolve(this.templateKept);
   }
 }
 

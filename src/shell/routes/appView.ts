@@ -44,6 +44,10 @@ export const ViewName = {
   signDocument: 'signDocument',
   /** The lists' transfer summary, presented as a page; it closes with the requests left. */
   transferSummary: 'transferSummary',
+  /** The document sheet over a request's files (the creation wizard's last page). */
+  selectFile: 'selectFile',
+  /** The attachment viewer of one served file, over the current screen. */
+  viewFile: 'viewFile',
 } as const;
 export type ViewName = (typeof ViewName)[keyof typeof ViewName];
 
@@ -103,6 +107,8 @@ export interface ViewArguments {
   historySheet: readonly DocumentDetailHistoryModel[];
   signDocument: SignDocumentArgument;
   transferSummary: TransferSummaryArgument;
+  selectFile: readonly UMarkFileModel[];
+  viewFile: DocumentDetailAttachmentModel;
 }
 
 /** What each named view closes with; every opening may also answer undefined (closed without a value). */
@@ -122,6 +128,9 @@ export interface ViewResults {
   signDocument: DocumentDetailModel;
   /** "Transfer To" with at least one request left: those requests, in their order. */
   transferSummary: readonly DocumentRequestModel[];
+  /** The file chosen. */
+  selectFile: UMarkFileModel;
+  viewFile: unknown;
 }
 
 /** The argument list of an opening of view `N`: optional where the view takes none. */

@@ -150,12 +150,14 @@ describe('the start', () => {
     const hook = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { bloc } = await started({ api });
     expect(bloc.state.allCategories).toEqual([]);
+    expect(bloc.state.categoriesLoadFailed).toBe(true);
     expect(hook).toHaveBeenCalledOnce(); // the failure reaches the holder's error hook
     hook.mockRestore();
     api.failing.delete('categories');
     bloc.add(new LoadAllCategoriesEvent());
     await bloc.settle();
     expect(bloc.state.allCategories.map((x) => x.id)).toEqual([1, 2]);
+    expect(bloc.state.categoriesLoadFailed).toBe(false);
     expect(api.calls.filter((x) => x === 'categories')).toHaveLength(2);
   });
 

@@ -30,6 +30,7 @@ import type { RefDocumentModel } from '../../../core/models/detail/detailTabMode
 import {
   CheckDigitalRequestResponse,
   UMarkConfigCode,
+  type UMarkCategory,
   type UMarkColor,
   type UMarkConfigDetail,
 } from '../../../core/models/referenceModels';
@@ -359,9 +360,16 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   }
 
   private async _loadCategories(emit: Emit): Promise<void> {
-    // A failure leaves the state as it was; the page offers to load again.
-    const categories = await this.createApi.getAllCategories();
-    this.set(emit, { allCategories: categories, createErrorMsg: null });
+    // A failure keeps the categories there were and says so, so that the page can offer to load
+    // them again instead of leaving the information step without any.
+    let categories: UMarkCategory[];
+    try {
+      categories = await this.createApi.getAllCategories();
+    } catch (error) {
+      this.set(emit, { categoriesLoadFailed: true });
+      throw error;
+    }
+    this.set(emit, { allCategories: categories, createErrorMsg: null, categoriesLoadFailed: false });
   }
 
   private async _getConfig(emit: Emit): Promise<void> {
@@ -529,6 +537,14 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   // ---- steps ----
 
   private async _next(e: UmarkCreateDocumentNextEvent, emit: Emit): Promise<void> {
+    try {
+      await this._nextStep(e, emit);
+    } finally {
+      e.onDone?.();
+    }
+  }
+
+  private async _nextStep(e: UmarkCreateDocumentNextEvent, emit: Emit): Promise<void> {
     this.set(emit, { createErrorMsg: null });
     const page = this.state.page;
     if (page === 1) {

@@ -92,6 +92,8 @@ export class UmarkCreateDocumentNextEvent extends UmarkCreateDocumentEvent {
     readonly groupSigners: readonly (readonly SignerModel[])[],
     readonly ccSigners: readonly SignerModel[],
     readonly files: readonly UMarkFileModel[],
+    /** Told when the move has ended, moved or not (the navigation bar takes taps again). */
+    readonly onDone?: () => void,
   ) {
     super();
   }

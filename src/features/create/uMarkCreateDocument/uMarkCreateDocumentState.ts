@@ -50,6 +50,8 @@ export type UmarkCreateDocumentDataState = {
   readonly isShowDigitalSignature: boolean;
   /** Whether the upload step accepts PDF files only. */
   readonly isPdfOnly: boolean;
+  /** The last load of the categories failed: the page offers to load them again. */
+  readonly categoriesLoadFailed: boolean;
 };
 
 const initial: UmarkCreateDocumentDataState = record({
@@ -76,6 +78,7 @@ const initial: UmarkCreateDocumentDataState = record({
   isDownloadingFile: null,
   isShowDigitalSignature: true,
   isPdfOnly: true,
+  categoriesLoadFailed: false,
 });
 
 /** All signers of all steps, in step order and then list order. */

@@ -78,4 +78,5 @@ export const enCreate = {
   editRequestNotLoaded: 'The request could not be loaded, so your changes will not be saved. Open it again to edit it.',
   editFieldsNotLoaded: 'The fields of this request could not be loaded, so your changes will not be saved. Open it again to edit it.',
   editFieldsUnknownKind: '%s fields of this request are of a kind this app cannot show, so your changes will not be saved.',
+  categoriesLoadFailed: 'The categories could not be loaded.',
 } as const;

@@ -76,4 +76,5 @@ export const viCreate: Partial<Record<keyof typeof enCreate, string>> = {
   editRequestNotLoaded: 'Không thể tải yêu cầu, nên các thay đổi của bạn sẽ không được lưu. Hãy mở lại yêu cầu để chỉnh sửa.',
   editFieldsNotLoaded: 'Không thể tải các trường của yêu cầu này, nên các thay đổi của bạn sẽ không được lưu. Hãy mở lại yêu cầu để chỉnh sửa.',
   editFieldsUnknownKind: '%s trường của yêu cầu này thuộc loại mà ứng dụng không hiển thị được, nên các thay đổi của bạn sẽ không được lưu.',
+  categoriesLoadFailed: 'Không thể tải danh mục.',
 };
