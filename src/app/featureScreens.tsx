@@ -40,7 +40,7 @@ function wizardSteps(m: CreateSteps): WizardStepPages {
     createUploadStep: () => new m.UmarkCreateDocumentUploadFileBloc(),
     createAddSignerStep: () => new m.UmarkAddSignerBloc(),
     UploadFile: m.UMarkCreateDocumentUploadFile,
-    InputInformation: () => null,
+    InputInformation: m.UMarkCreateDocumentInputInformation,
     AddSigner: m.UMarkCreateDocumentAddSigner,
   };
   return wizardStepPages;

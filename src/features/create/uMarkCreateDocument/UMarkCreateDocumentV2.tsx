@@ -2,7 +2,7 @@
 // files and signers steps' holders with itself, shows the navigation bar and the step header over
 // the four pages, and reacts once to each new wizard state (toasts, the no-digital-signature
 // dialog). The steps' pages come from the route table, so this feature never imports theirs.
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { CreateRequestArgument } from '../../../core/models/create/createEnums';
 import { showErrorToastWithText, showToastWithText } from '../../../core/device';
@@ -28,9 +28,14 @@ import './views/wizardPage.css';
 export interface UMarkCreateDocumentV2Props {
   readonly argument: CreateRequestArgument;
   readonly steps: WizardStepPages;
-  /** The last page; the field-placement page once it is given. */
-  readonly step4?: (controller: CreateDocumentStep4Controller) => ReactNode;
 }
+
+/** The field-placement page, with the PDF libraries, fetched when the wizard first reaches it. */
+const UMarkCreateDocumentStep4V2 = lazy(() =>
+  import('../uMarkCreateDocumentStep4/UMarkCreateDocumentStep4V2').then((m) => ({
+    default: m.UMarkCreateDocumentStep4V2,
+  })),
+);
 
 /** The page's three holders, made together (the wizard is given the files step's) and closed together. */
 function useWizardHolders(argument: CreateRequestArgument, steps: WizardStepPages) {
@@ -61,7 +66,7 @@ function useWizardHolders(argument: CreateRequestArgument, steps: WizardStepPage
   return holders;
 }
 
-export function UMarkCreateDocumentV2({ argument, steps, step4 }: UMarkCreateDocumentV2Props) {
+export function UMarkCreateDocumentV2({ argument, steps }: UMarkCreateDocumentV2Props) {
   const { wizard, uploadStep, addSignerStep } = useWizardHolders(argument, steps);
   const stepHolders = useMemo<WizardStepHolders>(() => ({ uploadStep, addSignerStep }), [uploadStep, addSignerStep]);
   return (
@@ -69,7 +74,7 @@ export function UMarkCreateDocumentV2({ argument, steps, step4 }: UMarkCreateDoc
       <BlocProvider bloc={addSignerStep}>
         <BlocProvider bloc={wizard}>
           <WizardStepsContext.Provider value={stepHolders}>
-            <WizardView steps={steps} step4={step4} />
+            <WizardView steps={steps} />
           </WizardStepsContext.Provider>
         </BlocProvider>
       </BlocProvider>
@@ -92,7 +97,7 @@ async function askNoDigitalSignature(
 
 const pageCount = 4;
 
-function WizardView({ steps, step4 }: Pick<UMarkCreateDocumentV2Props, 'steps' | 'step4'>) {
+function WizardView({ steps }: Pick<UMarkCreateDocumentV2Props, 'steps'>) {
   const wizard = useBloc(UmarkCreateDocumentBloc);
   const page = useBlocState(wizard, (state) => state.page);
   const isShowSave = useBlocState(wizard, (state) => state.isShowSave);
@@ -139,7 +144,7 @@ function WizardView({ steps, step4 }: Pick<UMarkCreateDocumentV2Props, 'steps' |
             case 2:
               return <AddSignerPage AddSigner={steps.AddSigner} />;
             default:
-              return step4 ? step4(controller) : <Step4Waiting />;
+              return <UMarkCreateDocumentStep4V2 controller={controller} />;
           }
         }}
       </WizardPages>
@@ -247,10 +252,4 @@ function CategoriesLoadFailure() {
       </button>
     </div>
   );
-}
-
-/** The last page while the field-placement page is not given. */
-function Step4Waiting() {
-  const file = useBlocState(UmarkCreateDocumentBloc, (state) => state.file);
-  return <div data-testid="wizard-step4-waiting" data-file={file?.id ?? ''} style={{ height: '100%' }} />;
 }
