@@ -146,6 +146,7 @@ test('from its row: Sign now signs the request, and the row leaves the action-re
   page,
 }) => {
   await openHome(page);
+  const waiting = Number(await page.getByTestId('home-count-actionRequired').textContent());
   const list = await openList(page, 'actionRequired');
   await row(list, 117).getByTestId('row-title').click();
   await expect(detailScreen(page)).toHaveAttribute('data-request-id', '117');
@@ -166,7 +167,7 @@ test('from its row: Sign now signs the request, and the row leaves the action-re
   // Every page above the dashboard has gone; the lists it opens are asked afresh.
   await expect(screen(page)).toHaveCount(0);
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
-  await expect(page.getByTestId('home-count-actionRequired')).toHaveText('56');
+  await expect(page.getByTestId('home-count-actionRequired')).toHaveText(String(waiting - 1));
   const again = await openList(page, 'actionRequired');
   await expect(row(again, 118)).toBeVisible();
   await expect(row(again, 119)).toBeVisible();
