@@ -1,0 +1,113 @@
+// Editing a request from its detail screen: the wizard opens on the request with its documents and
+// information, its drafts go under the request's own id and keep every field where and as turned as
+// it was saved; when its fields cannot be loaded, the wizard says so and saves nothing over them.
+import type { Page } from '@playwright/test';
+import { signInDemoUser } from '../../stand-in/client';
+import { rowNamed } from '../create-steps/uploadHelpers';
+import { detailScreen, openRequest, received, routeNames } from '../detail/detailHelpers';
+import { expect, standIn, standInUrl, test } from '../support/standIn';
+
+const wizard = (page: Page) => page.getByTestId('screen-createRequest');
+const next = (page: Page) => wizard(page).getByTestId('create-document-next');
+const positionsPath = '/api/services/app/umarkrequest/getumarkpositionsbyrequestid';
+
+// The wizard reads the signed-in user's id, which the home screen keeps after a sign-in.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'),
+  );
+});
+
+type Field = Record<string, number>;
+
+/** The request's fields as the service keeps them, in its own units. */
+async function servedFields(requestId: number): Promise<Field[]> {
+  const token = await signInDemoUser(standInUrl);
+  const reply = await fetch(
+    `${standInUrl}/companies/qrv/api/services/app/UmarkRequest/GetUmarkPositionsByRequestId?requestId=${requestId}`,
+    { headers: { authorization: `Bearer ${token}` } },
+  );
+  const items = ((await reply.json()) as { result: { items: Field[] } }).result.items;
+  return items.map((p) => ({
+    documentId: p.documentId!,
+    pageNum: p.pageNum!,
+    typeId: p.typeId!,
+    rotate: p.rotate!,
+    x: Math.round(p.positionX! * 100) / 100,
+    y: Math.round(p.positionY! * 100) / 100,
+  }));
+}
+
+async function editFromDetail(page: Page, requestId: number): Promise<void> {
+  await openRequest(page, requestId);
+  await detailScreen(page)
+    .getByTestId('detail-bottom-bar')
+    .getByRole('button', { name: 'Edit', exact: true })
+    .click();
+  await expect(wizard(page)).toBeVisible();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/createRequest');
+}
+
+type SentDocument = {
+  id: number;
+  positions: { pageNum: number; positionX: number; rotate: number; typeId: number }[];
+};
+
+async function drafts(): Promise<{ id: number; documents: SentDocument[] }[]> {
+  return (await received('v1/UmarkRequest/SaveDraftRequest')).map(
+    (r) => r.body as { id: number; documents: SentDocument[] },
+  );
+}
+
+test('Edit opens the wizard on the request; its draft goes under the same id with every field as it was', async ({
+  page,
+}) => {
+  const before = await servedFields(120);
+  const fieldReads = async () => (await received('UmarkRequest/GetUmarkPositionsByRequestId')).length;
+  const readBefore = await fieldReads();
+  await editFromDetail(page, 120);
+  await expect(rowNamed(page, 'Quality agreement.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
+  await expect(rowNamed(page, 'Price list.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
+  await expect.poll(fieldReads).toBe(readBefore + 1);
+
+  await next(page).click();
+  await expect(wizard(page)).toHaveAttribute('data-page', '1');
+  await expect.poll(async () => (await drafts()).length).toBe(1);
+  const [draft] = await drafts();
+  expect(draft!.id).toBe(120);
+  // Sent in page points: the signature field saved at 400 is at 300; every turn as saved.
+  const sent = draft!.documents.flatMap((d) =>
+    d.positions.map((p) => [d.id, p.pageNum, p.typeId, p.positionX, p.rotate]),
+  );
+  expect(sent).toEqual([
+    [341, 1, 1, 300, 0],
+    [341, 1, 2, 90, 90],
+    [341, 2, 3, 75, 180],
+    [342, 1, 4, 360, 270],
+    [342, 2, 5, 90, 0],
+    [342, 3, 6, 225, 90],
+  ]);
+  expect(await servedFields(120)).toEqual(before);
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('when the fields cannot be loaded the wizard says so, and its steps save nothing over them', async ({
+  page,
+}) => {
+  const before = await servedFields(120);
+  await standIn.switches({ overrides: { [positionsPath]: { status: 500, body: 'down' } } });
+  await editFromDetail(page, 120);
+  await expect(page.getByTestId('toast')).toHaveText(
+    'The fields of this request could not be loaded, so your changes will not be saved. Open it again to edit it.',
+  );
+  await next(page).click();
+  await expect(wizard(page)).toHaveAttribute('data-page', '1');
+  await standIn.switches({ overrides: {} });
+  // Leaving from the first page closes the wizard, still without a save.
+  await wizard(page).getByTestId('create-document-back').click();
+  await wizard(page).getByTestId('create-document-back').click();
+  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+  await expect(detailScreen(page)).toBeVisible();
+  expect(await drafts()).toEqual([]);
+  expect(await servedFields(120)).toEqual(before);
+});
