@@ -2,6 +2,7 @@
 // markup runs and every text shows as text; long texts and oversized pages are cut before drawing.
 import type { Page, Route } from '@playwright/test';
 import { openLoginOptions } from '../auth/signInSteps';
+import { openInformationStep } from '../create-steps/informationHelpers';
 import { openPicker, openPickerGallery } from '../create-steps/pickerHelpers';
 import { detailScreen, openRequest, openTab } from '../detail/detailHelpers';
 import { listed, openList, pagesAsked } from '../home/homeHelpers';
@@ -144,6 +145,21 @@ test.describe('hostile replies', () => {
         await openTab(page, tab);
         await expect(screen.getByRole('tabpanel').filter({ visible: true })).toContainText(shown);
       }
+      await expectNoMarkupRan(page);
+    });
+
+    test('the information step: the categories and the reference requests', async ({ page }) => {
+      const step = await openInformationStep(page);
+      await step.getByTestId('category-box').click();
+      const rows = page.getByTestId('category-sheet').getByTestId('category-row');
+      await expect(rows.first()).toContainText(shown);
+      await rows.first().click();
+      await page.getByTestId('category-select').click();
+      await expect(step.getByTestId('category-box')).toContainText(shown);
+      await step.getByTestId('add-ref-document').click();
+      await page.getByTestId('search-results').locator('ion-item-sliding').first().click();
+      await page.getByTestId('search-add').click();
+      await expect(step.getByTestId('ref-title').first()).toContainText(shown);
       await expectNoMarkupRan(page);
     });
 
