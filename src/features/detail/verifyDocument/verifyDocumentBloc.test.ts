@@ -5,40 +5,12 @@ import {
   GetSignerByIdResponse,
   ListSignersAttachmentResponse,
 } from '../../../core/models/detail/signerProgressModels';
-import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { AppException } from '../../../core/network/appException';
+import { requestSummary } from '../../../test/requestSummary';
 import type { DocumentDetailProvider, RefDocumentProvider } from '../../requests';
 import { VerifyDocumentBloc, attachmentBelongsToRequest } from './verifyDocumentBloc';
 
-const summary = () =>
-  DocumentDetailModel.fromJson({
-    id: 12,
-    title: 'Lease',
-    statusCode: 'Completed',
-    requestDate: '2025-06-01T10:00:00',
-    fromRequester: 'Anna',
-    ...Object.fromEntries(
-      [
-        'isDigitalSignature',
-        'isSummary',
-        'isFollowUp',
-        'isTransfered',
-        'isShared',
-        'isRequester',
-        'isEdit',
-        'isDelete',
-        'isSubmit',
-        'isSignAndSubmit',
-        'isRemind',
-        'isRevoke',
-        'isReject',
-        'isReassign',
-        'isShare',
-        'isSign',
-        'isAddComment',
-      ].map((k) => [k, false]),
-    ),
-  });
+const summary = () => requestSummary({ id: 12, statusCode: 'Completed' });
 
 type Answers = Partial<
   Record<

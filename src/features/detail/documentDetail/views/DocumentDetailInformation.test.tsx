@@ -1,42 +1,21 @@
 // The information block as the detail screen and the verification page show it.
 import { Subject } from 'rxjs';
-import { DocumentDetailModel } from '../../../../core/models/documentDetailModel';
 import type { AppNotification } from '../../../../shell/routerUtils';
 import { installMemoryStores } from '../../../../test/memoryStores';
 import { renderScreen } from '../../../../test/renderScreen';
+import { requestSummary } from '../../../../test/requestSummary';
 import type { DocumentDetailProvider } from '../../../requests';
 import { DocumentDetailBloc } from '../documentDetailBloc';
 import { DocumentDetailInformation, DocumentDetailTabItem } from './DocumentDetailInformation';
 import { Assets } from '../../../../shell/theme';
 
-const flags = Object.fromEntries(
-  [
-    'isSummary',
-    'isFollowUp',
-    'isTransfered',
-    'isShared',
-    'isRequester',
-    'isEdit',
-    'isDelete',
-    'isSubmit',
-    'isSignAndSubmit',
-    'isRemind',
-    'isRevoke',
-    'isReject',
-    'isReassign',
-    'isShare',
-    'isSign',
-    'isAddComment',
-  ].map((k) => [k, false]),
-);
 const request = (json: Record<string, unknown> = {}) =>
-  DocumentDetailModel.fromJson({
+  requestSummary({
     id: 118,
     title: 'Employee handbook',
-    statusCode: 'OnProgress',
+    requestDate: undefined,
     fromRequester: 'Anna Lindqvist',
     isDigitalSignature: true,
-    ...flags,
     ...json,
   });
 

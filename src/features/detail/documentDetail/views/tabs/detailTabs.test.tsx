@@ -9,36 +9,16 @@ import {
   RefDocumentModel,
 } from '../../../../../core/models/detail/detailTabModels';
 import { GetSignerByIdResponse } from '../../../../../core/models/detail/signerProgressModels';
-import { DocumentDetailModel } from '../../../../../core/models/documentDetailModel';
 import { DocumentRequestModel } from '../../../../../core/models/documentRequestModel';
 import type { FileSystemService } from '../../../../../core/platform/files';
 import { installMemoryStores } from '../../../../../test/memoryStores';
+import { requestSummary } from '../../../../../test/requestSummary';
 import { renderScreen } from '../../../../../test/renderScreen';
 import type { ViewTable } from '../../../../../shell/routes/appView';
 import type { DocumentDetailProvider, RefDocumentProvider, UMarkItemProvider } from '../../../../requests';
 import { DocumentDetailScreen } from '../../DocumentDetailScreen';
 import { DocumentDetailBloc } from '../../documentDetailBloc';
 import { DocumentDetailEventGetData } from '../../documentDetailEvent';
-
-const flags = [
-  'isDigitalSignature',
-  'isSummary',
-  'isFollowUp',
-  'isTransfered',
-  'isShared',
-  'isRequester',
-  'isEdit',
-  'isDelete',
-  'isSubmit',
-  'isSignAndSubmit',
-  'isRemind',
-  'isRevoke',
-  'isReject',
-  'isReassign',
-  'isShare',
-  'isSign',
-  'isAddComment',
-];
 
 interface Seed {
   readonly summary?: Record<string, unknown>;
@@ -51,13 +31,9 @@ interface Seed {
 
 function makeBloc(seed: Seed = {}) {
   const calls: string[] = [];
-  const summary = DocumentDetailModel.fromJson({
-    ...Object.fromEntries(flags.map((k) => [k, false])),
+  const summary = requestSummary({
     fromRequester: 'Marco',
-    id: 120,
     title: 'Office lease',
-    statusCode: 'OnProgress',
-    requestDate: '2025-06-01T10:00:00',
     isAddComment: true,
     isAddFile: true,
     isRefDoc: true,
