@@ -101,7 +101,7 @@ function useOneShotReactions(bloc: DocumentDetailBloc) {
       if (state.shouldShowLoading) showLoading();
       else hideLoading();
     }
-    if (state.toastString !== previous.toastString && state.toastString !== undefined) {
+    if (state.toastString !== previous.toastString && state.toastString !== null) {
       void showModalActionSheet(
         <AlertActionSheet type={AlertActionSheetType.success} message={state.toastString} />,
       );
@@ -161,7 +161,7 @@ function DocumentDetailView() {
     { title: s.history, icon: icons['ic_history.svg'] },
   ];
   const summary = state.documentDetail;
-  const loadFailed = summary === undefined && state.shouldShowError && state.errorText !== '';
+  const loadFailed = summary === null && state.shouldShowError && state.errorText !== '';
   const sortedAttachments = [...state.attachmentsList].sort((a, b) => a.documentOrder - b.documentOrder);
   const pages = [
     <DocumentDetailSigners

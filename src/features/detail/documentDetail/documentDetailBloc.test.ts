@@ -213,7 +213,7 @@ describe('loading a request', () => {
     f.answers.summary = () => Promise.reject(new AppException('Cannot connect internet to call api.'));
     const bloc = await loaded(f);
     expect(bloc.state).toMatchObject({
-      documentDetail: undefined,
+      documentDetail: null,
       shouldShowLoading: false,
       shouldShowError: true,
       errorText: 'Exception: Cannot connect internet to call api.',
@@ -404,13 +404,13 @@ describe('downloads', () => {
     const f = fakes([]);
     f.answers.files = [file(1, 'a.pdf'), file(2, 'b.pdf', 'https://qrv.example/bad'), file(3, 'c.pdf', null)];
     const bloc = await loaded(f);
-    const toasts: (string | undefined)[] = [];
+    const toasts: (string | null)[] = [];
     bloc.stream.subscribe((s) => toasts.push(s.toastString));
     bloc.add(new ev.DocumentDetailEventOnDownloadAllClick());
     await bloc.settle();
     expect(f.downloads).toHaveLength(2);
     expect([...new Set(toasts)]).toEqual([
-      undefined,
+      null,
       'The file could not be downloaded (status 404).',
       'Invalid download path for c.pdf',
     ]);
@@ -477,7 +477,7 @@ describe('actions', () => {
       { toastString: 'The reminder for the document has been sent successfully!' },
       [],
     ],
-    ['remind false', false, new ev.DocumentDetailRemindRequestEvent(120, ''), { toastString: undefined }, []],
+    ['remind false', false, new ev.DocumentDetailRemindRequestEvent(120, ''), { toastString: null }, []],
     [
       'reject false',
       false,

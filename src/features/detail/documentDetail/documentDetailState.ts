@@ -7,10 +7,10 @@ import type {
 } from '../../../core/models/detail/detailTabModels';
 import type { SignerDocumentProgress } from '../../../core/models/detail/signerProgressModels';
 import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
-import { equals } from '../../../core/bloc';
+import { copyWith, equals, type Changes } from '../../../core/bloc';
 
 export type DocumentDetailState = Readonly<{
-  documentDetail: DocumentDetailModel | undefined;
+  documentDetail: DocumentDetailModel | null;
   shouldShowLoading: boolean;
   shouldShowError: boolean;
   errorText: string;
@@ -24,7 +24,7 @@ export type DocumentDetailState = Readonly<{
   totalUnreadComment: number;
   shouldPublicComment: boolean;
   isKeyboardVisible: boolean;
-  toastString: string | undefined;
+  toastString: string | null;
   isExpandCcList: boolean;
   shouldPop: boolean;
   deleteActionSuccess: boolean;
@@ -40,12 +40,7 @@ const listFields = [
   'refDocumentModels',
 ] as const;
 
-/** Changes of a copy: omitted keeps; `null` sets the two optional fields back to absent. */
-export type DocumentDetailStateChanges = {
-  readonly [K in keyof DocumentDetailState]?: K extends 'documentDetail' | 'toastString'
-    ? NonNullable<DocumentDetailState[K]> | null
-    : DocumentDetailState[K];
-};
+export type DocumentDetailStateChanges = Changes<DocumentDetailState>;
 
 function freeze(state: {
   -readonly [K in keyof DocumentDetailState]: DocumentDetailState[K];
@@ -57,7 +52,7 @@ function freeze(state: {
 export const DocumentDetailState = {
   initial(): DocumentDetailState {
     return freeze({
-      documentDetail: undefined,
+      documentDetail: null,
       shouldShowLoading: false,
       shouldShowError: false,
       errorText: '',
@@ -71,7 +66,7 @@ export const DocumentDetailState = {
       totalUnreadComment: 0,
       shouldPublicComment: true,
       isKeyboardVisible: false,
-      toastString: undefined,
+      toastString: null,
       isExpandCcList: true,
       shouldPop: false,
       deleteActionSuccess: false,
@@ -80,12 +75,7 @@ export const DocumentDetailState = {
   },
 
   copyWith(state: DocumentDetailState, changes: DocumentDetailStateChanges): DocumentDetailState {
-    const next = { ...state } as Record<string, unknown>;
-    for (const [key, value] of Object.entries(changes)) {
-      if (value === undefined) continue;
-      next[key] = value === null ? undefined : value;
-    }
-    return freeze(next as DocumentDetailState);
+    return freeze({ ...copyWith(state, changes) });
   },
 
   /**

@@ -158,7 +158,7 @@ function VerifyDocumentContent({ attachmentId }: { readonly attachmentId: number
       style={{ padding: `${sh(8)} ${sw(16)}` }}
     >
       <DocumentDetailInformation
-        request={state.documentDetailModel ?? undefined}
+        request={state.documentDetailModel}
         showExpectedDateAndCategory={false}
         isShowDigitalSignature={state.isShowDigitalSignature}
       />

@@ -37,7 +37,7 @@ function dateText(text: string | undefined): string {
   }
 }
 
-export function DocumentDetailHeader({ summary }: { readonly summary: DocumentDetailModel | undefined }) {
+export function DocumentDetailHeader({ summary }: { readonly summary: DocumentDetailModel | null }) {
   useS();
   // The verification page shows this row without the detail screen's state holder: there the star
   // only shows the flag.

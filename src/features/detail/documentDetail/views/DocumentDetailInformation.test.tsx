@@ -31,7 +31,7 @@ function detailBloc() {
 async function shown(props: Partial<Parameters<typeof DocumentDetailInformation>[0]>) {
   return renderScreen(
     <DocumentDetailInformation
-      request={undefined}
+      request={null}
       showExpectedDateAndCategory
       isShowDigitalSignature
       {...props}

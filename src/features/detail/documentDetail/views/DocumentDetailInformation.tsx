@@ -75,7 +75,7 @@ export function DocumentDetailContent() {
 }
 
 export interface DocumentDetailInformationProps {
-  readonly request: DocumentDetailModel | undefined;
+  readonly request: DocumentDetailModel | null;
   /** Shows the expected-date and category rows (the detail screen does, the verification page not). */
   readonly showExpectedDateAndCategory: boolean;
   /** The digital-signature row is shown (the detail or the verification state's flag). */
@@ -214,7 +214,7 @@ export function DigitalSignatureDetail({ label, value, onChange, testId }: Digit
 export function DocumentDetailAuthorInformation({
   request,
 }: {
-  readonly request: DocumentDetailModel | undefined;
+  readonly request: DocumentDetailModel | null;
 }) {
   const icons = Assets.icons.svgV2;
   return (

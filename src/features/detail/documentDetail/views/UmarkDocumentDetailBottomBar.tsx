@@ -52,7 +52,7 @@ export function UmarkDocumentDetailBottomBar() {
   if (!request)
     return <div className="detail-action-bar" data-testid="detail-bottom-bar" style={{ height: sh(64) }} />;
   const icons = Assets.icons.svgV2;
-  const current = (): DocumentDetailModel | undefined => bloc.state.documentDetail;
+  const current = (): DocumentDetailModel | null => bloc.state.documentDetail;
 
   const items: [boolean, UMarkDocumentBottomItem][] = [
     [
