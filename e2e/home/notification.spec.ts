@@ -1,6 +1,6 @@
 // The notification page against the stand-in: what each tab, the switch, read-all, a row tap and a
 // swipe-delete ask of the service, and what the page shows.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
 import { expect, standIn, test, type LoggedRequest } from '../support/standIn';
 
@@ -101,4 +101,54 @@ test('a row tap marks it read and opens its request; a swipe deletes one', async
   await expect
     .poll(async () => (await received(updatePath)).map((c) => c.body))
     .toEqual([{ isRead: true, tabTypeId: 0, isUpdateAll: false, notificationId: 701 }]);
+});
+
+test('a long tab builds only the rows near the view and asks each further page once, as it is reached', async ({
+  page,
+}) => {
+  await expect(rowsOf(page, 'all')).toHaveCount(3);
+  // The service's all tab, made 45 notifications long: pages of 20, 20 and 5.
+  const asked: number[] = [];
+  await page.route(
+    (url) => url.pathname.toLowerCase().endsWith(listPath),
+    async (route: Route) => {
+      const response = await route.fetch();
+      const reply = await response.json();
+      const skip = Number(new URL(route.request().url()).searchParams.get('skipCount'));
+      asked.push(skip);
+      const [sample] = reply.result.notifications;
+      const rows = Array.from({ length: Math.max(0, Math.min(20, 45 - skip)) }, (_, i) => ({
+        ...sample,
+        id: 9000 + skip + i,
+        title: `Notification ${skip + i + 1}`,
+      }));
+      const body = JSON.stringify({
+        ...reply,
+        result: { ...reply.result, totalCount: 45, notifications: rows },
+      });
+      await route.fulfill({ response, body, headers: { ...response.headers(), 'content-length': '' } });
+    },
+  );
+  // The switch reloads the tab from its first row.
+  await page.getByTestId('notification-unread-only').click();
+  const listed = page.getByTestId('notification-rows-all');
+  await expect(listed).toHaveAttribute('data-rows', '20');
+  expect(await rowsOf(page, 'all').count()).toBeLessThan(20);
+  expect(asked).toEqual([0]);
+
+  const footer = list(page, 'all').getByTestId('load-more-footer');
+  await expect
+    .poll(
+      async () => {
+        await footer.scrollIntoViewIfNeeded();
+        return Number(await listed.getAttribute('data-rows'));
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(45);
+  await expect(footer).toHaveText("That's all for now!");
+  expect(await rowsOf(page, 'all').count()).toBeLessThan(20);
+  await expect(rowsOf(page, 'all').last()).toContainText('Notification 45');
+  await page.waitForTimeout(1200);
+  expect(asked).toEqual([0, 20, 40]);
 });

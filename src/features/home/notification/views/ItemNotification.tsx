@@ -16,6 +16,12 @@ import { NotificationDeleteNotiEvent, NotificationUpdateStatusEvent } from '../n
 
 const icons = Assets.icons.svgV2;
 
+/**
+ * A row's height before it is measured, in reference-screen pixels: a little above a row with a
+ * two-line body, so that a list's first screenful never shows its footer for a frame.
+ */
+export const notificationRowEstimate = 80;
+
 /** The row's time text; an unreadable date shows none rather than failing the list. */
 export function timeNotification(notification: NotificationModel): string {
   try {

@@ -1,4 +1,5 @@
-// One tab's list: pull to refresh, the rows with hairlines, and the load-more footer at the end.
+// One tab's list: pull to refresh, the rows with hairlines (only those near the view are built), and
+// the load-more footer at the end.
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '../../../../core/bloc/react';
@@ -8,12 +9,12 @@ import { haptics } from '../../../../core/platform/haptics';
 import { Palette } from '../../../../core/theme/palette';
 import { loadMore } from '../../../../core/utils';
 import { useS } from '../../../../l10n';
-import { ThemeVar, textSize } from '../../../../shell/theme';
-import { sh } from '../../../../shell/widgets';
+import { ThemeVar, textSize, useScreenScale } from '../../../../shell/theme';
+import { VirtualRows, sh } from '../../../../shell/widgets';
 import { NotificationBloc } from '../notificationBloc';
 import { NotificationLoadMoreEvent, NotificationRefreshEvent } from '../notificationEvent';
 import type { NotificationPaging } from '../notificationState';
-import { ItemNotification } from './ItemNotification';
+import { ItemNotification, notificationRowEstimate } from './ItemNotification';
 
 export interface ListViewNotificationsProps {
   readonly tab: NotificationTabType;
@@ -65,6 +66,7 @@ function Footer({
 
 export function ListViewNotifications({ tab, rows, paging }: ListViewNotificationsProps) {
   const bloc = useBloc(NotificationBloc);
+  const screen = useScreenScale();
   return (
     <IonContent className="notification-list" data-testid={`notification-list-${tab}`}>
       <IonRefresher
@@ -77,9 +79,13 @@ export function ListViewNotifications({ tab, rows, paging }: ListViewNotificatio
       >
         <IonRefresherContent />
       </IonRefresher>
-      {rows.map((row) => (
-        <ItemNotification key={row.id} notification={row} />
-      ))}
+      <VirtualRows
+        items={rows}
+        itemKey={(row) => row.id}
+        estimateSize={screen.h(notificationRowEstimate)}
+        testId={`notification-rows-${tab}`}
+        renderRow={(row) => <ItemNotification notification={row} />}
+      />
       <Footer tab={tab} rows={rows.length} paging={paging} />
     </IonContent>
   );
