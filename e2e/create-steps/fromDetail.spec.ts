@@ -2,7 +2,7 @@
 // share confirmation, reassigning sends the reassignment and reloads the screen.
 import { detailScreen, openRequest, received, routeNames } from '../detail/detailHelpers';
 import { expect, test } from '../support/standIn';
-import { row, rows } from './pickerHelpers';
+import { listed, listedNames, row } from './pickerHelpers';
 
 // The home screen keeps the signed-in user's id after each sign-in; the share picker reads it.
 test.beforeEach(async ({ page }) => {
@@ -21,9 +21,10 @@ test('sharing a request: its signers and the user are not offered; the chosen pe
   await openRequest(page, 107);
   await action(page, 'Share').click();
   const picker = page.getByTestId('list-signers');
-  await expect(rows(picker, 'all')).toHaveCount(17);
-  for (const name of ['Anna Lindqvist', 'Marco Bellini', 'Olaf Berg'])
-    await expect(row(picker, 'all', name)).toHaveCount(0);
+  await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '17');
+  const names = await listedNames(picker, 'all');
+  expect(names).toHaveLength(17);
+  for (const name of ['Anna Lindqvist', 'Marco Bellini', 'Olaf Berg']) expect(names).not.toContain(name);
   await row(picker, 'all', 'Nguyễn Thị Lan').click();
   await row(picker, 'all', 'สมชาย ประเสริฐ').click();
   await picker.getByTestId('list-signer-main').click();
@@ -56,8 +57,8 @@ test('reassigning a request: the assignee and note reach the service, the succes
   const homeLoads = (await received('v1/UmarkRequest/GetListRequestsBySystemId')).length;
   await action(page, 'Reassign').click();
   const picker = page.getByTestId('list-assign-signer');
-  await expect(rows(picker, 'all')).toHaveCount(18);
-  await expect(row(picker, 'all', 'Nguyễn Thị Lan')).toHaveCount(0);
+  await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '18');
+  expect(await listedNames(picker, 'all')).not.toContain('Nguyễn Thị Lan');
   await row(picker, 'all', 'Marco Bellini').click();
   await picker.getByTestId('list-signer-main').click();
   const dialog = page.getByTestId('primary-umark-dialog');

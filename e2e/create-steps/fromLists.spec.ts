@@ -2,7 +2,7 @@
 // confirmation; the transfer of the selected requests goes to the person chosen.
 import { openHome, openList, received, rows, swipeAndTap } from '../home/homeHelpers';
 import { expect, test } from '../support/standIn';
-import { row as pickerRow, rows as pickerRows } from './pickerHelpers';
+import { listed, listedNames, row as pickerRow } from './pickerHelpers';
 
 test('transferring several selected requests hands them to the person chosen in the picker', async ({
   page,
@@ -48,9 +48,10 @@ test("sharing from a row: the request's people and the user are not offered; the
     .locator('ion-item-sliding[data-testid="DocumentRequestModelX_107"]');
   await swipeAndTap(page, done, 'Share');
   const picker = page.getByTestId('list-signers');
-  await expect(pickerRows(picker, 'all')).toHaveCount(17);
-  for (const name of ['Anna Lindqvist', 'Marco Bellini', 'Olaf Berg'])
-    await expect(pickerRow(picker, 'all', name)).toHaveCount(0);
+  await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '17');
+  const names = await listedNames(picker, 'all');
+  expect(names).toHaveLength(17);
+  for (const name of ['Anna Lindqvist', 'Marco Bellini', 'Olaf Berg']) expect(names).not.toContain(name);
   await pickerRow(picker, 'all', 'Priya Raman').click();
   await picker.getByTestId('list-signer-main').click();
   const dialog = page.getByTestId('primary-umark-dialog');

@@ -40,6 +40,48 @@ export const result = (page: Page) => page.getByTestId('gallery-result');
 export const rows = (picker: Locator, tab: string) =>
   picker.getByTestId(`list-signer-page-${tab}`).getByTestId('signer-row');
 
+/** A tab's list: its `data-rows` is the number of people it lists; only those near the view are built. */
+export const listed = (picker: Locator, tab: string) => picker.getByTestId(`signer-list-${tab}`);
+
+/**
+ * Every name a tab lists, in order: the list is scrolled down until each of its rows has been built,
+ * then back to its top.
+ */
+export async function listedNames(picker: Locator, tab: string): Promise<string[]> {
+  const list = listed(picker, tab);
+  const count = Number(await list.getAttribute('data-rows'));
+  const content = picker.getByTestId(`list-signer-page-${tab}`).locator('ion-content');
+  const names = new Map<number, string>();
+  await expect
+    .poll(
+      async () => {
+        const built = await list
+          .locator(':scope > [data-index]')
+          .evaluateAll((elements) =>
+            elements.map((el) => [
+              Number(el.getAttribute('data-index')),
+              el.querySelector('[data-testid="signer-name"]')?.textContent ?? '',
+            ]),
+          );
+        for (const [index, name] of built) names.set(index as number, name as string);
+        if (names.size >= count) return true;
+        await content.evaluate(async (element) => {
+          const scroller = await (element as HTMLIonContentElement).getScrollElement();
+          scroller.scrollTop += scroller.clientHeight / 2;
+        });
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  // Back at the top, where the rows a flow taps next are built again.
+  await content.evaluate(async (element) => {
+    (await (element as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+  });
+  await expect(list.locator(':scope > [data-index="0"]')).toBeInViewport();
+  return [...names].sort(([a], [b]) => a - b).map(([, name]) => name);
+}
+
 export const row = (picker: Locator, tab: string, name: string) =>
   rows(picker, tab).filter({
     has: picker.page().getByTestId('signer-name').getByText(name, { exact: true }),

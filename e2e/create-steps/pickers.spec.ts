@@ -4,6 +4,8 @@ import { hook } from '../shell/startHelpers';
 import { expect, standIn, test } from '../support/standIn';
 import {
   directoryRequests,
+  listed,
+  listedNames,
   openPicker,
   openPickerGallery,
   requestsTo,
@@ -62,7 +64,7 @@ test.describe('the directory', () => {
     page,
   }) => {
     const picker = await openPicker(page, 'addSigner');
-    await expect(rows(picker, 'all')).toHaveCount(20);
+    await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '20');
     await picker.getByTestId('list-signer-search').locator('input').pressSequentially(' Nguy', { delay: 40 });
     await expect(rows(picker, 'all')).toHaveCount(1);
     await expect(row(picker, 'all', 'Nguyễn Thị Lan')).toBeVisible();
@@ -86,7 +88,7 @@ test.describe('the directory', () => {
     await picker.getByTestId('list-signer-tab-3').click();
     await row(picker, 'myDivision', 'Nguyễn Thị Lan').click();
     await expect(picker.getByTestId('list-signer-search').locator('input')).toHaveValue('');
-    await expect(rows(picker, 'myDivision')).toHaveCount(20);
+    await expect(listed(picker, 'myDivision')).toHaveAttribute('data-rows', '20');
   });
 
   test('a Thai search finds the Thai people of a tab', async ({ page }) => {
@@ -103,9 +105,11 @@ test.describe('the directory', () => {
     const picker = await openPicker(page, 'addSigner');
     await picker.getByTestId('list-signer-tab-3').click();
     const list = picker.getByTestId('list-signer-page-myDivision');
-    await expect(rows(picker, 'myDivision')).toHaveCount(20);
+    await expect(listed(picker, 'myDivision')).toHaveAttribute('data-rows', '20');
+    // Only the rows near the view are built.
+    expect(await rows(picker, 'myDivision').count()).toBeLessThan(20);
     await list.getByTestId('load-more-footer').scrollIntoViewIfNeeded();
-    await expect(rows(picker, 'myDivision')).toHaveCount(24);
+    await expect(listed(picker, 'myDivision')).toHaveAttribute('data-rows', '24');
     await expect(list.getByTestId('load-more-footer')).toHaveText("That's all for now!");
     const division = (await directoryRequests()).filter(([group]) => group === '2');
     expect(division).toEqual([
@@ -162,9 +166,12 @@ test.describe('the selection', () => {
   test('a share picker never offers the signed-in user, nor the people given to ignore', async ({ page }) => {
     const picker = await openPicker(page, 'share', { ignored: '12' });
     // The first page holds twenty people, two of whom are not offered.
-    await expect(rows(picker, 'all')).toHaveCount(18);
-    await expect(row(picker, 'all', 'Anna Lindqvist')).toHaveCount(0);
-    await expect(row(picker, 'all', 'สมชาย ประเสริฐ')).toHaveCount(0);
+    await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '18');
+    const names = await listedNames(picker, 'all');
+    expect(names).toHaveLength(18);
+    expect(names).toContain('Olaf Berg');
+    expect(names).not.toContain('Anna Lindqvist');
+    expect(names).not.toContain('สมชาย ประเสริฐ');
     await picker.getByTestId('list-signer-tab-3').click();
     await picker.getByTestId('list-signer-page-myDivision').getByTestId('select-all').click();
     await picker.getByTestId('list-signer-main').click();
@@ -287,7 +294,7 @@ test.describe('reassigning', () => {
 
 test('pulling a list down gives a strong pulse and reloads nothing', async ({ page }) => {
   const picker = await openPicker(page, 'addSigner');
-  await expect(rows(picker, 'all')).toHaveCount(20);
+  await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '20');
   const before = (await directoryRequests()).length;
   const box = (await rows(picker, 'all').first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
@@ -295,7 +302,7 @@ test('pulling a list down gives a strong pulse and reloads nothing', async ({ pa
   await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 20 });
   await page.mouse.up();
   await expect.poll(() => hook<number>(page, 'haptics', 'pulses')).toBe(1);
-  await expect(rows(picker, 'all')).toHaveCount(20);
+  await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '20');
   expect((await directoryRequests()).length).toBe(before);
   await expect(picker.getByTestId('list-signer-bottom')).toHaveCount(0);
 });

@@ -1,14 +1,21 @@
-// One directory tab of a picker: its shown people with their ticks, the load-more footer and
-// pull-to-refresh; on the multi-select page the select-all row above them.
+// One directory tab of a picker: its shown people with their ticks (only the rows near the view are
+// built), the load-more footer and pull-to-refresh; on the multi-select page the select-all row above.
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { SignerTabType } from '../../../../core/models/createSteps/createStepsModels';
-import type { SignerModel } from '../../../../core/models/signerModel';
+import { getUserId, type SignerModel } from '../../../../core/models/signerModel';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { haptics } from '../../../../core/platform/haptics';
 import { useS } from '../../../../l10n';
 import { dismissKeyboard } from '../../../../shell/navigation';
-import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
-import { LoadMoreFooter, SplashEffect, sh, sw, UMarkNoDataWidget } from '../../../../shell/widgets';
+import { AppTextStyles, Assets, ThemeVar, useScreenScale } from '../../../../shell/theme';
+import {
+  LoadMoreFooter,
+  SplashEffect,
+  sh,
+  sw,
+  UMarkNoDataWidget,
+  VirtualRows,
+} from '../../../../shell/widgets';
 import { ListSignerBloc } from '../listSignerBloc';
 import {
   ListSignerCancelSelectAllSignersEvent,
@@ -57,6 +64,12 @@ function ListSignerSelectAll({ tab }: { readonly tab: SignerTabType }) {
   );
 }
 
+/**
+ * A person row's height before it is measured, in reference-screen pixels: a little above the row
+ * (a name and two lines), so that a tab's first screenful never shows its footer for a frame.
+ */
+const signerRowEstimate = 76;
+
 function ItemListSigner({
   signer,
   selected,
@@ -101,6 +114,7 @@ function ItemListSigner({
 
 export function SignerDirectoryList({ tab, mode, onShowProfile }: SignerDirectoryListProps) {
   const bloc = useBloc(ListSignerBloc);
+  const screen = useScreenScale();
   const rows = useBlocState(ListSignerBloc, (state) => ListSignerState.shownRows(state, tab));
   const selected = useBlocState(ListSignerBloc, (state) => state.selectedSigner);
   const complete = useBlocState(ListSignerBloc, (state) => ListSignerState.isComplete(state, tab));
@@ -132,17 +146,20 @@ export function SignerDirectoryList({ tab, mode, onShowProfile }: SignerDirector
           >
             <IonRefresherContent />
           </IonRefresher>
-          <div data-testid={`signer-list-${tab}`}>
-            {rows.map((signer, i) => (
+          <VirtualRows
+            items={rows}
+            itemKey={(signer, i) => `${getUserId(signer)}:${i}`}
+            estimateSize={screen.h(signerRowEstimate)}
+            testId={`signer-list-${tab}`}
+            renderRow={(signer) => (
               <ItemListSigner
-                key={i}
                 signer={signer}
                 selected={isSelected(signer)}
                 onTap={() => tap(signer)}
                 onInfo={() => onShowProfile(signer)}
               />
-            ))}
-          </div>
+            )}
+          />
           <LoadMoreFooter
             complete={complete}
             className="list-signer-footer"
