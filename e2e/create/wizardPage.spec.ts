@@ -78,3 +78,30 @@ test('a file shared into the app opens the wizard with it uploading on the files
   await expect(rowNamed(page, 'shared.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
   await expect(next(page)).toHaveAttribute('aria-disabled', 'false');
 });
+
+test('categories that failed to load are offered again on the information page; Retry loads them', async ({
+  page,
+}) => {
+  const categoriesPath = '/api/services/app/mstumarkcategory/getallcategories';
+  await standIn.switches({
+    overrides: {
+      [categoriesPath]: {
+        status: 500,
+        body: JSON.stringify({ success: false, error: { message: 'Not now.' } }),
+        contentType: 'application/json',
+      },
+    },
+  });
+  await openFromDashboard(page);
+  await answerPick(page, 'annual.pdf');
+  await wizard(page).getByTestId('upload-source-files').click();
+  await expect(rowNamed(page, 'annual.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
+  await next(page).click();
+  const failure = wizard(page).getByTestId('categories-load-failed');
+  await expect(failure).toHaveText(/The categories could not be loaded\./);
+  await standIn.switches({ overrides: {} });
+  await failure.getByTestId('categories-retry').click();
+  await expect(failure).toHaveCount(0);
+  await wizard(page).getByTestId('category-box').click();
+  await expect(page.getByTestId('category-sheet').getByTestId('category-row')).not.toHaveCount(0);
+});

@@ -30,7 +30,7 @@ function RoundButton({
         {label}
       </span>
       <span className="wizard-save-round" style={{ width: sw(42), height: sw(42), background: Palette.mainRed }}>
-        {icon.svg({ width: sw(20), height: sw(20) })}
+        {icon.svg({ width: sw(20), height: sw(20), color: Palette.white })}
       </span>
     </button>
   );
