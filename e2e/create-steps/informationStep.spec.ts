@@ -12,8 +12,10 @@ import {
   seedSavedRequest,
   showKeyboard,
 } from './informationHelpers';
-import { swipe } from './uploadHelpers';
+import { openHome } from '../home/homeHelpers';
+import { answerPick, rowNamed, swipe } from './uploadHelpers';
 
+const draftPath = '/api/services/app/v1/UmarkRequest/SaveDraftRequest';
 const deleteRefPath = '/api/services/app/v1/UmarkReferenceRequest/DeleteReferenceRequest';
 
 const held = async (page: Page, field: string) => (await heldRequest(page))?.[field];
@@ -320,4 +322,49 @@ test('Delete asks first and calls the service only for a reference it keeps', as
   await expect(refs).toHaveCount(0);
   await expect.poll(async () => (await heldRequest(page))?.['requestRefs']).toEqual([]);
   expect(await deletes()).toHaveLength(1);
+});
+
+test('on the wizard page the step fills the request that its draft sends', async ({ page }) => {
+  await page.clock.install({ time: new Date('2025-06-10T09:00:00') });
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'),
+  );
+  await openHome(page);
+  await page.getByTestId('create-request-button').click();
+  const wizard = page.getByTestId('screen-createRequest');
+  await answerPick(page, 'annual.pdf');
+  await wizard.getByTestId('upload-source-files').click();
+  await expect(rowNamed(page, 'annual.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
+  const next = wizard.getByTestId('create-document-next');
+  await next.click();
+  await expect(wizard).toHaveAttribute('data-page', '1');
+
+  const step = wizard.getByTestId('wizard-page-1').getByTestId('information-step');
+  await expect(next).toHaveAttribute('aria-disabled', 'true');
+  await step.getByTestId('title-field').fill('Budget 2026');
+  await chooseCategories(page, step, 'งบลงทุน');
+  const cost = step.getByTestId('totalCost-field');
+  await cost.pressSequentially('123');
+  await cost.press('ControlOrMeta+a');
+  await cost.press('Backspace');
+  await step.getByTestId('roi-field').pressSequentially('25');
+  await step.getByTestId('expected-date-box').click();
+  await dayCell(page, '2025-07-01').locator('button').click();
+  await page.getByTestId('expected-date-ok').click();
+  await expect(step.getByTestId('expected-date-box')).toHaveText('01/Jul/2025');
+
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  await next.click();
+  await expect(wizard).toHaveAttribute('data-page', '2');
+  const drafts = async () => (await standIn.log()).filter((r) => r.path === draftPath);
+  await expect.poll(async () => (await drafts()).length).toBe(2);
+  const body = (await drafts())[1]!.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    title: 'Budget 2026',
+    totalCost: null,
+    roi: 2.5,
+    expectedDate: '2025-07-01T00:00:00.000',
+    projectScheduleFrom: null,
+  });
+  expect((body['categories'] as { id: number }[]).map((c) => c.id)).toEqual([2]);
 });
