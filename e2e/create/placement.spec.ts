@@ -40,7 +40,17 @@ test('a field is placed, moved, turned, copied to every page and deleted on a re
     'Change',
   ]);
 
+  // Moving a field redraws no page of the document.
+  await page.evaluate(() => {
+    const scope = window as unknown as { pageDrawings: number };
+    scope.pageDrawings = 0;
+    new MutationObserver((changes) => (scope.pageDrawings += changes.length)).observe(
+      document.querySelector('[data-testid="pdf-view"]')!,
+      { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rendered'] },
+    );
+  });
   await dragBy(page, page.getByTestId('field-handle-centre'), 30, 40);
+  expect(await page.evaluate(() => (window as unknown as { pageDrawings: number }).pageDrawings)).toBe(0);
   await page.getByTestId('step4-action-rotate').click();
   // Turned a quarter: the 100 x 50 box stands 50 wide and 100 high about the same centre.
   const turned = (await liveFields(page).boundingBox())!;
@@ -171,5 +181,41 @@ for (const [answer, expected] of [
     const [request] = await sent('CreateOrEditUmarkRequest');
     expect(request).toMatchObject(expected);
     expect(request!.documents[0]!.positions).toHaveLength(3);
+  });
+}
+
+for (const [name, options] of [
+  ['veltra', {}],
+  ['norvik', { theme: 'norvik' }],
+  ['thai', { language: 'thailandLanguage' as const }],
+] as const) {
+  test(`the bars and the floating button, ${name}`, async ({ page }) => {
+    await openPlacement(page, 'lease', options);
+    const shot = (step: string) =>
+      page.screenshot({ path: test.info().outputPath(`placement-${step}-${name}.png`), animations: 'disabled' });
+    const float = page.getByTestId('float-button-arrow-up');
+    const fromBottom = async () => 844 - (await float.boundingBox())!.y - (await float.boundingBox())!.height;
+    expect(Math.round(await fromBottom())).toBe(40);
+    await shot('start');
+    await signer(page, 'Priya').click();
+    await expect(page.getByTestId('step4-tool-bar')).toBeVisible();
+    expect(Math.round(await fromBottom())).toBe(130);
+    expect(Math.round((await page.getByTestId('step4-footer').boundingBox())!.height)).toBe(82);
+    await shot('tools');
+    await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
+    const area = await viewArea(page);
+    await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2));
+    await expect(page.getByTestId('step4-edit-bar')).toBeVisible();
+    // Every label shows whole, in at most two lines.
+    for (const label of await page.locator('.step4-action-label').all()) {
+      expect(await label.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+    }
+    await shot('edit');
+    await page.getByTestId('step4-action-change').click();
+    await expect(page.getByTestId('step4-change-signer')).toHaveText(['Anna Lindqvist', 'Nguyễn Thị Lan']);
+    await shot('change');
+    await page.getByTestId('step4-change-signer').filter({ hasText: 'Anna' }).click();
+    await expect(page.getByTestId('step4-edit-bar')).toBeVisible();
+    await expect(signer(page, 'Anna')).toHaveAttribute('data-selected', 'true');
   });
 }

@@ -57,6 +57,8 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
           const box = viewArea.current?.getBoundingClientRect();
           return box ? { width: box.width, height: box.height } : noSize;
         },
+        firstPageTop: () =>
+          viewArea.current?.querySelector<HTMLElement>('[data-page-number="1"]')?.offsetTop ?? null,
         toast: (text) => showToastWithText(text),
         texts: () => texts.current,
         openSignatureDialog: (request, onSubmit) =>

@@ -1,4 +1,4 @@
-// What the placement page measures: the page in view, the single-page centring, the anchors of
+// What the placement page measures: the page in view, the anchors of
 // turned fields, the places tried for new fields and the committed field a tap hits.
 import { DocumentPosition, SignatureToolModel, type Rect } from '../../../core/models/placedFields';
 import { SignerModel } from '../../../core/models/signerModel';
@@ -10,7 +10,6 @@ import {
   footerBar,
   hitField,
   measuredPoint,
-  singlePageCentring,
 } from './step4Geometry';
 
 const rect = (left: number, top: number, w: number, h: number): Rect => ({ left, top, right: left + w, bottom: top + h });
@@ -29,17 +28,6 @@ describe('the page the view shows', () => {
   ])('%s', (_name, scrollY, zoom, pageCount, pageNumber, expected) => {
     const pages = Array.from({ length: pageCount }, () => a4);
     expect(currentPdfPage({ scrollY, zoom, pageCount, pageNumber }, 300, pages, zoom)).toBe(expected);
-  });
-});
-
-describe('the single-page centring', () => {
-  it.each([
-    ['one short page', 1, a4, 1, (700 - 400) / 2],
-    ['one page zoomed past the view', 1, a4, 2, 0],
-    ['two pages', 2, a4, 1, 0],
-    ['a page of no width', 1, { width: 0, height: 800 }, 1, 0],
-  ])('%s', (_name, pageCount, first, zoom, expected) => {
-    expect(singlePageCentring(pageCount, first, { width: 300, height: 700 }, zoom)).toBe(expected);
   });
 });
 
@@ -72,7 +60,7 @@ describe('the places tried for new fields', () => {
     expect(places.every((p) => p.right - p.left === 100 && p.bottom - p.top === 50)).toBe(true);
   });
 
-  it('move up by the single-page centring, and are none when no row fits', () => {
+  it('move up by a lone page offset in the view, and are none when no row fits', () => {
     expect(candidatePlaces({ width: 326, height: 700 }, 50)[0]).toEqual(rect(113, 275, 100, 50));
     expect(candidatePlaces({ width: 326, height: 100 }, 0)).toEqual([]);
     expect(candidatePlaces({ width: 0, height: 0 }, 0)).toEqual([]);

@@ -8,15 +8,6 @@ export type Size = { readonly width: number; readonly height: number };
 
 export const noSize: Size = { width: 0, height: 0 };
 
-/**
- * How far the viewer moves a short single page down to centre it in the view; 0 for a longer file,
- * a page taller than the view or a page not measured yet.
- */
-export function singlePageCentring(pageCount: number, firstPage: Size, view: Size, zoom: number): number {
-  if (pageCount !== 1 || firstPage.width === 0) return 0;
-  return Math.max(0, (view.height - firstPage.height * (view.width / firstPage.width) * zoom) / 2);
-}
-
 export interface ViewerReading {
   /** The viewer's vertical scroll offset, unzoomed. */
   readonly scrollY: number;

@@ -47,6 +47,7 @@ interface Setup {
   readonly openFile?: UMarkFileModel;
   readonly me?: number;
   readonly viewer?: Partial<Step4Viewer>;
+  readonly firstPageTop?: number | null;
 }
 
 /** The page over a wizard whose state is given, a 300 x 700 view and a viewer at the top. */
@@ -100,6 +101,7 @@ function pageWith(setup: Setup = {}) {
     bloc: wizard,
     viewer: () => viewer,
     viewSize: () => ({ width: 300, height: 700 }),
+    firstPageTop: () => setup.firstPageTop ?? 0,
     toast: (text) => toasts.push(text),
     texts: () => ({ pleaseSelectSigner: 'select', noPositionInPdf: 'none placed', pleaseAddSign: 'add sign' }),
     openSignatureDialog: (_request, onSubmit) => dialogs.push(onSubmit),
@@ -160,12 +162,24 @@ describe('fields measured for a save', () => {
     ]);
   });
 
-  it('on a short single page are moved up by its centring', () => {
-    const { page, saves } = pageWith({ editTool: live(anna, 40, 300), viewer: { pageCount: 1 } });
-    page.setAllPageSize([{ width: 600, height: 800 }]);
+  it.each([
+    ['a lone page shown 150 below the top: moved up by it', 1, 150, 150],
+    ['a lone page not laid out yet: nothing known, nothing taken', 1, null, 300],
+    ['the first of two pages: never moved', 2, 150, 300],
+  ])('on %s', (_name, pageCount, top, y) => {
+    const { page, saves } = pageWith({ editTool: live(anna, 40, 300), viewer: { pageCount }, firstPageTop: top });
     page.fieldAction('clone');
-    // The page shows 400 high in a 700 high view: 150 above it.
-    expect(saves()[0]!.signatures[0]!.point).toEqual({ x: 40, y: 150 });
+    expect(saves()[0]!.signatures[0]!.point).toEqual({ x: 40, y });
+  });
+
+  it('on a lone page, the places tried and a tap\'s scroll point are moved up too', () => {
+    const hit = committed(ben, 100, 200);
+    const { page, sent, saves } = pageWith({ selected: anna, positions: [hit], viewer: { pageCount: 1 }, firstPageTop: 150 });
+    page.chooseTool('signature');
+    // The first place, the middle of the 300 x 700 view, lies 150 higher on the page.
+    expect(saves()[0]!.newSignatureData.candidateRects[0]).toEqual({ left: 100, top: 175, right: 200, bottom: 225 });
+    page.tapDocument(1, { x: 150, y: 220 });
+    expect((sent.at(-1) as UmarkTapPdfViewEvent).scrollOffset).toEqual({ x: 0, y: -150 });
   });
 });
 

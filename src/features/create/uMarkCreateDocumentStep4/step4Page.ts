@@ -26,7 +26,6 @@ import {
   measuredPoint,
   noSize,
   plainBox,
-  singlePageCentring,
   type Size,
 } from './step4Geometry';
 
@@ -60,6 +59,11 @@ export interface Step4Surroundings {
   readonly viewer: () => Step4Viewer;
   /** The view area's size; (0, 0) while it is not laid out. */
   readonly viewSize: () => Size;
+  /**
+   * How far below the top of its content the viewer shows page 1 (a viewer may centre a short
+   * lone page); null while no page is laid out.
+   */
+  readonly firstPageTop: () => number | null;
   readonly toast: (text: string) => void;
   readonly texts: () => { pleaseSelectSigner: string; noPositionInPdf: string; pleaseAddSign: string };
   /** The signature dialog in its create mode: it hands its data back and sends nothing. */
@@ -131,8 +135,18 @@ export class Step4Page implements Step4Operations {
     );
   }
 
-  private centring(viewer: Step4Viewer, view: Size): number {
-    return singlePageCentring(viewer.pageCount, this.firstPageSize, view, this.savedZoom);
+  /** The last offset of a lone page that the view could measure. */
+  private lonePageTop = 0;
+
+  /**
+   * The single-page centring: how far a lone page lies below the top of the view's content, as the
+   * viewer lays it out (measured, so that it holds whether the viewer centres such a page or not).
+   */
+  private centring(viewer: Step4Viewer): number {
+    if (viewer.pageCount !== 1) return 0;
+    const top = this.around.firstPageTop();
+    if (top !== null) this.lonePageTop = top;
+    return this.lonePageTop;
   }
 
   /** Measures the given fields (or asks for new ones) and sends one save to the wizard. */
@@ -151,7 +165,7 @@ export class Step4Page implements Step4Operations {
     const viewer = this.readViewer();
     const view = this.around.viewSize();
     const currentPage = this.currentPage(viewer, view);
-    const centring = this.centring(viewer, view);
+    const centring = this.centring(viewer);
     const zoom = this.savedZoom;
     const scrollOffset = { x: this.savedScrollOffset.x * zoom, y: this.savedScrollOffset.y * zoom };
     const measured = fields.map((field) => {
@@ -197,7 +211,7 @@ export class Step4Page implements Step4Operations {
     const view = this.around.viewSize();
     const zoom = this.savedZoom;
     const x = this.savedScrollOffset.x * zoom;
-    const y = this.savedScrollOffset.y * zoom - this.centring(viewer, view);
+    const y = this.savedScrollOffset.y * zoom - this.centring(viewer);
     const page = this.currentPage(viewer, view);
     const state = this.bloc.state;
     const fileId = state.file?.id ?? null;
