@@ -77,6 +77,7 @@ export interface SentPosition {
 }
 
 export interface SentRequest {
+  readonly id: number;
   readonly isDigitalSignature: boolean;
   readonly isdigitalsignatureSubmitanyway: boolean;
   readonly documents: { readonly positions: SentPosition[] }[];
