@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { signInDemoUser } from '../../stand-in/client';
 import { rowNamed } from '../create-steps/uploadHelpers';
+import { pageDrawn } from './placementHelpers';
 import { detailScreen, openRequest, received, routeNames } from '../detail/detailHelpers';
 import { expect, standIn, standInUrl, test } from '../support/standIn';
 
@@ -89,6 +90,29 @@ test('Edit opens the wizard on the request; its draft goes under the same id wit
   ]);
   expect(await servedFields(120)).toEqual(before);
   await expect(page.getByTestId('toast')).toHaveCount(0);
+});
+
+test('Save on the last page keeps the request under its id with every field where and as turned as it was', async ({
+  page,
+}) => {
+  const before = await servedFields(120);
+  await editFromDetail(page, 120);
+  for (const reached of ['1', '2', '3']) {
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'false');
+    await next(page).click();
+    await expect(wizard(page)).toHaveAttribute('data-page', reached);
+  }
+  await pageDrawn(page);
+  await expect(wizard(page).getByTestId('create-document-title')).toHaveText('Quality agreement.pdf');
+  await page.getByTestId('float-button-arrow-up').click();
+  await page.getByTestId('create-document-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+  const saved = await drafts();
+  // One draft per Next, then the Save: every one under the request's own id.
+  expect(saved.map((d) => d.id)).toEqual([120, 120, 120, 120]);
+  expect(saved.at(-1)!.documents.flatMap((d) => d.positions)).toHaveLength(6);
+  expect(await servedFields(120)).toEqual(before);
 });
 
 test('when the fields cannot be loaded the wizard says so, and its steps save nothing over them', async ({
