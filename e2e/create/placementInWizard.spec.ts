@@ -1,11 +1,12 @@
-// The signature-placement page as the wizard's last page: the digital draft of the stand-in edited
-// from its detail screen, its fields shown over its document, and Sign through the digital check,
-// whose listed signer has no certificate, to the signature dialog and the request under its own id.
+// The signature-placement page as the wizard's last page, on requests of the stand-in edited from
+// their detail screen: a live field that goes along when another document is opened from the
+// document sheet, and Sign on the digital draft through the digital check, whose listed signer has
+// no certificate, to the signature dialog and the request under its own id.
 import type { Page } from '@playwright/test';
 import { chooseSource, dialog } from '../signing/signingHelpers';
 import { detailScreen, openRequest, routeNames } from '../detail/detailHelpers';
 import { expect, test } from '../support/standIn';
-import { sent } from './placementHelpers';
+import { liveFields, redrawn, sent, viewArea } from './placementHelpers';
 
 const wizard = (page: Page) => page.getByTestId('screen-createRequest');
 
@@ -60,3 +61,41 @@ for (const answer of ['Submit Anyway', 'Cancel'] as const) {
     expect(request!.documents.flatMap((d) => d.positions.map((p) => p.signerId))).toEqual([11, 13]);
   });
 }
+
+const viewerPages = (page: Page) => page.getByTestId('step4-page').getByTestId('pdf-view');
+
+async function openDocument(page: Page, name: string) {
+  await wizard(page).getByTestId('create-document-count').click();
+  await page.getByTestId('select-file-sheet').getByTestId('select-file-row').filter({ hasText: name }).click();
+}
+
+test('a live field goes along to the document opened from the sheet and is saved on it', async ({ page }) => {
+  await toFieldsPage(page, 120);
+  await expect(viewerPages(page)).toHaveAttribute('data-pages', '2');
+  // No live field and no signer chosen: the document stays.
+  await openDocument(page, 'Price list.pdf');
+  await expect(page.getByTestId('toast')).toHaveText('Please select any signer.');
+  await expect(viewerPages(page)).toHaveAttribute('data-pages', '2');
+
+  // Marco's signature field, saved at (400, 200) for 266.7 x 80: 300, 150 for 200 x 60 in points.
+  const area = await viewArea(page);
+  const s = 595 / area.width;
+  await redrawn(page, () => page.mouse.click(area.x + 400 / s, area.y + 180 / s));
+  await expect(liveFields(page)).toHaveCount(1);
+  await redrawn(page, () => openDocument(page, 'Price list.pdf'));
+  await expect(viewerPages(page)).toHaveAttribute('data-pages', '3');
+  await expect(liveFields(page)).toHaveCount(1);
+  await redrawn(page, () => page.mouse.click(area.x + 15, area.y + 15));
+  await expect(liveFields(page)).toHaveCount(0);
+
+  await page.getByTestId('float-button-arrow-up').click();
+  await wizard(page).getByTestId('create-document-save').click();
+  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+  const saved = (await sent('SaveDraftRequest')).at(-1)!;
+  expect(saved.id).toBe(120);
+  const kinds = saved.documents.map((d) => d.positions.map((p) => `${p.pageNum}:${p.typeId}`));
+  expect(kinds).toEqual([
+    ['1:2', '2:3'],
+    ['1:4', '2:5', '3:6', '1:1'],
+  ]);
+});
