@@ -40,14 +40,7 @@ import {
   HomeLoadDataEvent,
   HomePullToRefreshDataEvent,
 } from './homeEvent';
-import {
-  HomeErrorState,
-  HomeHideLoadingState,
-  HomeListenerState,
-  HomeRequestTotalState,
-  HomeShowLoadingState,
-  type HomeState,
-} from './homeState';
+import { HomeState } from './homeState';
 import '../home.css';
 
 const icons = Assets.icons.svgV2;
@@ -132,24 +125,24 @@ function HomeScreen({
   }, [bloc, appBloc, makeChecker]);
 
   useBlocListener(bloc, (state: HomeState) => {
-    if (!(state instanceof HomeListenerState)) return;
+    if (!HomeState.isListener(state)) return;
     // The session is marked signed in once, after the first profile is known.
     if (!authorised.current && state.userProfileModel.id !== undefined) {
       authorised.current = true;
       appBloc.add(new AppEventCheckAuthorization({ isLoggedIn: true, checkUpdate: true }));
     }
-    if (state instanceof HomeShowLoadingState) {
+    if (state.kind === 'showLoading') {
       showingLoading.current = true;
       showLoading();
-    } else if (state instanceof HomeHideLoadingState) {
+    } else if (state.kind === 'hideLoading') {
       showingLoading.current = false;
       hideLoading();
-    } else if (state instanceof HomeRequestTotalState) {
+    } else if (state.kind === 'requestTotal') {
       // The popup belongs to the dashboard: not drawn over a screen the user has already opened.
       if (appNavigation.topRouteName() === '/home') {
         popupClosed.current = showRequestTotalPopup(state.requestTotalModel);
       }
-    } else if (state instanceof HomeErrorState) {
+    } else if (state.kind === 'error') {
       // Load failures are not shown: the earlier data stays.
     }
   });

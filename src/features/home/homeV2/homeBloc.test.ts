@@ -38,13 +38,7 @@ import {
   HomeShareRequestEvent,
   HomeTapFollowUpEvent,
 } from './homeEvent';
-import {
-  HomeErrorState,
-  HomeHideLoadingState,
-  HomeRequestTotalState,
-  HomeShowLoadingState,
-  type HomeState,
-} from './homeState';
+import type { HomeState } from './homeState';
 
 S.load({ languageCode: 'en' });
 
@@ -89,13 +83,13 @@ async function run(bloc: HomeBloc, ...events: Parameters<HomeBloc['add']>[0][]) 
 
 const kinds = (states: HomeState[]) =>
   states.map((s) =>
-    s instanceof HomeShowLoadingState
+    s.kind === 'showLoading'
       ? 'show'
-      : s instanceof HomeHideLoadingState
+      : s.kind === 'hideLoading'
         ? 'hide'
-        : s instanceof HomeErrorState
+        : s.kind === 'error'
           ? `error ${s.message}`
-          : s instanceof HomeRequestTotalState
+          : s.kind === 'requestTotal'
             ? `total ${s.requestTotalModel.totalCount}`
             : 'data',
   );
@@ -152,7 +146,7 @@ describe('the full load', () => {
       first.homeData.total = total;
       await run(first.bloc, new HomeLoadDataEvent());
       expect(kinds(first.states)).not.toContain('total 0');
-      expect(first.states.some((s) => s instanceof HomeRequestTotalState)).toBe(false);
+      expect(first.states.some((s) => s.kind === 'requestTotal')).toBe(false);
       const second = setup();
       await run(second.bloc, new HomeLoadDataEvent());
       expect(second.homeData.calls).not.toContain('total');

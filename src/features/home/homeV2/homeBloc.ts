@@ -53,14 +53,7 @@ import {
   HomeShareRequestEvent,
   HomeTapFollowUpEvent,
 } from './homeEvent';
-import {
-  HomeErrorState,
-  HomeHideLoadingState,
-  HomeInitial,
-  HomeRequestTotalState,
-  HomeShowLoadingState,
-  type HomeState,
-} from './homeState';
+import { HomeState } from './homeState';
 
 type Emit = Emitter<HomeState>;
 
@@ -93,7 +86,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly uMarkItem: UMarkItemProvider;
 
   constructor(options: HomeBlocOptions = {}) {
-    super(new HomeInitial());
+    super(HomeState.initial());
     this.homeData = options.homeData ?? new HomeDataRestApi();
     this.uMarkItem = options.uMarkItem ?? new UMarkItemRestApi();
     const env = options.env ?? {};
@@ -144,7 +137,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
     this.on(HomeCloneRequestEvent, (e, emit) => this.cloneRequest(e.request, emit));
     this.on(HomeListRequestLoadMoreEvent, (_e, emit) => this.loadMore(emit));
-    this.on(HomeInternetChangedEvent, (e, emit) => emit(this.state.copyWith({ noInternet: !e.connected })));
+    this.on(HomeInternetChangedEvent, (e, emit) => emit(HomeState.copyWith(this.state, { noInternet: !e.connected })));
 
     this.listen(this.env.pushSignals, () => this.add(new HomeAutoLoadDataEvent()));
     this.listen(this.env.broadcast, (event) => this.onBroadcast(event));
@@ -185,7 +178,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       SharedPreferenceKey.uMarkTrackingModel,
       JSON.stringify(UMarkTrackingModel.toJson(counters)),
     );
-    emit(this.state.copyWith({ uMarkTrackingModel: counters }));
+    emit(HomeState.copyWith(this.state, { uMarkTrackingModel: counters }));
     await this.env.setBadge(this.state.uMarkTrackingModel.totalUnreadNoti);
   }
 
@@ -211,7 +204,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         JSON.stringify(rows.map(DocumentRequestModel.toJson)),
       );
       if (!this.listGate.isCurrent(ticket)) return;
-      emit(this.state.copyWith({ documentModels: rows, totalHomeCount: page.totalCount }));
+      emit(HomeState.copyWith(this.state, { documentModels: rows, totalHomeCount: page.totalCount }));
     } catch (error) {
       if (failLoudly) throw error;
       this.env.log(`HomeBloc: the recent requests failed: ${FormattedMessage.getMessage(error)}`);
@@ -229,16 +222,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       SharedPreferenceKey.jsonUserProfile,
       JSON.stringify(UserProfileModel.toJson(profile)),
     );
-    emit(this.state.copyWith({ userProfileModel: profile }));
+    emit(HomeState.copyWith(this.state, { userProfileModel: profile }));
     this.env.appBloc?.add(new AppEventSetUserId(id));
   }
 
   // ---- loads ----
 
   private async _homeLoadDataEvent(emit: Emit): Promise<void> {
-    if (this.fullLoadRunning || this.state instanceof HomeShowLoadingState) return;
+    if (this.fullLoadRunning || this.state.kind === 'showLoading') return;
     this.fullLoadRunning = true;
-    emit(HomeShowLoadingState.fromHomeState(this.state));
+    emit(HomeState.showLoading(this.state));
     try {
       await settleAll([
         this._getUMarkTrackingModel(emit),
@@ -246,11 +239,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         // A full load starts the list over, so rows deleted or changed meanwhile never stay.
         this._getListDocumentRequestModel(emit, { isPullToRefresh: true }),
       ]);
-      emit(HomeHideLoadingState.fromHomeState(this.state));
+      emit(HomeState.hideLoading(this.state));
       await this._getTotalRequest(emit);
     } catch (error) {
-      emit(HomeHideLoadingState.fromHomeState(this.state));
-      emit(HomeErrorState.fromHomeState(this.state, FormattedMessage.getMessage(error)));
+      emit(HomeState.hideLoading(this.state));
+      emit(HomeState.error(this.state, FormattedMessage.getMessage(error)));
     } finally {
       this.fullLoadRunning = false;
       this.endFirstLoad();
@@ -258,16 +251,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async pullToRefresh(emit: Emit): Promise<void> {
-    emit(HomeShowLoadingState.fromHomeState(this.state));
+    emit(HomeState.showLoading(this.state));
     try {
       await settleAll([
         this._getUMarkTrackingModel(emit),
         this._getListDocumentRequestModel(emit, { isPullToRefresh: true }),
       ]);
-      emit(HomeHideLoadingState.fromHomeState(this.state));
+      emit(HomeState.hideLoading(this.state));
     } catch (error) {
-      emit(HomeHideLoadingState.fromHomeState(this.state));
-      emit(HomeErrorState.fromHomeState(this.state, FormattedMessage.getMessage(error)));
+      emit(HomeState.hideLoading(this.state));
+      emit(HomeState.error(this.state, FormattedMessage.getMessage(error)));
     }
   }
 
@@ -276,7 +269,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       await this._getUMarkTrackingModel(emit);
       await this._getListDocumentRequestModel(emit, { isPullToRefresh: true, failLoudly: true });
     } catch (error) {
-      emit(HomeErrorState.fromHomeState(this.state, FormattedMessage.getMessage(error)));
+      emit(HomeState.error(this.state, FormattedMessage.getMessage(error)));
     }
   }
 
@@ -295,20 +288,20 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     );
     const total = await this.homeData.getTotalRequest();
     if (total.totalCount !== undefined && total.totalCount > 0) {
-      emit(HomeRequestTotalState.fromHomeState(this.state, total));
+      emit(HomeState.requestTotal(this.state, total));
     }
   }
 
   /** The copies kept on the device; each one that is missing or unreadable is skipped. */
   private async _homeDataLoadOfflineModeEvent(emit: Emit): Promise<void> {
     await this.fromCopy(SharedPreferenceKey.jsonUserProfile, (text) => {
-      emit(this.state.copyWith({ userProfileModel: UserProfileModel.fromJson(JSON.parse(text)) }));
+      emit(HomeState.copyWith(this.state, { userProfileModel: UserProfileModel.fromJson(JSON.parse(text)) }));
     });
     await this.fromCopy(SharedPreferenceKey.uMarkTrackingModel, (text) => {
-      emit(this.state.copyWith({ uMarkTrackingModel: UMarkTrackingModel.fromJson(JSON.parse(text)) }));
+      emit(HomeState.copyWith(this.state, { uMarkTrackingModel: UMarkTrackingModel.fromJson(JSON.parse(text)) }));
     });
     await this.fromCopy(SharedPreferenceKey.homeRecentDocuments, (text) => {
-      emit(this.state.copyWith({ documentModels: DocumentRequestModel.decode(text) }));
+      emit(HomeState.copyWith(this.state, { documentModels: DocumentRequestModel.decode(text) }));
     });
   }
 
@@ -326,7 +319,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const index = rows.findIndex((r) => r.requestId === requestId);
     if (index < 0) return;
     const read = DocumentRequestModel.copyWith(rows[index]!, { isReaded: true });
-    emit(this.state.copyWith({ documentModels: rows.with(index, read) }));
+    emit(HomeState.copyWith(this.state, { documentModels: rows.with(index, read) }));
   }
 
   // ---- row actions ----
@@ -335,8 +328,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async accepted(call: () => Promise<boolean>, emit: Emit): Promise<boolean> {
     const outcome = await actionOutcome(call);
     if (outcome.ok) return true;
-    emit(this.state.copyWith({ failureAlert: outcome.message, isShowFailureAlert: true }));
-    emit(this.state.copyWith({ isShowFailureAlert: false }));
+    emit(HomeState.copyWith(this.state, { failureAlert: outcome.message, isShowFailureAlert: true }));
+    emit(HomeState.copyWith(this.state, { isShowFailureAlert: false }));
     return false;
   }
 
@@ -355,26 +348,26 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const id = request.requestId;
     if (id === undefined) return;
     if (!(await this.accepted(() => call(id), emit))) return;
-    emit(this.state.copyWith({ messageAlert: successMessage, isShowMessageAlert: true }));
+    emit(HomeState.copyWith(this.state, { messageAlert: successMessage, isShowMessageAlert: true }));
     if (reload) this.reloadAfterAction();
-    emit(this.state.copyWith({ isShowMessageAlert: false }));
+    emit(HomeState.copyWith(this.state, { isShowMessageAlert: false }));
   }
 
   private async reject(event: HomeRejectRequestEvent, emit: Emit): Promise<void> {
     const id = event.request.requestId;
     if (id === undefined) return;
     if (!(await this.accepted(() => this.uMarkItem.rejectRequest(event.note, id), emit))) return;
-    emit(this.state.copyWith({ messageAlert: event.successMessage, isShowMessageAlert: true }));
+    emit(HomeState.copyWith(this.state, { messageAlert: event.successMessage, isShowMessageAlert: true }));
     this.add(new HomeAutoLoadDataEvent());
-    emit(this.state.copyWith({ isShowMessageAlert: false }));
+    emit(HomeState.copyWith(this.state, { isShowMessageAlert: false }));
   }
 
   private async deleteRequest(event: HomeDeleteRequestEvent, emit: Emit): Promise<void> {
     const id = event.request.requestId;
     if (id === undefined) return;
     if (!(await this.accepted(() => this.uMarkItem.deleteRequest(id), emit))) return;
-    emit(this.state.copyWith({ messageAlert: event.successMessage, isShowMessageAlert: true }));
-    emit(this.state.copyWith({ isShowMessageAlert: false }));
+    emit(HomeState.copyWith(this.state, { messageAlert: event.successMessage, isShowMessageAlert: true }));
+    emit(HomeState.copyWith(this.state, { isShowMessageAlert: false }));
     this.reloadAfterAction();
   }
 
@@ -383,7 +376,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async cloneRequest(request: DocumentRequestModel, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ isShowMessageAlert: false }));
+    emit(HomeState.copyWith(this.state, { isShowMessageAlert: false }));
     const id = request.requestId;
     if (id === undefined) return;
     try {

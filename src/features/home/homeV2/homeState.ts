@@ -1,5 +1,7 @@
 // The dashboard's state. It has no value equality: every state published is a new object and is
-// delivered, so that the one-shot states reach the screen even when their values repeat.
+// delivered, so that the one-shot states reach the screen even when their values repeat. The
+// one-shot states carry a `kind` of their own; a copy is always a plain data state again.
+import { copyWith, record, type Changes } from '../../../core/bloc/record';
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import type { RequestTotalModel } from '../../../core/models/home/homeModels';
 import type { UMarkTrackingModel } from '../../../core/models/umarkTrackingModel';
@@ -22,6 +24,15 @@ export interface HomeStateFields {
   readonly isShowFailureAlert: boolean;
 }
 
+/** The first state, and every copy made since. */
+export type HomeDataState = HomeStateFields & { readonly kind: 'initial' | 'data' };
+/** The one-shot states the screen reacts to; they carry no alert. */
+export type HomeListenerState =
+  | (HomeStateFields & { readonly kind: 'showLoading' | 'hideLoading' })
+  | (HomeStateFields & { readonly kind: 'error'; readonly message: string })
+  | (HomeStateFields & { readonly kind: 'requestTotal'; readonly requestTotalModel: RequestTotalModel });
+export type HomeState = HomeDataState | HomeListenerState;
+
 const initialFields: HomeStateFields = {
   userProfileModel: {},
   uMarkTrackingModel: { totalActionRequired: 0, totalWaitingForOthers: 0, totalUnreadNoti: 0 },
@@ -32,92 +43,44 @@ const initialFields: HomeStateFields = {
   isShowFailureAlert: false,
 };
 
-export class HomeState implements HomeStateFields {
-  readonly userProfileModel: UserProfileModel;
-  readonly uMarkTrackingModel: UMarkTrackingModel;
-  readonly documentModels: readonly DocumentRequestModel[];
-  readonly messageAlert?: string;
-  readonly isShowMessageAlert: boolean;
-  readonly totalHomeCount: number;
-  readonly noInternet: boolean;
-  readonly failureAlert?: string;
-  readonly isShowFailureAlert: boolean;
+function fieldsOf(state: HomeState): HomeStateFields {
+  return {
+    userProfileModel: state.userProfileModel,
+    uMarkTrackingModel: state.uMarkTrackingModel,
+    documentModels: state.documentModels,
+    messageAlert: state.messageAlert,
+    isShowMessageAlert: state.isShowMessageAlert,
+    totalHomeCount: state.totalHomeCount,
+    noInternet: state.noInternet,
+    failureAlert: state.failureAlert,
+    isShowFailureAlert: state.isShowFailureAlert,
+  };
+}
 
-  constructor(fields: HomeStateFields = initialFields) {
-    this.userProfileModel = fields.userProfileModel;
-    this.uMarkTrackingModel = fields.uMarkTrackingModel;
-    this.documentModels = fields.documentModels;
-    this.messageAlert = fields.messageAlert;
-    this.isShowMessageAlert = fields.isShowMessageAlert;
-    this.totalHomeCount = fields.totalHomeCount;
-    this.noInternet = fields.noInternet;
-    this.failureAlert = fields.failureAlert;
-    this.isShowFailureAlert = fields.isShowFailureAlert;
-  }
+/** The fields a one-shot state keeps of `from`: everything but the alerts. */
+function quiet(from: HomeState): HomeStateFields {
+  return {
+    ...fieldsOf(from),
+    messageAlert: undefined,
+    isShowMessageAlert: false,
+    failureAlert: undefined,
+    isShowFailureAlert: false,
+  };
+}
+
+export const HomeState = {
+  initial: (): HomeState => record({ kind: 'initial', ...initialFields }),
 
   /** A plain state with `changes`; an omitted change keeps the old value. */
-  copyWith(changes: Partial<HomeStateFields>): HomeState {
-    const next: Record<string, unknown> = { ...(this as HomeStateFields) };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
-    return new HomeState(next as unknown as HomeStateFields);
-  }
-}
+  copyWith: (state: HomeState, changes: Changes<HomeStateFields>): HomeState =>
+    copyWith<HomeDataState>({ kind: 'data', ...fieldsOf(state) }, changes),
 
-export class HomeInitial extends HomeState {
-  constructor() {
-    super(initialFields);
-  }
-}
+  showLoading: (from: HomeState): HomeState => record({ kind: 'showLoading', ...quiet(from) }),
+  hideLoading: (from: HomeState): HomeState => record({ kind: 'hideLoading', ...quiet(from) }),
+  error: (from: HomeState, message: string): HomeState => record({ kind: 'error', ...quiet(from), message }),
+  requestTotal: (from: HomeState, requestTotalModel: RequestTotalModel): HomeState =>
+    record({ kind: 'requestTotal', ...quiet(from), requestTotalModel }),
 
-/** The base of the one-shot states the screen reacts to; they carry no alert. */
-export abstract class HomeListenerState extends HomeState {
-  protected constructor(from: HomeState) {
-    super({
-      userProfileModel: from.userProfileModel,
-      uMarkTrackingModel: from.uMarkTrackingModel,
-      documentModels: from.documentModels,
-      totalHomeCount: from.totalHomeCount,
-      noInternet: from.noInternet,
-      isShowMessageAlert: false,
-      isShowFailureAlert: false,
-    });
-  }
-}
-
-export class HomeShowLoadingState extends HomeListenerState {
-  static fromHomeState(state: HomeState): HomeShowLoadingState {
-    return new HomeShowLoadingState(state);
-  }
-}
-
-export class HomeHideLoadingState extends HomeListenerState {
-  static fromHomeState(state: HomeState): HomeHideLoadingState {
-    return new HomeHideLoadingState(state);
-  }
-}
-
-export class HomeErrorState extends HomeListenerState {
-  private constructor(
-    state: HomeState,
-    readonly message: string,
-  ) {
-    super(state);
-  }
-
-  static fromHomeState(state: HomeState, message: string): HomeErrorState {
-    return new HomeErrorState(state, message);
-  }
-}
-
-export class HomeRequestTotalState extends HomeListenerState {
-  private constructor(
-    state: HomeState,
-    readonly requestTotalModel: RequestTotalModel,
-  ) {
-    super(state);
-  }
-
-  static fromHomeState(state: HomeState, requestTotalModel: RequestTotalModel): HomeRequestTotalState {
-    return new HomeRequestTotalState(state, requestTotalModel);
-  }
-}
+  isListener: (state: HomeState): state is HomeListenerState =>
+    state.kind !== 'initial' && state.kind !== 'data',
+};
