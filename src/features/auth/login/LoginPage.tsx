@@ -10,7 +10,6 @@ import { UmarkFullScreenLoading, backButtonV2, sh } from '../../../shell/widgets
 import { OtpVerificationV2 } from '../otpVerification/OtpVerificationPage';
 import { LoginBloc } from './loginBloc';
 import { LoginInitDataEvent } from './loginEvent';
-import { LoginBiometricSuccessState, LoginSuccessState } from './loginState';
 import { LoginContentFormWithActions } from './views/LoginContentFormWithActions';
 import { LoginContentHeader } from './views/LoginContentHeader';
 import { useLoginForm } from './views/useLoginForm';
@@ -38,9 +37,9 @@ function LoginContent() {
 
 function LoginContentBody() {
   useBlocListener(LoginBloc, (state) => {
-    if (state instanceof LoginSuccessState) {
+    if (state.kind === 'success') {
       void BuildContextExtension.push(<OtpVerificationV2 loginModel={state.loginModel} />);
-    } else if (state instanceof LoginBiometricSuccessState) {
+    } else if (state.kind === 'biometricSuccess') {
       AppRouterUtils.instance.showHome();
     }
   });

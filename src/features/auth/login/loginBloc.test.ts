@@ -81,7 +81,7 @@ describe('opening the form', () => {
     answer(['face']);
     await bloc.settle();
     expect(bloc.state).toEqual(
-      new LoginDataState({
+      LoginDataState.of({
         email: 'an@veltra.example',
         password: 'pw',
         isRememberMe: true,
@@ -122,7 +122,7 @@ describe('typing and remember-me', () => {
     bloc.add(new LoginTypingEmailEvent(email));
     bloc.add(new LoginTypingPasswordEvent(password));
     await bloc.settle();
-    expect(bloc.form.isEnableLogin).toBe(enabled);
+    expect(LoginDataState.isEnableLogin(bloc.form)).toBe(enabled);
   });
 
   it('mirrors every change into the secure store while on, in order, and keeps the fields when turned off', async () => {
@@ -215,7 +215,7 @@ describe('the sign-in step', () => {
     await bloc.settle();
     expect(api.calls).toEqual([['anna@veltra.example', 'Sign#Demo1', 'NRT']]);
     expect(
-      states.map((s) => (s instanceof LoginDataState ? `form loading=${s.shouldShowLoading}` : 'success')),
+      states.map((s) => (s.kind === 'data' ? `form loading=${s.shouldShowLoading}` : 'success')),
     ).toEqual(['form loading=true', 'form loading=false', 'success']);
     expect((bloc.state as LoginSuccessState).loginModel).toEqual({ tokenTemp: 'temp-1', dataState: 'ds-1' });
     expect([...secure.entries.keys()]).toEqual(secureBefore);
@@ -244,7 +244,7 @@ describe('the sign-in step', () => {
     bloc.add(new LoginPressButtonLoginEvent());
     await bloc.settle();
     expect(bloc.state).toEqual(
-      new LoginDataState({ email: 'anna@veltra.example', password: 'Sign#Demo1', errorMessage: shown }),
+      LoginDataState.of({ email: 'anna@veltra.example', password: 'Sign#Demo1', errorMessage: shown }),
     );
   });
 
@@ -268,12 +268,12 @@ describe('the sign-in step', () => {
     const { bloc, api } = await typed();
     bloc.add(new LoginPressButtonLoginEvent());
     await bloc.settle();
-    expect(bloc.state).toBeInstanceOf(LoginSuccessState);
+    expect(bloc.state.kind).toBe('success');
     bloc.add(new LoginPressButtonLoginEvent());
     await bloc.settle();
     expect(api.calls).toHaveLength(2);
     expect(api.calls[1]).toEqual(['anna@veltra.example', 'Sign#Demo1', 'QRV']);
-    expect(bloc.state).toBeInstanceOf(LoginSuccessState);
+    expect(bloc.state.kind).toBe('success');
   });
 });
 
@@ -328,7 +328,7 @@ describe('the biometric sign-in', () => {
       await bloc.settle();
       expect(api.biometricCalls).toEqual([['anna@veltra.example', 'Sign#Demo1', 'NRT']]);
       expect(session.calls).toEqual(['save refresh-1 access-1']);
-      expect(states).toEqual([new LoginBiometricSuccessState()]);
+      expect(states).toEqual([LoginBiometricSuccessState.of()]);
     },
   );
 
@@ -395,12 +395,12 @@ describe('the biometric sign-in', () => {
     await bloc.settle();
     bloc.add(new LoginPressButtonLoginEvent());
     await bloc.settle();
-    expect(bloc.state).toBeInstanceOf(LoginSuccessState);
+    expect(bloc.state.kind).toBe('success');
     bloc.add(new LoginFaceIdEvent());
     await Promise.resolve();
     biometrics.answer(true);
     await bloc.settle();
     expect(api.biometricCalls).toEqual([['anna@veltra.example', 'Sign#Demo1', 'QRV']]);
-    expect(bloc.state).toBeInstanceOf(LoginBiometricSuccessState);
+    expect(bloc.state.kind).toBe('biometricSuccess');
   });
 });

@@ -33,7 +33,7 @@ export type BiometricKinds = BiometricPromptService;
 export const biometricReason = 'Login with biometric';
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  static readonly _initialState = new LoginDataState();
+  static readonly _initialState = LoginDataState.of();
 
   /** The last form published: the form the handlers work on after a success state. */
   private lastDataState: LoginDataState = LoginBloc._initialState;
@@ -64,7 +64,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     this.session = session;
     this.initialForm = new Promise((resolve) => (this.initialFormOut = resolve));
     this.stream.subscribe((state) => {
-      if (state instanceof LoginDataState) this.lastDataState = state;
+      if (state.kind === 'data') this.lastDataState = state;
     });
     this.on(LoginInitDataEvent, (_event, emit) => this._initData(emit));
     this.on(LoginTypingEmailEvent, (event, emit) => this._loginTypingEmailEvent(event, emit));
@@ -81,7 +81,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   /** The form: the current state when it is one, else the last one published. */
   get form(): LoginDataState {
-    return this.state instanceof LoginDataState ? this.state : this.lastDataState;
+    return this.state.kind === 'data' ? this.state : this.lastDataState;
   }
 
   private inStoreTurn<T>(step: () => Promise<T>): Promise<T> {
@@ -98,7 +98,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       } catch {
         // A device that cannot tell has none; the rest of the page works.
       }
-      emit(new LoginDataState({ availableBiometrics }));
+      emit(LoginDataState.of({ availableBiometrics }));
     } finally {
       this.initialFormOut();
     }
@@ -111,7 +111,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     // Whichever platform answer comes first, the remembered values land after the empty form.
     await this.initialForm;
     emit(
-      new LoginDataState({
+      LoginDataState.of({
         email: event.email,
         password: event.password,
         isRememberMe: event.email !== '' || event.password !== '',
@@ -123,7 +123,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   private _loginTypingEmailEvent(event: LoginTypingEmailEvent, emit: Emitter<LoginState>): Promise<void> {
     return this.inStoreTurn(async () => {
       if (this.form.isRememberMe) await this.remember(LocalKeyChainKey.email, event.email);
-      emit(this.form.copyWith({ email: event.email }));
+      emit(LoginDataState.copyWith(this.form, { email: event.email }));
     });
   }
 
@@ -133,7 +133,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ): Promise<void> {
     return this.inStoreTurn(async () => {
       if (this.form.isRememberMe) await this.remember(LocalKeyChainKey.password, event.password);
-      emit(this.form.copyWith({ password: event.password }));
+      emit(LoginDataState.copyWith(this.form, { password: event.password }));
     });
   }
 
@@ -156,12 +156,12 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         await KeyChainData.saveData(LocalKeyChainKey.email, form.email);
         await KeyChainData.saveData(LocalKeyChainKey.password, form.password);
       }
-      emit(this.form.copyWith({ isRememberMe: !form.isRememberMe }));
+      emit(LoginDataState.copyWith(this.form, { isRememberMe: !form.isRememberMe }));
     });
   }
 
   private _loginPressShowHidePasswordEvent(emit: Emitter<LoginState>): void {
-    emit(this.form.copyWith({ isHidePassword: !this.form.isHidePassword }));
+    emit(LoginDataState.copyWith(this.form, { isHidePassword: !this.form.isHidePassword }));
   }
 
   private async _loginPressButtonLoginEvent(emit: Emitter<LoginState>): Promise<void> {
@@ -170,17 +170,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     try {
       code = (await SharedPreferenceData.currentAppConfig()).code ?? '';
     } catch (error) {
-      emit(this.form.copyWith({ errorMessage: FormattedMessage.getMessage(error) }));
+      emit(LoginDataState.copyWith(this.form, { errorMessage: FormattedMessage.getMessage(error) }));
       return;
     }
-    emit(this.form.copyWith({ shouldShowLoading: true }));
+    emit(LoginDataState.copyWith(this.form, { shouldShowLoading: true }));
     try {
       const reply = await this.api.login(email, password, code);
-      emit(this.form.copyWith({ shouldShowLoading: false, errorMessage: '' }));
-      emit(new LoginSuccessState(reply));
+      emit(LoginDataState.copyWith(this.form, { shouldShowLoading: false, errorMessage: '' }));
+      emit(LoginSuccessState.of(reply));
     } catch (error) {
       emit(
-        this.form.copyWith({ shouldShowLoading: false, errorMessage: FormattedMessage.getMessage(error) }),
+        LoginDataState.copyWith(this.form, { shouldShowLoading: false, errorMessage: FormattedMessage.getMessage(error) }),
       );
     }
   }
@@ -217,6 +217,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } catch {
       return;
     }
-    emit(new LoginBiometricSuccessState());
+    emit(LoginBiometricSuccessState.of());
   }
 }

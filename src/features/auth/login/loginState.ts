@@ -1,5 +1,5 @@
 // The states of the e-mail and password page: the form, and the two successes.
-import { copyWith } from '../../../core/bloc';
+import { copyWith, record, type Changes } from '../../../core/bloc';
 import type { LoginModel } from '../../../core/models/auth/authModels';
 import type { BiometricKind } from '../../../core/platform/biometricPrompt';
 
@@ -17,42 +17,44 @@ type LoginForm = {
 };
 
 /** The form as the page shows it; compared by value. */
-export class LoginDataState implements LoginForm {
-  readonly email: string;
-  readonly password: string;
-  readonly isHidePassword: boolean;
-  readonly isRememberMe: boolean;
-  readonly availableBiometrics: readonly BiometricType[];
-  readonly shouldShowLoading: boolean;
-  readonly errorMessage: string;
+export type LoginDataState = LoginForm & { readonly kind: 'data' };
 
-  constructor(form: Partial<LoginForm> = {}) {
-    this.email = form.email ?? '';
-    this.password = form.password ?? '';
-    this.isHidePassword = form.isHidePassword ?? true;
-    this.isRememberMe = form.isRememberMe ?? false;
-    this.availableBiometrics = Object.freeze([...(form.availableBiometrics ?? [])]);
-    this.shouldShowLoading = form.shouldShowLoading ?? false;
-    this.errorMessage = form.errorMessage ?? '';
-    Object.freeze(this);
-  }
+export const LoginDataState = {
+  of(form: Partial<LoginForm> = {}): LoginDataState {
+    return record({
+      kind: 'data',
+      email: form.email ?? '',
+      password: form.password ?? '',
+      isHidePassword: form.isHidePassword ?? true,
+      isRememberMe: form.isRememberMe ?? false,
+      availableBiometrics: Object.freeze([...(form.availableBiometrics ?? [])]),
+      shouldShowLoading: form.shouldShowLoading ?? false,
+      errorMessage: form.errorMessage ?? '',
+    });
+  },
+
+  copyWith(state: LoginDataState, changes: Changes<LoginForm>): LoginDataState {
+    return LoginDataState.of(copyWith<LoginDataState>(state, changes));
+  },
 
   /** LOGIN can be pressed: both texts are non-empty (blanks count, the e-mail's form does not). */
-  get isEnableLogin(): boolean {
-    return this.email !== '' && this.password !== '';
-  }
-
-  copyWith(changes: Partial<LoginForm>): LoginDataState {
-    return new LoginDataState(copyWith<LoginForm>(this, changes));
-  }
-}
+  isEnableLogin(form: LoginDataState): boolean {
+    return form.email !== '' && form.password !== '';
+  },
+};
 
 /** The password step succeeded: the page opens the one-time code with the reply. */
-export class LoginSuccessState {
-  constructor(readonly loginModel: LoginModel) {}
-}
+export type LoginSuccessState = { readonly kind: 'success'; readonly loginModel: LoginModel };
+
+export const LoginSuccessState = {
+  of: (loginModel: LoginModel): LoginSuccessState => record({ kind: 'success', loginModel }),
+};
 
 /** The biometric sign-in succeeded and its tokens are stored. */
-export class LoginBiometricSuccessState {}
+export type LoginBiometricSuccessState = { readonly kind: 'biometricSuccess' };
+
+export const LoginBiometricSuccessState = {
+  of: (): LoginBiometricSuccessState => record({ kind: 'biometricSuccess' }),
+};
 
 export type LoginState = LoginDataState | LoginSuccessState | LoginBiometricSuccessState;

@@ -3,12 +3,13 @@ import { useBloc } from '../../../../core/bloc/react';
 import { useS } from '../../../../l10n';
 import { LoginBloc } from '../loginBloc';
 import { LoginPressButtonLoginEvent } from '../loginEvent';
+import { LoginDataState } from '../loginState';
 import { useLoginForm } from './useLoginForm';
 
 export function LoginButton() {
   const s = useS();
   const bloc = useBloc(LoginBloc);
-  const enabled = useLoginForm((form) => form.isEnableLogin);
+  const enabled = useLoginForm(LoginDataState.isEnableLogin);
   return (
     <button
       type="button"
