@@ -180,7 +180,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(LoginSuccessState.of(reply));
     } catch (error) {
       emit(
-        LoginDataState.copyWith(this.form, { shouldShowLoading: false, errorMessage: FormattedMessage.getMessage(error) }),
+        LoginDataState.copyWith(this.form, {
+          shouldShowLoading: false,
+          errorMessage: FormattedMessage.getMessage(error),
+        }),
       );
     }
   }

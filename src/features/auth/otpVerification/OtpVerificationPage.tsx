@@ -7,14 +7,7 @@ import { backButtonV2 } from '../../../shell/widgets';
 import { signInSession } from '../session/signInSession';
 import { OtpVerificationBloc } from './otpVerificationBloc';
 import { OtpVerificationResendOTPEvent, OtpVerificationTypingEvent } from './otpVerificationEvent';
-import {
-  OtpVerificationDataState,
-  OtpVerificationErrorState,
-  OtpVerificationInitial,
-  OtpVerificationResetState,
-  OtpVerificationSuccessState,
-  type OtpVerificationState,
-} from './otpVerificationState';
+import type { OtpVerificationDataState, OtpVerificationState } from './otpVerificationState';
 import { OtpNumberViewBloc, OtpNumberViewStartShakingEvent } from './views/otpNumberViewBloc';
 import { OTPNumberView } from './views/OTPNumberView';
 import './otp.css';
@@ -54,8 +47,8 @@ function OtpPanel({ data }: { data: OtpVerificationDataState }) {
   }, []);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof OtpVerificationResetState && field.current) field.current.value = '';
-    else if (state instanceof OtpVerificationErrorState) numberBloc.add(new OtpNumberViewStartShakingEvent());
+    if (state.kind === 'reset' && field.current) field.current.value = '';
+    else if (state.kind === 'error') numberBloc.add(new OtpNumberViewStartShakingEvent());
   });
 
   return (
@@ -90,9 +83,8 @@ function OtpPanel({ data }: { data: OtpVerificationDataState }) {
 function useShownState(): OtpVerificationDataState | undefined {
   const last = useRef<OtpVerificationDataState | undefined>(undefined);
   return useBlocState(OtpVerificationBloc, (state: OtpVerificationState) => {
-    if (state instanceof OtpVerificationDataState) last.current = state;
-    if (state instanceof OtpVerificationSuccessState || state instanceof OtpVerificationInitial)
-      return undefined;
+    if (state.kind === 'data') last.current = state;
+    if (state.kind === 'success' || state.kind === 'initial') return undefined;
     return last.current;
   });
 }
@@ -100,7 +92,7 @@ function useShownState(): OtpVerificationDataState | undefined {
 function OtpContent() {
   const data = useShownState();
   useBlocListener(OtpVerificationBloc, (state) => {
-    if (state instanceof OtpVerificationSuccessState) signInSession.showHome();
+    if (state.kind === 'success') signInSession.showHome();
   });
   if (!data) {
     return (

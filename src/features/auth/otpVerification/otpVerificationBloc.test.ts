@@ -4,14 +4,7 @@ import type { SignInSession } from '../session/signInSession';
 import { OtpVerificationBloc } from './otpVerificationBloc';
 import { OtpVerificationResendOTPEvent, OtpVerificationTypingEvent } from './otpVerificationEvent';
 import type { OTPProvider } from './otpRestApi';
-import {
-  OtpVerificationDataState,
-  OtpVerificationErrorState,
-  OtpVerificationLoadingState,
-  OtpVerificationResetState,
-  OtpVerificationSuccessState,
-  type OtpVerificationState,
-} from './otpVerificationState';
+import { OtpVerificationDataState, type OtpVerificationState } from './otpVerificationState';
 
 type Gate = { release: () => void; wait: Promise<void> };
 function gate(): Gate {
@@ -55,12 +48,7 @@ class FakeSession implements SignInSession {
 }
 
 function kindOf(state: OtpVerificationState): string {
-  if (state instanceof OtpVerificationDataState) return `data ${state.otp}${state.isError ? ' red' : ''}`;
-  if (state instanceof OtpVerificationLoadingState) return 'loading';
-  if (state instanceof OtpVerificationSuccessState) return 'success';
-  if (state instanceof OtpVerificationErrorState) return 'error';
-  if (state instanceof OtpVerificationResetState) return 'reset';
-  return 'initial';
+  return state.kind === 'data' ? `data ${state.otp}${state.isError ? ' red' : ''}` : state.kind;
 }
 
 function open(login = { tokenTemp: 'temp-1', dataState: 'ds-1' }) {
@@ -69,7 +57,7 @@ function open(login = { tokenTemp: 'temp-1', dataState: 'ds-1' }) {
   const bloc = new OtpVerificationBloc({ loginModel: login, api, session });
   const seen: string[] = [];
   bloc.stream.subscribe((s) => {
-    if (!(s instanceof OtpVerificationDataState) || seen.at(-1) !== kindOf(s)) seen.push(kindOf(s));
+    if (s.kind !== 'data' || seen.at(-1) !== kindOf(s)) seen.push(kindOf(s));
   });
   seen.length = 0;
   return { bloc, api, session, seen };
@@ -83,7 +71,7 @@ describe('the code', () => {
   it("starts with the reply's token and data and 120 seconds", () => {
     const { bloc } = open();
     expect(bloc.state).toEqual(
-      new OtpVerificationDataState({
+      OtpVerificationDataState.of({
         otp: '',
         dataState: 'ds-1',
         tokenTemp: 'temp-1',

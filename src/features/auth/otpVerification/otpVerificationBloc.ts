@@ -10,11 +10,7 @@ import {
 } from './otpVerificationEvent';
 import {
   OtpVerificationDataState,
-  OtpVerificationErrorState,
-  OtpVerificationInitial,
-  OtpVerificationLoadingState,
-  OtpVerificationResetState,
-  OtpVerificationSuccessState,
+  OtpVerificationMarker,
   type OtpVerificationState,
 } from './otpVerificationState';
 import { OtpRestApi, type OTPProvider } from './otpRestApi';
@@ -45,14 +41,14 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
     readonly api?: OTPProvider;
     readonly session?: SignInSession;
   }) {
-    super(new OtpVerificationInitial());
+    super(OtpVerificationMarker.of('initial'));
     this.api = api;
     this.session = session;
     this.on(OtpVerificationTypingEvent, (event, emit) => this._otpVerificationTypingEvent(event, emit));
     this.on(OtpVerificationResendOTPEvent, (_event, emit) => this._otpVerificationResendOTPEvent(emit));
     this.on(StartEvent, (_event, emit) => {
       emit(
-        new OtpVerificationDataState({
+        OtpVerificationDataState.of({
           otp: '',
           dataState: loginModel.dataState ?? '',
           tokenTemp: loginModel.tokenTemp ?? '',
@@ -67,7 +63,7 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
 
   /** The current data state, when the state is one. */
   private get data(): OtpVerificationDataState | undefined {
-    return this.state instanceof OtpVerificationDataState ? this.state : undefined;
+    return this.state.kind === 'data' ? this.state : undefined;
   }
 
   /** Stops the countdown with the page: no tick reaches a closed holder. */
@@ -82,14 +78,14 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
       if (this.counter < 0) return;
       this.counter -= 1;
       const data = this.data;
-      if (data) emit(data.copyWith({ remainedSecond: this.counter }));
+      if (data) emit(OtpVerificationDataState.copyWith(data, { remainedSecond: this.counter }));
     }, 1000);
   }
 
   private _resetTimer(emit: Emitter<OtpVerificationState>): void {
     this.counter = otpCountdownSeconds;
     const data = this.data;
-    if (data) emit(data.copyWith({ remainedSecond: this.counter }));
+    if (data) emit(OtpVerificationDataState.copyWith(data, { remainedSecond: this.counter }));
   }
 
   private async _otpVerificationTypingEvent(
@@ -98,7 +94,7 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
   ): Promise<void> {
     const data = this.data;
     if (!data) return;
-    emit(data.copyWith({ otp: event.otp, isError: false }));
+    emit(OtpVerificationDataState.copyWith(data, { otp: event.otp, isError: false }));
     if (event.otp.length === otpLength && this.verifying === undefined) await this.verify(event.otp, emit);
   }
 
@@ -106,8 +102,8 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
     this.verifying = otp;
     const start = this.data;
     if (!start) return;
-    emit(new OtpVerificationLoadingState());
-    emit(start.copyWith({ otp, isError: false }));
+    emit(OtpVerificationMarker.of('loading'));
+    emit(OtpVerificationDataState.copyWith(start, { otp, isError: false }));
     try {
       const reply = await this.api.verifyOtp(otp, start.tokenTemp);
       // The page was left meanwhile: the user chose not to go on, so no session is kept.
@@ -116,16 +112,16 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
       this.session.sendDeviceToken();
       this.verifying = undefined;
       const data = this.data;
-      if (data) emit(data.copyWith({ otp, isError: false }));
-      emit(new OtpVerificationSuccessState());
+      if (data) emit(OtpVerificationDataState.copyWith(data, { otp, isError: false }));
+      emit(OtpVerificationMarker.of('success'));
     } catch {
       this.verifying = undefined;
       const data = this.data;
       if (!data) return;
-      emit(new OtpVerificationErrorState());
+      emit(OtpVerificationMarker.of('error'));
       // A code typed while this one was checked is not marked, and is checked now.
       const typed = data.otp;
-      emit(data.copyWith({ otp: typed, isError: typed === otp }));
+      emit(OtpVerificationDataState.copyWith(data, { otp: typed, isError: typed === otp }));
       if (typed !== otp && typed.length === otpLength) await this.verify(typed, emit);
     }
   }
@@ -135,9 +131,15 @@ export class OtpVerificationBloc extends Bloc<OtpVerificationEvent, OtpVerificat
     if (!data) return;
     try {
       const reply = await this.api.resendOTP(data.tokenTemp);
-      emit(new OtpVerificationResetState());
+      emit(OtpVerificationMarker.of('reset'));
       const current = this.data ?? data;
-      emit(current.copyWith({ otp: '', isError: false, dataState: reply.dataState ?? '' }));
+      emit(
+        OtpVerificationDataState.copyWith(current, {
+          otp: '',
+          isError: false,
+          dataState: reply.dataState ?? '',
+        }),
+      );
     } catch {
       // A failed resend is silent; the countdown starts again all the same.
     } finally {

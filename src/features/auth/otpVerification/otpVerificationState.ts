@@ -1,18 +1,8 @@
-// The states of the one-time-code page: the code and countdown, and the one-shot markers.
+// The states of the one-time-code page: the code and countdown, and the one-shot markers, each a
+// frozen record told apart by its `kind`.
+import { copyWith, record, type Changes } from '../../../core/bloc';
 
 type OtpData = {
-  readonly otp: string;
-  readonly dataState: string;
-  readonly tokenTemp: string;
-  readonly isError: boolean;
-  readonly remainedSecond: number;
-};
-
-/** Before the first data state. */
-export class OtpVerificationInitial {}
-
-/** The page's data; a copy never changes the temporary token. */
-export class OtpVerificationDataState implements OtpData {
   readonly otp: string;
   readonly dataState: string;
   readonly tokenTemp: string;
@@ -20,40 +10,30 @@ export class OtpVerificationDataState implements OtpData {
   readonly isError: boolean;
   /** The countdown shown; it rests at -1. */
   readonly remainedSecond: number;
+};
 
-  constructor(data: OtpData) {
-    this.otp = data.otp;
-    this.dataState = data.dataState;
-    this.tokenTemp = data.tokenTemp;
-    this.isError = data.isError;
-    this.remainedSecond = data.remainedSecond;
-    Object.freeze(this);
-  }
+/** The page's data; a copy never changes the temporary token. */
+export type OtpVerificationDataState = OtpData & { readonly kind: 'data' };
 
-  copyWith(changes: Partial<Omit<OtpData, 'tokenTemp'>>): OtpVerificationDataState {
-    return new OtpVerificationDataState({
-      otp: changes.otp ?? this.otp,
-      dataState: changes.dataState ?? this.dataState,
-      tokenTemp: this.tokenTemp,
-      isError: changes.isError ?? this.isError,
-      remainedSecond: changes.remainedSecond ?? this.remainedSecond,
-    });
-  }
-}
+export const OtpVerificationDataState = {
+  of: (data: OtpData): OtpVerificationDataState => record({ kind: 'data', ...data }),
+  copyWith: (
+    state: OtpVerificationDataState,
+    changes: Changes<Omit<OtpData, 'tokenTemp'>>,
+  ): OtpVerificationDataState => copyWith<OtpVerificationDataState>(state, changes),
+};
 
-/** A verification is under way. */
-export class OtpVerificationLoadingState {}
-/** The code was accepted and the session stored: the page opens home. */
-export class OtpVerificationSuccessState {}
-/** The code was refused: the boxes shake. */
-export class OtpVerificationErrorState {}
-/** A new code was sent: the field is emptied. */
-export class OtpVerificationResetState {}
+/**
+ * The markers: before the first data state (`initial`); a verification is under way (`loading`);
+ * the code was accepted and the session stored, the page opens home (`success`); the code was
+ * refused, the boxes shake (`error`); a new code was sent, the field is emptied (`reset`).
+ */
+export type OtpVerificationMarker = {
+  readonly kind: 'initial' | 'loading' | 'success' | 'error' | 'reset';
+};
 
-export type OtpVerificationState =
-  | OtpVerificationInitial
-  | OtpVerificationDataState
-  | OtpVerificationLoadingState
-  | OtpVerificationSuccessState
-  | OtpVerificationErrorState
-  | OtpVerificationResetState;
+export const OtpVerificationMarker = {
+  of: (kind: OtpVerificationMarker['kind']): OtpVerificationMarker => record({ kind }),
+};
+
+export type OtpVerificationState = OtpVerificationDataState | OtpVerificationMarker;

@@ -4,7 +4,7 @@ import { useBlocState } from '../../../../core/bloc/react';
 import { ThemeVar } from '../../../../shell/theme';
 import { AuthColors } from '../../authColors';
 import { otpLength } from '../otpVerificationBloc';
-import { OtpNumberViewBloc, OtpNumberViewStartShakingState } from './otpNumberViewBloc';
+import { OtpNumberViewBloc } from './otpNumberViewBloc';
 
 export type OTPNumberState = 'blank' | 'filled' | 'error';
 
@@ -29,7 +29,7 @@ export interface OTPNumberViewProps {
 }
 
 export function OTPNumberView({ otp, isError, fieldId }: OTPNumberViewProps) {
-  const shaking = useBlocState(OtpNumberViewBloc, (state) => state instanceof OtpNumberViewStartShakingState);
+  const shaking = useBlocState(OtpNumberViewBloc, (state) => state.kind === 'startShaking');
   return (
     <label
       htmlFor={fieldId}

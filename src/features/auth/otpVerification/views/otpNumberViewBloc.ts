@@ -1,26 +1,26 @@
 // The shake of the code boxes: one second per refused code.
-import { Bloc, type Emitter } from '../../../../core/bloc';
+import { Bloc, record, type Emitter } from '../../../../core/bloc';
 
 export abstract class OtpNumberViewEvent {}
 export class OtpNumberViewStartShakingEvent extends OtpNumberViewEvent {}
 
-export class OtpNumberViewInitial {}
-export class OtpNumberViewStartShakingState {}
-export class OtpNumberViewStopShakingState {}
-export type OtpNumberViewState =
-  OtpNumberViewInitial | OtpNumberViewStartShakingState | OtpNumberViewStopShakingState;
+export type OtpNumberViewState = { readonly kind: 'initial' | 'startShaking' | 'stopShaking' };
+
+export const OtpNumberViewState = {
+  of: (kind: OtpNumberViewState['kind']): OtpNumberViewState => record({ kind }),
+};
 
 export const shakeMs = 1000;
 
 export class OtpNumberViewBloc extends Bloc<OtpNumberViewEvent, OtpNumberViewState> {
   constructor() {
-    super(new OtpNumberViewInitial());
+    super(OtpNumberViewState.of('initial'));
     this.on(OtpNumberViewStartShakingEvent, (_event, emit) => this.shake(emit));
   }
 
   private async shake(emit: Emitter<OtpNumberViewState>): Promise<void> {
-    emit(new OtpNumberViewStartShakingState());
+    emit(OtpNumberViewState.of('startShaking'));
     await new Promise((resolve) => setTimeout(resolve, shakeMs));
-    emit(new OtpNumberViewStopShakingState());
+    emit(OtpNumberViewState.of('stopShaking'));
   }
 }
