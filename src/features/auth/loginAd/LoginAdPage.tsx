@@ -9,7 +9,6 @@ import { dismissKeyboard } from '../../../shell/navigation';
 import { UmarkFullScreenLoading, backButtonV2 } from '../../../shell/widgets';
 import { signInSession } from '../session/signInSession';
 import { LoginAdBloc } from './loginAdBloc';
-import { LoginAdDataState, LoginAdFailedState, LoginAdSuccessState } from './loginAdState';
 import './loginAd.css';
 
 /** Loads the provider's page once, and leaves it when the page or the sign-in ends. */
@@ -30,13 +29,10 @@ function DirectoryWebView() {
 }
 
 function LoginAdContent() {
-  const showWebView = useBlocState(
-    LoginAdBloc,
-    (state) => state instanceof LoginAdDataState && state.hasConfig,
-  );
+  const showWebView = useBlocState(LoginAdBloc, (state) => state.kind === 'data' && state.hasConfig);
   useBlocListener(LoginAdBloc, (state) => {
-    if (state instanceof LoginAdSuccessState) signInSession.showHome();
-    else if (state instanceof LoginAdFailedState && state.message !== '') showSnackBar(state.message);
+    if (state.kind === 'success') signInSession.showHome();
+    else if (state.kind === 'failed' && state.message !== '') showSnackBar(state.message);
   });
   return (
     <div className="login-ad-content" onClick={dismissKeyboard}>
@@ -46,10 +42,7 @@ function LoginAdContent() {
 }
 
 function LoadingOverlay() {
-  const loading = useBlocState(
-    LoginAdBloc,
-    (state) => state instanceof LoginAdDataState && state.shouldShowLoading,
-  );
+  const loading = useBlocState(LoginAdBloc, (state) => state.kind === 'data' && state.shouldShowLoading);
   if (!loading) return null;
   return (
     <div slot="fixed" className="login-ad-overlay">

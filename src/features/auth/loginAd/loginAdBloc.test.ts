@@ -6,7 +6,7 @@ import { installMemoryStores } from '../../../test/memoryStores';
 import { FakeSession } from '../testFakes';
 import { foreignRedirectMessage, LoginAdBloc, noCodeMessage, notConfiguredMessage } from './loginAdBloc';
 import type { LoginAdProvider } from './loginAdRestApi';
-import { LoginAdDataState, LoginAdFailedState, LoginAdSuccessState, type LoginAdState } from './loginAdState';
+import { LoginAdFailedState, type LoginAdState } from './loginAdState';
 
 class FakeExchange implements LoginAdProvider {
   readonly calls: string[] = [];
@@ -29,10 +29,10 @@ const nrt = AppConfigModel.fromJson({
 });
 
 function describeState(s: LoginAdState): string {
-  if (s instanceof LoginAdDataState)
+  if (s.kind === 'data')
     return `data config=${s.hasConfig}${s.shouldShowLoading ? ' loading' : ''}${s.errorMessage ? ` error=${s.errorMessage}` : ''}`;
-  if (s instanceof LoginAdSuccessState) return 'success';
-  return `failed ${(s as LoginAdFailedState).message}`;
+  if (s.kind === 'success') return 'success';
+  return `failed ${s.message}`;
 }
 
 async function start(config: AppConfigModel | null = nrt) {
@@ -124,6 +124,6 @@ describe('LoginAdBloc', () => {
   it('a company without directory ids fails at once with a clear message', async () => {
     const { bloc } = await start(AppConfigModel.fromJson({ code: 'NRT', apiUrl: 'https://n' }));
     expect(bloc.address).toBeNull();
-    expect(bloc.state).toEqual(new LoginAdFailedState(notConfiguredMessage));
+    expect(bloc.state).toEqual(LoginAdFailedState.of(notConfiguredMessage));
   });
 });

@@ -23,7 +23,7 @@ export const foreignRedirectMessage = 'The directory sign-in answer did not belo
 
 export class LoginAdBloc extends Bloc<LoginAdEvent, LoginAdState> {
   /** The last data state published: the data the handlers work on after an outcome. */
-  private lastDataState = new LoginAdDataState();
+  private lastDataState = LoginAdDataState.of();
   /** One redirect ends the page's sign-in: a further one (a provider redirecting again) is ignored. */
   private redirectTaken = false;
 
@@ -41,12 +41,12 @@ export class LoginAdBloc extends Bloc<LoginAdEvent, LoginAdState> {
     readonly session?: SignInSession;
     readonly signInState?: string;
   } = {}) {
-    super(new LoginAdDataState());
+    super(LoginAdDataState.of());
     this.api = api;
     this.session = session;
     this.signInState = signInState;
     this.stream.subscribe((state) => {
-      if (state instanceof LoginAdDataState) this.lastDataState = state;
+      if (state.kind === 'data') this.lastDataState = state;
     });
     this.on(LoginAdInitDataEvent, (_event, emit) => this._initData(emit));
     this.on(LoginAdReceivedCodeEvent, (event, emit) => this._loginAdReceivedCodeEvent(event, emit));
@@ -55,7 +55,7 @@ export class LoginAdBloc extends Bloc<LoginAdEvent, LoginAdState> {
   }
 
   get data(): LoginAdDataState {
-    return this.state instanceof LoginAdDataState ? this.state : this.lastDataState;
+    return this.state.kind === 'data' ? this.state : this.lastDataState;
   }
 
   /** The provider's address for this sign-in, or null before the configuration is read or without one. */
@@ -92,7 +92,7 @@ export class LoginAdBloc extends Bloc<LoginAdEvent, LoginAdState> {
       return;
     }
     emit(
-      this.data.copyWith({
+      LoginAdDataState.copyWith(this.data, {
         appConfigModel: config,
         hasConfig: true,
         shouldShowLoading: false,
@@ -112,7 +112,7 @@ export class LoginAdBloc extends Bloc<LoginAdEvent, LoginAdState> {
     if (this.redirectTaken) return;
     this.redirectTaken = true;
     const tenancyName = this.data.appConfigModel?.code ?? '';
-    emit(this.data.copyWith({ shouldShowLoading: true }));
+    emit(LoginAdDataState.copyWith(this.data, { shouldShowLoading: true }));
     try {
       const reply = await this.api.loginAd(event.code, tenancyName);
       await this.session.saveTokens(reply);
@@ -121,8 +121,8 @@ export class LoginAdBloc extends Bloc<LoginAdEvent, LoginAdState> {
       this.emitFailure(FormattedMessage.getMessage(error), emit);
       return;
     }
-    emit(this.data.copyWith({ shouldShowLoading: false, errorMessage: '' }));
-    emit(new LoginAdSuccessState());
+    emit(LoginAdDataState.copyWith(this.data, { shouldShowLoading: false, errorMessage: '' }));
+    emit(LoginAdSuccessState.of());
   }
 
   private fail(message: string, emit: Emitter<LoginAdState>): void {
@@ -132,7 +132,7 @@ export class LoginAdBloc extends Bloc<LoginAdEvent, LoginAdState> {
   }
 
   private emitFailure(message: string, emit: Emitter<LoginAdState>): void {
-    emit(this.data.copyWith({ shouldShowLoading: false, errorMessage: message }));
-    emit(new LoginAdFailedState(message));
+    emit(LoginAdDataState.copyWith(this.data, { shouldShowLoading: false, errorMessage: message }));
+    emit(LoginAdFailedState.of(message));
   }
 }
