@@ -3,11 +3,22 @@
 import type { Page } from '@playwright/test';
 import { expect, standIn, test } from '../support/standIn';
 import { detailScreen, openRequest, openTab, received } from '../detail/detailHelpers';
-import { answerPick, names, openUploadGallery, renamePath, swipe } from './uploadHelpers';
+import { answerPick, names, renamePath, swipe } from './uploadHelpers';
 
-async function openRefFile(page: Page) {
-  await openUploadGallery(page);
-  await page.getByTestId('gallery-ref-file').click();
+const addPath = 'v1/UmarkReferenceRequest/AddAdditionalFile';
+
+/** The additional files the detail screen attached, one list of document ids per "Add". */
+async function attached(): Promise<string[]> {
+  return (await received(addPath)).map((r) => (r.body as { docId: string }).docId);
+}
+
+/** Opens the additional-files page from the detail screen of a request Anna asked for. */
+async function openRefFile(page: Page, opened = false) {
+  if (!opened) {
+    await openRequest(page, 105);
+    await openTab(page, 'Attachments');
+  }
+  await detailScreen(page).getByTestId('detail-ref-file').click();
   const root = page.getByTestId('ref-file-page');
   await expect(root).toBeVisible();
   return root;
@@ -41,15 +52,18 @@ test('Add waits for every row and returns the uploaded files; Cancel returns non
   await expect(add).toHaveAttribute('aria-disabled', 'false');
   await add.click();
   await expect(root).toHaveCount(0);
-  await expect(page.getByTestId('gallery-ref-result')).toHaveText(/^\d+:annex\.pdf,\d+:annex\.pdf$/);
-  const [a, b] = ((await page.getByTestId('gallery-ref-result').textContent()) ?? '').split(',');
+  await expect.poll(attached).toEqual([expect.stringMatching(/^\d+,\d+$/)]);
+  const [a, b] = (await attached())[0]!.split(',');
   expect(a).not.toBe(b);
 
-  await page.getByTestId('gallery-ref-file').click();
+  await openRefFile(page, true);
   await pick(page, 'lease.pdf');
   await expect(refRows(page).getByTestId('file-status')).toHaveText(/Completed/);
   await page.getByTestId('ref-file-cancel').click();
-  await expect(page.getByTestId('gallery-ref-result')).toHaveText('empty');
+  await expect(page.getByTestId('ref-file-page')).toHaveCount(0);
+  // The page is gone and nothing more was attached.
+  await expect(detailScreen(page).getByTestId('detail-ref-file')).toBeVisible();
+  expect(await attached()).toHaveLength(1);
 });
 
 test('a rename is sent with ".pdf"; one the service refuses shows the old name again', async ({ page }) => {
@@ -82,7 +96,8 @@ test('a rename is sent with ".pdf"; one the service refuses shows the old name a
   await expect(page.getByText('The file could not be renamed.')).toBeVisible();
   await expect(names(root)).toHaveText(['Offer.pdf']);
   await root.getByTestId('ref-file-add').click();
-  await expect(page.getByTestId('gallery-ref-result')).toHaveText(/^\d+:Offer\.pdf$/);
+  await expect(root).toHaveCount(0);
+  await expect.poll(attached).toEqual([expect.stringMatching(/^\d+$/)]);
 });
 
 test('from the detail screen: "Ref File", two files and "Add" attach both to the request', async ({

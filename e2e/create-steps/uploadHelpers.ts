@@ -1,5 +1,5 @@
-// Helpers of the files step and the additional-files page: a signed-in session (Anna) on their
-// development page, files handed to the next pick, and the rows.
+// Helpers of the files step and the additional-files page: a signed-in session (Anna) on the
+// wizard's files step, files handed to the next pick, and the rows.
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { hook } from '../shell/startHelpers';
@@ -10,12 +10,35 @@ export const uploadPath = '/api/v1/upload/uploadfile';
 export const mergePath = '/api/v1/upload/MergeFiles';
 export const renamePath = '/api/services/app/v1/UmarkDocumentList/UpdateDocumentNameById';
 
-export async function openUploadGallery(
+/** Opens the wizard for a new request on its files step. */
+export async function openFilesStep(
   page: Page,
   options: { theme?: string; language?: 'thailandLanguage' | 'vietnameseLanguage' } = {},
 ): Promise<void> {
-  await openSignedIn(page, '/gallery/upload', { ...options, stored: { userProfile: '11' } });
-  await expect(page.getByTestId('upload-step')).toBeVisible();
+  await openSignedIn(page, '/home', { ...options, stored: { userProfile: '11' } });
+  await hook(page, 'navigation', 'pushNamed', '/createRequest', { type: 'create' });
+  await expect(page.getByTestId('screen-createRequest').getByTestId('upload-step')).toBeVisible();
+}
+
+/** The wizard's Next. */
+export const wizardNext = (page: Page) => page.getByTestId('screen-createRequest').getByTestId('create-document-next');
+
+export const draftPath = '/api/services/app/v1/UmarkRequest/SaveDraftRequest';
+
+/** The files the files step hands over at Next (the draft it saves), then Back to it. */
+export async function takenByNext(page: Page): Promise<{ id: number; name: string }[]> {
+  const before = (await standIn.log()).filter((r) => r.path === draftPath).length;
+  await wizardNext(page).click();
+  let drafts: { documents: { id: number; name: string }[] }[] = [];
+  await expect
+    .poll(async () => {
+      drafts = (await standIn.log()).filter((r) => r.path === draftPath).map((r) => r.body as (typeof drafts)[number]);
+      return drafts.length;
+    })
+    .toBe(before + 1);
+  await page.getByTestId('screen-createRequest').getByTestId('create-document-back').click();
+  await expect(page.getByTestId('screen-createRequest')).toHaveAttribute('data-page', '0');
+  return drafts[before]!.documents.map((d) => ({ id: d.id, name: d.name }));
 }
 
 const pdfBase64 = readFileSync('stand-in/files/contract.pdf').toString('base64');

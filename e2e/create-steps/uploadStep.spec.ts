@@ -7,11 +7,13 @@ import {
   answerPick,
   mergePath,
   names,
-  openUploadGallery,
+  openFilesStep,
   rowNamed,
   rows,
   swipe,
+  takenByNext,
   uploadPath,
+  wizardNext,
 } from './uploadHelpers';
 
 const counter = (page: Page) => page.getByTestId('upload-counter');
@@ -21,19 +23,10 @@ async function pickFiles(page: Page, ...files: string[]) {
   await page.getByTestId('upload-source-files').click();
 }
 
-async function taken(page: Page): Promise<{ id: number; name: string }[]> {
-  await page.getByTestId('gallery-next').click();
-  const text = (await page.getByTestId('gallery-taken').textContent()) ?? '';
-  return text.split(',').map((t) => {
-    const [id, name] = t.split(':');
-    return { id: Number(id), name: name! };
-  });
-}
-
 test('two files upload one after the other with their percentages, then show Completed', async ({ page }) => {
-  await openUploadGallery(page);
+  await openFilesStep(page);
   await expect(counter(page)).toHaveText('0 file uploaded');
-  await expect(page.getByTestId('gallery-next')).toBeDisabled();
+  await expect(wizardNext(page)).toHaveAttribute('aria-disabled', 'true');
   await standIn.switches({ delays: { [uploadPath.toLowerCase()]: 700 } });
   await pickFiles(page, 'annual.pdf', 'budget.pdf');
   await expect(counter(page)).toHaveText('Uploading 2 files');
@@ -43,7 +36,7 @@ test('two files upload one after the other with their percentages, then show Com
   await expect(rowNamed(page, 'annual.pdf').getByTestId('file-status')).toHaveText(/2 pages\s*Completed/);
   await expect(counter(page)).toHaveText('2 file uploaded');
   await expect(rows(page).getByTestId('file-status')).toHaveText([/Completed/, /Completed/]);
-  await expect(page.getByTestId('gallery-next')).toBeEnabled();
+  await expect(wizardNext(page)).toHaveAttribute('aria-disabled', 'false');
   const sent = (await standIn.log()).filter((r) => r.path === uploadPath);
   expect(sent).toHaveLength(2);
 });
@@ -51,7 +44,7 @@ test('two files upload one after the other with their percentages, then show Com
 test('a duplicate answered Upload is added as a copy; answered Replace it takes the old row’s place at the end', async ({
   page,
 }) => {
-  await openUploadGallery(page);
+  await openFilesStep(page);
   await pickFiles(page, 'a.pdf', 'b.pdf');
   await expect(counter(page)).toHaveText('2 file uploaded');
   await pickFiles(page, 'a.pdf');
@@ -69,23 +62,23 @@ test('a duplicate answered Upload is added as a copy; answered Replace it takes 
 test('a failed upload between two good ones is marked, does not hold back the next, and can be retried', async ({
   page,
 }) => {
-  await openUploadGallery(page);
+  await openFilesStep(page);
   await standIn.switches({ failUploads: ['broken.pdf'] });
   await pickFiles(page, 'one.pdf', 'broken.pdf', 'three.pdf');
   await expect(rows(page).getByTestId('file-status')).toHaveText([/Completed/, 'Upload failed', /Completed/]);
   await expect(counter(page)).toHaveText('Uploading 1 files');
-  await expect(page.getByTestId('gallery-next')).toBeDisabled();
+  await expect(wizardNext(page)).toHaveAttribute('aria-disabled', 'true');
   await standIn.switches({ failUploads: [] });
   await rowNamed(page, 'broken.pdf').getByTestId('file-retry').click();
   await expect(counter(page)).toHaveText('3 file uploaded');
-  await expect(page.getByTestId('gallery-next')).toBeEnabled();
+  await expect(wizardNext(page)).toHaveAttribute('aria-disabled', 'false');
 });
 
 test('merging rows 1 and 3 sends their ids in row order and puts the merged file last', async ({ page }) => {
-  await openUploadGallery(page);
+  await openFilesStep(page);
   await pickFiles(page, 'one.pdf', 'two.pdf', 'three.pdf');
   await expect(counter(page)).toHaveText('3 file uploaded');
-  const [one, , three] = await taken(page);
+  const [one, , three] = await takenByNext(page);
   await rowNamed(page, 'one.pdf').getByTestId('file-tick').click();
   const merge = page.getByTestId('merge-button');
   await expect(merge).toHaveAttribute('aria-disabled', 'true');
@@ -99,7 +92,7 @@ test('merging rows 1 and 3 sends their ids in row order and puts the merged file
 });
 
 test('dragging the first row onto the third swaps the two; the second keeps its place', async ({ page }) => {
-  await openUploadGallery(page);
+  await openFilesStep(page);
   await pickFiles(page, 'A.pdf', 'B.pdf', 'C.pdf');
   await expect(counter(page)).toHaveText('3 file uploaded');
   const handle = rowNamed(page, 'A.pdf').getByTestId('file-move');
@@ -120,7 +113,7 @@ test('dragging the first row onto the third swaps the two; the second keeps its 
 test('rename starts from the name without its last extension; delete asks with the file’s name', async ({
   page,
 }) => {
-  await openUploadGallery(page);
+  await openFilesStep(page);
   await pickFiles(page, 'annual.report.pdf', 'keep.pdf');
   await expect(counter(page)).toHaveText('2 file uploaded');
   await swipe(rowNamed(page, 'annual.report.pdf'));
@@ -153,14 +146,16 @@ test('rename starts from the name without its last extension; delete asks with t
 test('View opens only a served file: a row that never reached the service has nothing to show', async ({
   page,
 }) => {
-  await openUploadGallery(page);
+  await openFilesStep(page);
   await standIn.switches({ failUploads: ['local.pdf'] });
   await pickFiles(page, 'local.pdf', 'served.pdf');
   await expect(rows(page).getByTestId('file-status')).toHaveText(['Upload failed', /Completed/]);
   await swipe(rowNamed(page, 'local.pdf'));
   await rowNamed(page, 'local.pdf').getByTestId('file-action-view').click();
-  await expect(page.getByTestId('gallery-viewed')).toHaveText('');
   await swipe(rowNamed(page, 'served.pdf'));
   await rowNamed(page, 'served.pdf').getByTestId('file-action-view').click();
-  await expect(page.getByTestId('gallery-viewed')).toHaveText(/^http:\/\/.+id=\d+$/);
+  // One viewer, the served file's: the tap on the other row opened none.
+  const viewer = page.getByTestId('document-detail-view-file');
+  await expect(viewer.getByTestId('view-file-title')).toHaveText('served.pdf');
+  await expect(viewer).toHaveCount(1);
 });

@@ -18,12 +18,6 @@ const pickerGallery = createSteps.page((m) => (
   </Suspense>
 ));
 
-const uploadGallery = createSteps.page((m) => (
-  <Suspense fallback={null}>
-    <m.UploadStepGallery />
-  </Suspense>
-));
-
 const addSignerGallery = createSteps.page((m) => (
   <Suspense fallback={null}>
     <m.AddSignerGallery />
@@ -41,9 +35,6 @@ export const informationGalleryRouteName = '/gallery/information';
 
 /** The signers step, until the wizard's pages show it. */
 export const addSignerGalleryRouteName = '/gallery/addSigner';
-
-/** The files step and the additional-files page, until the wizard's pages show them. */
-export const uploadGalleryRouteName = '/gallery/upload';
 
 /** The page that opens the signer pickers and the user profile card. */
 export const pickerGalleryRouteName = '/gallery/pickers';
@@ -115,7 +106,6 @@ export function installDevelopmentPages(): void {
   addDevelopmentRoute(signatureGalleryRouteName, () => signingGallery(undefined));
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
   addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));
-  addDevelopmentRoute(uploadGalleryRouteName, () => uploadGallery(undefined));
   addDevelopmentRoute(addSignerGalleryRouteName, () => addSignerGallery(undefined));
   addDevelopmentRoute(informationGalleryRouteName, () => informationGallery(undefined));
 }

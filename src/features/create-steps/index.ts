@@ -34,9 +34,6 @@ export const UMarkCreateDocumentUploadFile = lazy(() =>
 
 export { openUMarkRefFile } from './refFile/openRefFile';
 
-/** The page that tries the files step and the additional-files page, loaded when first shown. */
-export const UploadStepGallery = lazy(() => import('./gallery/UploadStepGallery'));
-
 export { UmarkAddSignerBloc, mapSigningOrder } from './addSigner/uMarkAddSignerBloc';
 export { UMarkAddSignerRestApi, type UMarkAddSignerProvider } from './addSigner/uMarkAddSignerRestApi';
 export {
