@@ -1,11 +1,11 @@
 // Replies written by an attacker or cut by a careless network: whatever a reply's texts hold, no
 // markup runs and every text shows as text; long texts and oversized pages are cut before drawing.
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { openLoginOptions } from '../auth/signInSteps';
 import { openInformationStep } from '../create-steps/informationHelpers';
 import { openPicker, openPickerGallery } from '../create-steps/pickerHelpers';
 import { detailScreen, openRequest, openTab } from '../detail/detailHelpers';
-import { listed, openList, pagesAsked } from '../home/homeHelpers';
+import { listed, openList, pagesAsked, rows } from '../home/homeHelpers';
 import { hook, markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
 import { expect, standInUrl, test } from '../support/standIn';
 
@@ -67,6 +67,46 @@ async function expectNoMarkupRan(page: Page): Promise<void> {
 async function expectShownAsText(page: Page): Promise<void> {
   await expect(page.getByText(shown, { exact: false }).first()).toBeVisible();
   await expectNoMarkupRan(page);
+}
+
+/** Selects the first row of the action list and transfers it to the first person offered. */
+async function openTransferSummary(page: Page) {
+  await startSignedIn(page, '/');
+  await expect(page.getByTestId('screen-home')).toBeVisible();
+  const list = await openList(page, 'actionRequired');
+  const first = rows(page, 'actionRequired').first().locator('ion-item');
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(list.getByTestId('selection-bar')).toBeVisible();
+  await page.mouse.up();
+  await list.getByTestId('selection-transfer').click();
+  const picker = page.getByTestId('list-assign-signer');
+  await picker.getByTestId('signer-name').first().click();
+  await picker.getByTestId('list-signer-main').click();
+  const summary = page.getByTestId('transfer-summary');
+  await expect(summary.getByTestId('transfer-row')).toHaveCount(1);
+  return summary;
+}
+
+/** Opens the wizard on Anna's saved draft 120 (Edit on its detail screen), on its files page. */
+async function openDraftInWizard(page: Page) {
+  await openRequest(page, 120);
+  await detailScreen(page)
+    .getByTestId('detail-bottom-bar')
+    .getByRole('button', { name: 'Edit', exact: true })
+    .click();
+  const wizard = page.getByTestId('screen-createRequest');
+  const next = wizard.getByTestId('create-document-next');
+  await expect(next).toHaveAttribute('aria-disabled', 'false');
+  return { wizard, next };
+}
+
+/** No element of `shown` holds more text than `lines` lines show. */
+async function expectCut(shown: Locator, lines = 1): Promise<void> {
+  await expect(shown.first()).toBeVisible();
+  const lengths = await shown.evaluateAll((all) => all.map((e) => e.textContent?.length ?? 0));
+  for (const length of lengths) expect(length).toBeLessThanOrEqual(lines * 160 + 1);
 }
 
 test.describe('hostile replies', () => {
@@ -174,6 +214,40 @@ test.describe('hostile replies', () => {
         await expect(page.getByTestId('picker-gallery')).toBeVisible();
       }
     });
+
+    test('the transfer summary: the person chosen and the rows to take off', async ({ page }) => {
+      const summary = await openTransferSummary(page);
+      await expect(summary.getByTestId('transfer-summary-signer-name')).toContainText(shown);
+      await expect(summary.getByTestId('transfer-row').getByTestId('row-title')).toContainText(shown);
+      await expectNoMarkupRan(page);
+    });
+
+    test('the wizard on a saved draft: its categories, references, signers and document', async ({
+      page,
+    }) => {
+      const { wizard, next } = await openDraftInWizard(page);
+      await expect(wizard.getByTestId('wizard-page-0')).toContainText(shown);
+      await next.click();
+      const information = wizard.getByTestId('information-step');
+      await expect(information.getByTestId('category-box')).toContainText(shown);
+      // A reference chosen in the search shows its service title.
+      await information.getByTestId('add-ref-document').click();
+      const found = page.getByTestId('search-results').locator('ion-item-sliding');
+      await found.first().click();
+      await page.getByTestId('search-add').click();
+      await expect(information.getByTestId('detail-ref').getByTestId('ref-title')).toContainText(shown);
+      await information.getByTestId('category-box').click();
+      await expect(page.getByTestId('category-row').first()).toContainText(shown);
+      await expectNoMarkupRan(page);
+      await page.getByTestId('category-cancel').click();
+      await expect(page.getByTestId('category-sheet')).toHaveCount(0);
+      await next.click();
+      await expect(wizard.getByTestId('wizard-page-2')).toContainText(shown);
+      await next.click();
+      await expect(wizard.getByTestId('create-document-title')).toContainText(shown);
+      await expect(wizard.getByTestId('step4-signer').first()).toContainText(shown);
+      await expectNoMarkupRan(page);
+    });
   });
 
   test('texts of ten thousand letters without a blank are cut before they are drawn', async ({ page }) => {
@@ -188,6 +262,35 @@ test.describe('hostile replies', () => {
     // The page still answers a tap.
     await list.getByTestId('tab-waitingForOthers').click();
     await expect(list.getByTestId('tab-waitingForOthers')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test.describe('texts of ten thousand letters on the transfer summary and the wizard', () => {
+    test.beforeEach(async ({ page }) => {
+      const word = 'W'.repeat(10_000);
+      await rewriteReplies(page, (json) =>
+        rewrite(json, (text) => (text.length > 2 ? `${text}${word}` : text)),
+      );
+    });
+
+    test('the transfer summary', async ({ page }) => {
+      const summary = await openTransferSummary(page);
+      await expectCut(summary.getByTestId('transfer-summary-signer').locator('span'));
+      await expectCut(summary.getByTestId('row-title'));
+    });
+
+    test('the categories, the signer chooser and the document title of the wizard', async ({ page }) => {
+      const { wizard, next } = await openDraftInWizard(page);
+      await next.click();
+      await expectCut(wizard.getByTestId('category-box'));
+      await wizard.getByTestId('category-box').click();
+      await expectCut(page.getByTestId('category-row'));
+      await page.getByTestId('category-cancel').click();
+      await expect(page.getByTestId('category-sheet')).toHaveCount(0);
+      await next.click();
+      await next.click();
+      await expectCut(wizard.getByTestId('create-document-title'));
+      await expectCut(wizard.getByTestId('step4-signer'), 2);
+    });
   });
 
   test('a page of 5,000 rows to a request for 20 keeps the 20; the next page starts after them', async ({

@@ -7,6 +7,7 @@ import { useCloseRoute } from '../../../../shell/navigation/NavigatorHost';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh } from '../../../../shell/widgets';
 import './errorNoDigitalSignature.css';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 const grey = ThemeVar.color58595B;
 
@@ -32,7 +33,7 @@ export function ErrorNoDigitalSignature({ names }: { readonly names: readonly st
           <div key={i} className="wizard-no-digital-name" data-testid="no-digital-signer">
             {Assets.icons.svgV2['umark_require_dot.svg'].svg({ width: 4, height: 4 })}
             <span className="wizard-no-digital-one-line" style={AppTextStyles.uMarkTextStyleSize12Weight400}>
-              {name}
+              {cutToLines(name)}
             </span>
           </div>
         ))}

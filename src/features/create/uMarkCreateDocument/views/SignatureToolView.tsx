@@ -8,6 +8,7 @@ import { UmarkEditToolEvent, UmarkMoveSignatureEvent, type UmarkCreateDocumentEv
 import { boxTurn } from './fieldFrame';
 import { ResizebleWidget } from './ResizebleWidget';
 import './fieldBox.css';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 function fill(color: string): string | undefined {
   try {
@@ -38,7 +39,7 @@ export function SignatureToolView({ signatureTool: field, send }: SignatureToolV
         <span>{field.title}</span>
       </div>
       <div className="wizard-field-text" style={text}>
-        <span>{field.text}</span>
+        <span>{cutToLines(field.text, 3)}</span>
       </div>
     </div>
   );

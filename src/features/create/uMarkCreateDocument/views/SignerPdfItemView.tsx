@@ -7,6 +7,7 @@ import { fromHex, toCssColor } from '../../../../core/utils/colours';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import './fieldBox.css';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 export interface SignerPdfItemViewProps {
   readonly signer: SignerModel;
@@ -42,7 +43,7 @@ export function SignerPdfItemView({ signer, isEditMode, isChangeSigner }: Signer
         )}
       </div>
       <div className="wizard-signer-name" style={{ ...AppTextStyles.uMarkTextStyleSize8Weight400, color: ThemeVar.color000000 }}>
-        <span>{signer.fullName ?? ''}</span>
+        <span>{cutToLines(signer.fullName, 2)}</span>
       </div>
       {!isChangeSigner && (
         <div

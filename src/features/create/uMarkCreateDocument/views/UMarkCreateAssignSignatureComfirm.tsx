@@ -9,6 +9,7 @@ import { useCloseRoute } from '../../../../shell/navigation/NavigatorHost';
 import { AppTextStyles, Assets, ThemeVar, textSize } from '../../../../shell/theme';
 import { sh } from '../../../../shell/widgets';
 import './fieldBox.css';
+import { cutToLines } from '../../../../core/utils/lineText';
 
 /** The dialog grows from nothing to its size in this time. */
 const scaleMs = 250;
@@ -62,7 +63,7 @@ export function UMarkCreateAssignSignatureComfirm({ signers, onSubmit }: UMarkCr
           <div key={i} className="wizard-assign-name" data-testid="assign-signer">
             {Assets.icons.svgV2['umark_require_dot.svg'].svg({ width: 4, height: 4 })}
             <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color000000 }}>
-              {signer.fullName ?? ''}
+              {cutToLines(signer.fullName)}
             </span>
           </div>
         ))}
