@@ -244,6 +244,7 @@ test.describe('hostile replies', () => {
       await next.click();
       await expect(wizard.getByTestId('wizard-page-2')).toContainText(shown);
       await next.click();
+      await expect(wizard.getByTestId('step4-page')).toHaveAttribute('data-loads', '1', { timeout: 20_000 });
       await expect(wizard.getByTestId('create-document-title')).toContainText(shown);
       await expect(wizard.getByTestId('step4-signer').first()).toContainText(shown);
       await expectNoMarkupRan(page);
@@ -288,6 +289,8 @@ test.describe('hostile replies', () => {
       await expect(page.getByTestId('category-sheet')).toHaveCount(0);
       await next.click();
       await next.click();
+      // The placement page comes with the PDF libraries and draws the document first.
+      await expect(wizard.getByTestId('step4-page')).toHaveAttribute('data-loads', '1', { timeout: 20_000 });
       await expectCut(wizard.getByTestId('create-document-title'));
       await expectCut(wizard.getByTestId('step4-signer'), 2);
     });

@@ -95,4 +95,14 @@ describe('the table layer', () => {
   ] as const)('a text that %s', (_name, text, width, maxLines, lines) => {
     expect(layoutLines(text, (l) => mono.width(l, 10), width, maxLines)).toEqual(lines);
   });
+
+  it('cuts a word of ten thousand letters to its width measuring it a few times, not once per letter', () => {
+    let measured = 0;
+    const measure = (line: string) => {
+      measured += 1;
+      return mono.width(line, 10);
+    };
+    expect(layoutLines(`a${'W'.repeat(10_000)}`, measure, 32, 2)).toEqual(['aWWWWW']);
+    expect(measured).toBeLessThan(40);
+  });
 });

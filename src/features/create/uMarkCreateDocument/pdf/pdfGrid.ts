@@ -156,11 +156,21 @@ export function layoutLines(text: string, measure: Measure, width: number, maxLi
   return kept.map((line) => cutToWidth(line, measure, width));
 }
 
+/**
+ * The longest start of `line` that fits (at least one character). Found by halving: measuring one
+ * character fewer each time lays a 10,000-letter name out 10,000 times and holds the page for seconds.
+ */
 function cutToWidth(line: string, measure: Measure, width: number): string {
   if (measure(line) <= width) return line;
   const chars = [...line];
-  while (chars.length > 1 && measure(chars.join('')) > width) chars.pop();
-  return chars.join('');
+  let fits = 1;
+  let tooWide = chars.length;
+  while (tooWide - fits > 1) {
+    const middle = Math.floor((fits + tooWide) / 2);
+    if (measure(chars.slice(0, middle).join('')) <= width) fits = middle;
+    else tooWide = middle;
+  }
+  return chars.slice(0, fits).join('');
 }
 
 function drawCellText(graphics: PageGraphics, value: string, style: CellStyle, b: Bounds): void {
