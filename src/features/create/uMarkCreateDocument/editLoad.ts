@@ -288,7 +288,11 @@ export class EditLoad {
     const signers = (host.state().groupSigners ?? []).flat();
     const { positions, unknownKinds } = loadedFields(reply, signers, host.annotationTools);
     const request = host.state().createOrEditRequest;
-    if (request === null) return;
+    if (request === null) {
+      // Nothing to attach the fields to: saving now would send none of them.
+      this.hold(emit, S.current.editRequestNotLoaded);
+      return;
+    }
     host.set(emit, {
       createOrEditRequest: CreateOrEditRequest.copyWith(request, {
         documents: attachFields([...(request.documents ?? [])], positions),
