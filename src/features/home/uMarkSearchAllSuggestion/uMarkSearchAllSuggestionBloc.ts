@@ -1,32 +1,37 @@
 // The search page's suggestions: the signers and keywords the user searched for lately, kept by the
 // company service. Both lists load at once; whichever arrives first shows first.
-import { Bloc } from '../../../core/bloc';
+import { Bloc, copyWith, record, type Changes } from '../../../core/bloc';
 import type { SearchKeywordModel, SearchSignerModel } from '../../../core/models/home/homeModels';
 import {
   UMarkSearchAllSuggestionRestApi,
   type UMarkSearchAllSuggestionProvider,
 } from './uMarkSearchAllSuggestionRestApi';
 
-export class UMarkSearchAllSuggestionState {
-  constructor(
-    readonly keywordSuggestions: readonly SearchKeywordModel[] = [],
-    readonly signerSuggestions: readonly SearchSignerModel[] = [],
-  ) {}
+type SuggestionLists = {
+  readonly keywordSuggestions: readonly SearchKeywordModel[];
+  readonly signerSuggestions: readonly SearchSignerModel[];
+};
 
-  copyWith(changes: {
-    keywordSuggestions?: readonly SearchKeywordModel[];
-    signerSuggestions?: readonly SearchSignerModel[];
-  }): UMarkSearchAllSuggestionState {
-    return new UMarkSearchAllSuggestionState(
-      changes.keywordSuggestions ?? this.keywordSuggestions,
-      changes.signerSuggestions ?? this.signerSuggestions,
-    );
-  }
-}
-/** The markers around a load; they carry the lists and change nothing on screen. */
-export abstract class UMarkSearchAllSuggestionListenerState extends UMarkSearchAllSuggestionState {}
-export class UMarkSearchAllSuggestionShowLoadingState extends UMarkSearchAllSuggestionListenerState {}
-export class UMarkSearchAllSuggestionHideLoadingState extends UMarkSearchAllSuggestionListenerState {}
+/**
+ * The lists, and the markers around a load (`showLoading`, `hideLoading`): they carry the lists and
+ * change nothing on screen. A copy is a plain `data` state.
+ */
+export type UMarkSearchAllSuggestionState = SuggestionLists & {
+  readonly kind: 'data' | 'showLoading' | 'hideLoading';
+};
+
+export const UMarkSearchAllSuggestionState = {
+  initial: (): UMarkSearchAllSuggestionState =>
+    record({ kind: 'data', keywordSuggestions: [], signerSuggestions: [] }),
+  copyWith: (
+    state: UMarkSearchAllSuggestionState,
+    changes: Changes<SuggestionLists>,
+  ): UMarkSearchAllSuggestionState => copyWith(state, { ...changes, kind: 'data' }),
+  marker: (
+    state: UMarkSearchAllSuggestionState,
+    kind: 'showLoading' | 'hideLoading',
+  ): UMarkSearchAllSuggestionState => copyWith(state, { kind }),
+};
 
 export class UMarkSearchAllSuggestionLoadDataEvent {}
 
@@ -37,20 +42,18 @@ export class UMarkSearchAllSuggestionBloc extends Bloc<
   private readonly provider: UMarkSearchAllSuggestionProvider;
 
   constructor(options: { readonly provider?: UMarkSearchAllSuggestionProvider } = {}) {
-    super(new UMarkSearchAllSuggestionState());
+    super(UMarkSearchAllSuggestionState.initial());
     this.provider = options.provider ?? new UMarkSearchAllSuggestionRestApi();
     this.on(UMarkSearchAllSuggestionLoadDataEvent, async (_event, emit) => {
-      const s = this.state;
-      emit(new UMarkSearchAllSuggestionShowLoadingState(s.keywordSuggestions, s.signerSuggestions));
+      emit(UMarkSearchAllSuggestionState.marker(this.state, 'showLoading'));
       const signers = this.provider.getAllSuggestionSigners().then((list) => {
-        emit(this.state.copyWith({ signerSuggestions: list }));
+        emit(UMarkSearchAllSuggestionState.copyWith(this.state, { signerSuggestions: list }));
       });
       const keywords = this.provider.getAllSuggestionKeywords().then((list) => {
-        emit(this.state.copyWith({ keywordSuggestions: list }));
+        emit(UMarkSearchAllSuggestionState.copyWith(this.state, { keywordSuggestions: list }));
       });
       await Promise.allSettled([signers, keywords]);
-      const now = this.state;
-      emit(new UMarkSearchAllSuggestionHideLoadingState(now.keywordSuggestions, now.signerSuggestions));
+      emit(UMarkSearchAllSuggestionState.marker(this.state, 'hideLoading'));
     });
     this.add(new UMarkSearchAllSuggestionLoadDataEvent());
   }
