@@ -4,6 +4,7 @@ import { SystemModel, type UMarkDocumentStatus } from '../../../core/models/refe
 import { flush } from '../testFakes';
 import { iconExtension } from './UMarkFilter';
 import { UMarkFilterBloc } from './uMarkFilterBloc';
+import { UMarkFilterState } from './uMarkFilterState';
 import {
   UMarkFilterResetEvent,
   UMarkFilterSelectDocumentStatusEvent,
@@ -52,7 +53,7 @@ describe('UMarkFilterBloc', () => {
   });
 
   it('names both fields in its text form', () => {
-    expect(String(new UMarkFilterBloc().state)).toBe(
+    expect(UMarkFilterState.toText(new UMarkFilterBloc().state)).toBe(
       'UMarkFilterState(selectedStatus: undefined, selectedSystem: undefined)',
     );
   });

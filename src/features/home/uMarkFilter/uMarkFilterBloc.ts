@@ -11,13 +11,13 @@ import { UMarkFilterState } from './uMarkFilterState';
 
 export class UMarkFilterBloc extends Bloc<UMarkFilterEvent, UMarkFilterState> {
   constructor() {
-    super(new UMarkFilterState());
+    super(UMarkFilterState.initial());
     this.on(UMarkFilterSelectSystemEvent, (e, emit) =>
-      emit(new UMarkFilterState(this.state.selectedStatus, e.system)),
+      emit(UMarkFilterState.copyWith(this.state, { selectedSystem: e.system })),
     );
     this.on(UMarkFilterSelectDocumentStatusEvent, (e, emit) =>
-      emit(new UMarkFilterState(e.status, this.state.selectedSystem)),
+      emit(UMarkFilterState.copyWith(this.state, { selectedStatus: e.status })),
     );
-    this.on(UMarkFilterResetEvent, (_e, emit) => emit(new UMarkFilterState()));
+    this.on(UMarkFilterResetEvent, (_e, emit) => emit(UMarkFilterState.initial()));
   }
 }
