@@ -27,10 +27,14 @@ async function pageRound(page: Page): Promise<PageTimes> {
   return page.evaluate(
     () =>
       new Promise<PageTimes>((resolve) => {
-        const drawn = () =>
-          document.querySelector<HTMLElement>(
+        // The page shown before the new visit may still be there for a moment: only the new one counts.
+        const before = document.querySelector('[data-testid="step4-page"]');
+        const drawn = () => {
+          const box = document.querySelector<HTMLElement>(
             '[data-testid="step4-page"] [data-page-number="1"][data-rendered="true"]',
           );
+          return box && box.closest('[data-testid="step4-page"]') !== before ? box : null;
+        };
         let start = 0;
         const observer = new MutationObserver(() => {
           const box = drawn();
