@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { SignatureToolModel } from '../../../../core/models/placedFields';
 import { toCssColor, fromHex } from '../../../../core/utils/colours';
-import { cutToLines } from '../../../../core/utils/lineText';
 import { AppTextStyles } from '../../../../shell/theme';
 import { UmarkEditToolEvent, UmarkMoveSignatureEvent, type UmarkCreateDocumentEvent } from '../uMarkCreateDocumentEvent';
 import { boxTurn } from './fieldFrame';

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import type { SignerModel } from '../../../../core/models/signerModel';
 import { Palette } from '../../../../core/theme';
 import { fromHex, toCssColor } from '../../../../core/utils/colours';
-import { cutToLines } from '../../../../core/utils/lineText';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
 import './fieldBox.css';
