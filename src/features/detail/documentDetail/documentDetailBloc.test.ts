@@ -148,7 +148,15 @@ function fakes(calls: Calls) {
     errorToasts,
     opened,
     downloads,
+    files,
   };
+}
+
+/** A promise the test settles when it chooses. */
+function held<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
 }
 
 async function loaded(f: ReturnType<typeof fakes>) {
@@ -189,6 +197,42 @@ describe('loading a request', () => {
     expect(calls).toEqual(['viewed 120']);
     expect(f.posted).toEqual([new AppReadDocumentDetailEvent(120)]);
     expect(await SharedPreferenceData.getStringData('documentDetail120', 'text')).toContain('"OnProgress"');
+  });
+
+  it('sends its calls before the folder is found, and shows the request before the files are checked', async () => {
+    const calls: Calls = [];
+    const f = fakes(calls);
+    f.stored.add('/storage/emulated/0/Download/120 - b.pdf');
+    await SharedPreferenceData.saveStringKeyData(
+      'downloadedFile.120 - b.pdf',
+      JSON.stringify({ requestId: 120, attachmentId: 2, size: 1 }),
+    );
+    // The file layer is slow: its folder and its presence test answer when the test says so.
+    const folder = held<string>();
+    const checked = held<void>();
+    const { downloadDirectory, stat } = f.files;
+    let lookups = 0;
+    f.files.downloadDirectory = () => (lookups++ === 0 ? folder.promise : downloadDirectory());
+    f.files.stat = async (path) => {
+      await checked.promise;
+      return stat(path);
+    };
+    const bloc = f.make();
+    bloc.add(new ev.DocumentDetailEventGetData());
+    await vi.waitFor(() => expect(calls).toEqual(['viewed 120']));
+    expect(bloc.state.documentDetail).toBeNull();
+
+    folder.settle('/storage/emulated/0/Download');
+    await vi.waitFor(() => expect(bloc.state.documentDetail?.id).toBe(120));
+    expect(bloc.state.shouldShowLoading).toBe(false);
+    expect(bloc.state.attachmentsList.map((a) => a.localUrl)).toEqual([undefined, undefined]);
+
+    checked.settle();
+    await bloc.settle();
+    expect(bloc.state.attachmentsList.map((a) => [a.name, a.downloadStatus, a.localUrl])).toEqual([
+      ['a.pdf', false, undefined],
+      ['b.pdf', true, '/storage/emulated/0/Download/120 - b.pdf'],
+    ]);
   });
 
   it.each([

@@ -206,10 +206,13 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
   // ---- loading ----
 
   private async _getDocumentDetailData(emit: Emitter<DocumentDetailState>): Promise<void> {
-    this._update(emit, { shouldShowLoading: true });
+    // The calls leave before the loading state is published: the loading overlay it shows is drawn
+    // in between, and the replies should not wait for that.
     void this._getConfigEvent(emit);
+    const loads = this._loadAll(emit);
+    this._update(emit, { shouldShowLoading: true });
     try {
-      await this._loadAll(emit);
+      await loads;
     } catch (error) {
       this._fail(emit, failureText(error));
     } finally {
@@ -241,11 +244,16 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
     this._update(emit, { shouldShowLoading: false });
   }
 
-  /** The folder, the five loads with the viewed record and the links, then the marked files. */
+  /**
+   * The five loads with the viewed record and the links, and the folder meanwhile; what they
+   * brought is shown at once, and the files are marked after. The calls do not wait for the folder
+   * (on a first opening the file layer's code is still being fetched), and the request's title and
+   * tabs do not wait for each file's presence test.
+   */
   private async _loadAll(emit: Emitter<DocumentDetailState>, { quiet = false } = {}): Promise<void> {
     const load = ++this._loadsStarted;
-    this._localPath = await this._findLocalPath();
-    const [summary, signers, attachments, history, comments] = await Promise.all([
+    const [localPath, summary, signers, attachments, history, comments] = await Promise.all([
+      this._findLocalPath(),
       this._getDocumentDetail(),
       this._getSignerListById(emit, quiet),
       this._getDocumentListById(),
@@ -254,18 +262,23 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
       this._createHistoryViewed(),
       this._getListRefDocument(),
     ]);
-    const files = await this._markAttachments(attachments);
+    this._localPath = localPath;
     if (emit.isDone) return;
     this._update(emit, {
       documentDetail: this._withConfirmedFollowUp(summary, load),
       shouldShowLoading: false,
       signerList: signers.listSigner,
       ccList: signers.listCc,
-      attachmentsList: files,
+      attachmentsList: attachments,
       activitiesList: history,
       commentsList: comments.comments,
       totalUnreadComment: comments.totalUnread,
     });
+    const shown = this.state.attachmentsList;
+    const files = await this._markAttachments(attachments);
+    // A later load's list (or a download's mark) is not overwritten with this one's.
+    if (emit.isDone || this.state.attachmentsList !== shown) return;
+    this._update(emit, { attachmentsList: files });
   }
 
   private _withConfirmedFollowUp(summary: DocumentDetailModel, load: number): DocumentDetailModel {
