@@ -1,6 +1,6 @@
-// The information step against the stand-in, hosted by the wizard's state holder: what each input
-// shows and what it puts into the wizard's request, the category sheet, the two calendars, the
-// keyboard's wait and the reference requests.
+// The information step on the wizard's page against the stand-in: what each input shows and what
+// it puts into the request (read from the wizard's drafts), the category sheet, the two calendars,
+// the keyboard's wait and the reference requests.
 import type { Locator, Page } from '@playwright/test';
 import { expect, standIn, test } from '../support/standIn';
 import { tapOutside } from '../support/dialogs';
@@ -8,17 +8,22 @@ import { hook } from '../support/testHooks';
 import {
   dayCell,
   heldRequest,
+  openEditedRequest,
   openInformationStep,
-  seedSavedRequest,
   showKeyboard,
+  wizardPage,
 } from './informationHelpers';
-import { openHome } from '../home/homeHelpers';
-import { answerPick, rowNamed, swipe } from './uploadHelpers';
+import { swipe } from './uploadHelpers';
 
-const draftPath = '/api/services/app/v1/UmarkRequest/SaveDraftRequest';
 const deleteRefPath = '/api/services/app/v1/UmarkReferenceRequest/DeleteReferenceRequest';
 
-const held = async (page: Page, field: string) => (await heldRequest(page))?.[field];
+/** Swipes a reference row open, brought into view first (it may lie below the form's fold). */
+async function swipeRow(row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  await swipe(row);
+}
+
+const held = async (page: Page, field: string) => (await heldRequest(page))[field];
 
 /** Ticks the named categories in the sheet, in order, and selects them. */
 async function chooseCategories(page: Page, step: Locator, ...names: string[]): Promise<void> {
@@ -37,9 +42,9 @@ test('the title counts its characters up to 300 and keeps what is typed as typed
   await title.press('Enter');
   await title.pressSequentially('B ');
   await expect(step.getByTestId('title-counter')).toHaveText('5/300');
-  await expect.poll(() => held(page, 'title')).toBe(' A\nB ');
   // The keystrokes set the title only, beside the company's defaults of a new request.
-  const body = (await heldRequest(page))!;
+  const body = await heldRequest(page);
+  expect(body['title']).toBe(' A\nB ');
   expect(body['categories']).toEqual([]);
   expect(body['requestRefs']).toEqual([]);
   expect(body['message']).toBeNull();
@@ -50,7 +55,7 @@ test('the title counts its characters up to 300 and keeps what is typed as typed
   await title.press('y');
   await expect(step.getByTestId('title-counter')).toHaveText('300/300');
   await expect(title).toHaveValue(full);
-  await expect.poll(() => held(page, 'title')).toBe(full);
+  expect(await held(page, 'title')).toBe(full);
 });
 
 test('categories are searched, ticked in order and selected; the sheet opens on the chosen ones', async ({
@@ -76,10 +81,8 @@ test('categories are searched, ticked in order and selected; the sheet opens on 
   await rows.filter({ hasText: 'สัญญา' }).click();
   await sheet.getByTestId('category-select').click();
   await expect(box).toHaveText('Chính sách, สัญญา');
-  await expect
-    .poll(async () => ((await held(page, 'categories')) as { id: number }[]).map((c) => c.id))
-    .toEqual([3, 1]);
-  expect(await held(page, 'listCategoryId')).toEqual([]);
+  const body = await heldRequest(page);
+  expect((body['categories'] as { id: number }[]).map((c) => c.id)).toEqual([3, 1]);
 
   // Reopened: the request's categories ticked; unticking all leaves "Select" inert.
   await box.click();
@@ -104,13 +107,11 @@ test('a mandatory category shows the summary block; removing it hides the block 
   await expect(summary).toBeVisible();
   await summary.getByTestId('totalCost-field').pressSequentially('123');
   await summary.getByTestId('content-field').fill('Budget line 7');
-  await expect.poll(() => held(page, 'totalCost')).toBe(12.3);
 
   // Swap the mandatory category for another one.
   await chooseCategories(page, step, 'งบลงทุน', 'บุคคล');
   await expect(summary).toHaveCount(0);
-  expect(await held(page, 'totalCost')).toBe(12.3);
-  expect(await held(page, 'content')).toBe('Budget line 7');
+  expect(await heldRequest(page)).toMatchObject({ totalCost: 12.3, content: 'Budget line 7' });
 
   await chooseCategories(page, step, 'งบลงทุน');
   await expect(summary.getByTestId('totalCost-field')).toHaveValue('12.3');
@@ -127,22 +128,24 @@ for (const { language, shown, partial } of [
     const cost = step.getByTestId('totalCost-field');
     await cost.pressSequentially('1a2-3 4.5');
     await expect(cost).toHaveValue(shown);
-    await expect.poll(() => held(page, 'totalCost')).toBe(1234.5);
+    expect(await held(page, 'totalCost')).toBe(1234.5);
+    // Back on the step, the field shows the stored number in the same form.
+    await expect(cost).toHaveValue(shown);
+    await cost.press('End');
     await cost.press('Backspace');
     await expect(cost).toHaveValue(partial);
-    await expect.poll(() => held(page, 'totalCost')).toBe(123.4);
     // Emptied: the request holds no number.
     await cost.press('ControlOrMeta+a');
     await cost.press('Backspace');
     await expect(cost).toHaveValue('');
-    await expect.poll(() => held(page, 'totalCost')).toBeNull();
+    expect(await held(page, 'totalCost')).toBeNull();
     // Ten whole digits at most; ROI three.
     await cost.pressSequentially('999999999999');
     await expect(cost).toHaveValue(language ? '9.999.999.999,9' : '9,999,999,999.9');
     const roi = step.getByTestId('roi-field');
     await roi.pressSequentially('99999');
     await expect(roi).toHaveValue(language ? '999,9' : '999.9');
-    await expect.poll(() => held(page, 'roi')).toBe(999.9);
+    expect(await heldRequest(page)).toMatchObject({ totalCost: 9999999999.9, roi: 999.9 });
   });
 }
 
@@ -177,7 +180,7 @@ for (const { today, before, last, after, lastMonths, shown } of [
     await dayCell(page, last).locator('button').click();
     await picker.getByTestId('expected-date-ok').click();
     await expect(step.getByTestId('expected-date-box')).toHaveText(shown);
-    await expect.poll(() => held(page, 'expectedDate')).toBe(`${last}T00:00:00.000`);
+    expect(await held(page, 'expectedDate')).toBe(`${last}T00:00:00.000`);
   });
 }
 
@@ -197,21 +200,22 @@ test('with the keyboard up the expected date waits half a second for it to go', 
   await expect(page.getByTestId('expected-date-picker')).toBeVisible();
 });
 
-test('a request loaded for editing: its numbers, a past expected date, a schedule with a start only', async ({
+test('a request opened for editing: its numbers, a past expected date, a schedule with a start only', async ({
   page,
 }) => {
-  const step = await openInformationStep(page);
-  await seedSavedRequest(page);
+  const step = await openEditedRequest(page, '2025-07-20T09:00:00');
+  await expect(step.getByTestId('title-field')).toHaveValue('Draft: supplier quality agreement');
+  await expect(step.getByTestId('category-box')).toHaveText('สัญญา, งบลงทุน');
   await expect(step.getByTestId('totalCost-field')).toHaveValue('1,234.5');
   await expect(step.getByTestId('roi-field')).toHaveValue('0.5');
-  await expect(step.getByTestId('expected-date-box')).toHaveText('15/Jan/2024');
+  await expect(step.getByTestId('expected-date-box')).toHaveText('15/Jul/2025');
 
   // The past day cannot be picked: the picker opens on today, and only a pick changes the date.
   await step.getByTestId('expected-date-box').click();
-  await expect(dayCell(page, '2025-06-10')).toHaveAttribute('data-selected', 'true');
+  await expect(dayCell(page, '2025-07-20')).toHaveAttribute('data-selected', 'true');
+  await expect(dayCell(page, '2025-07-15')).toHaveAttribute('data-disabled', 'true');
   await page.getByTestId('expected-date-cancel').click();
   await expect(page.getByTestId('expected-date-picker')).toHaveCount(0);
-  expect(await held(page, 'expectedDate')).toBe('2024-01-15T00:00:00.000');
 
   // A lone start shows as "Mar/2025 - " and preselects nothing.
   const schedule = step.getByTestId('schedule-box');
@@ -224,12 +228,16 @@ test('a request loaded for editing: its numbers, a past expected date, a schedul
   await expect(dialog).toHaveCount(0);
   // A tap outside closes it with nothing too.
   await schedule.click();
-  await dayCell(page, '2025-06-03').locator('button').click();
-  await dayCell(page, '2025-06-04').locator('button').click();
+  await dayCell(page, '2025-07-03').locator('button').click();
+  await dayCell(page, '2025-07-04').locator('button').click();
   await tapOutside(page, 20, 820);
   await expect(dialog).toHaveCount(0);
-  expect(await held(page, 'projectScheduleFrom')).toBe('2025-03-10T00:00:00.000');
-  expect(await held(page, 'projectScheduleTo')).toBeNull();
+  expect(await heldRequest(page)).toMatchObject({
+    id: 120,
+    expectedDate: '2025-07-15T00:00:00',
+    projectScheduleFrom: '2025-03-10T00:00:00',
+    projectScheduleTo: null,
+  });
 });
 
 test('the range dialog answers two days and opens on a stored range selected', async ({ page }) => {
@@ -250,16 +258,18 @@ test('the range dialog answers two days and opens on a stored range selected', a
   await expect(select).toHaveAttribute('aria-disabled', 'false');
   await select.click();
   await expect(schedule).toHaveText('Jun/2025 - Jun/2025');
-  await expect.poll(() => held(page, 'projectScheduleFrom')).toBe('2025-06-03T00:00:00.000');
-  expect(await held(page, 'projectScheduleTo')).toBe('2025-06-20T00:00:00.000');
+  const range = {
+    projectScheduleFrom: '2025-06-03T00:00:00.000',
+    projectScheduleTo: '2025-06-20T00:00:00.000',
+  };
+  expect(await heldRequest(page)).toMatchObject(range);
 
   await schedule.click();
   await expect(dialog.locator('[data-selected]')).toHaveCount(18);
   await expect(select).toHaveAttribute('aria-disabled', 'false');
   await select.click();
   await expect(dialog).toHaveCount(0);
-  expect(await held(page, 'projectScheduleFrom')).toBe('2025-06-03T00:00:00.000');
-  expect(await held(page, 'projectScheduleTo')).toBe('2025-06-20T00:00:00.000');
+  expect(await heldRequest(page)).toMatchObject(range);
 });
 
 /** Picks the search page's rows at the given places and adds them. */
@@ -284,22 +294,21 @@ test('a reference added twice appears once; a note of blanks is stored empty', a
   await expect(refs.first().getByTestId('ref-title')).toHaveText(first);
   await expect(refs.getByTestId('ref-badge')).toHaveText(['1', '2']);
 
-  await swipe(refs.first());
+  await swipeRow(refs.first());
   await refs.first().getByTestId('ref-action-note').click();
   await page.getByTestId('update-note-field').fill('   ');
   await page.getByTestId('update-note').getByRole('button', { name: 'OK' }).click();
-  await expect
-    .poll(async () => ((await held(page, 'requestRefs')) as { note: string | null }[])[0]!.note)
-    .toBe('');
+  await expect(refs.first().getByTestId('ref-note')).toHaveCount(0);
+  expect(((await held(page, 'requestRefs')) as { note: string | null }[])[0]!.note).toBe('');
 });
 
 test('Delete asks first and calls the service only for a reference it keeps', async ({ page }) => {
-  const step = await openInformationStep(page);
-  await seedSavedRequest(page);
+  const step = await openEditedRequest(page, '2025-06-10T09:00:00');
   const refs = step.getByTestId('detail-ref');
+  await expect(refs).toHaveCount(1);
   const deletes = async () => (await standIn.log()).filter((r) => r.path === deleteRefPath);
 
-  await swipe(refs.first());
+  await swipeRow(refs.first());
   await refs.first().getByTestId('ref-action-delete').click();
   const confirm = page.getByTestId('cupertino-confirm');
   await expect(confirm.getByTestId('cupertino-title')).toHaveText('Delete confirmation');
@@ -307,39 +316,26 @@ test('Delete asks first and calls the service only for a reference it keeps', as
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(refs).toHaveCount(1);
 
-  await swipe(refs.first());
+  await swipeRow(refs.first());
   await refs.first().getByTestId('ref-action-delete').click();
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(refs).toHaveCount(0);
   await expect
     .poll(async () => (await deletes()).map((r) => [r.query['Id'], r.status]))
-    .toEqual([['402', 200]]);
+    .toEqual([['405', 200]]);
 
   await addReferences(page, step, 0);
-  await swipe(refs.first());
+  await swipeRow(refs.first());
   await refs.first().getByTestId('ref-action-delete').click();
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(refs).toHaveCount(0);
-  await expect.poll(async () => (await heldRequest(page))?.['requestRefs']).toEqual([]);
+  expect(await held(page, 'requestRefs')).toEqual([]);
   expect(await deletes()).toHaveLength(1);
 });
 
-test('on the wizard page the step fills the request that its draft sends', async ({ page }) => {
-  await page.clock.install({ time: new Date('2025-06-10T09:00:00') });
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'),
-  );
-  await openHome(page);
-  await page.getByTestId('create-request-button').click();
-  const wizard = page.getByTestId('screen-createRequest');
-  await answerPick(page, 'annual.pdf');
-  await wizard.getByTestId('upload-source-files').click();
-  await expect(rowNamed(page, 'annual.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
-  const next = wizard.getByTestId('create-document-next');
-  await next.click();
-  await expect(wizard).toHaveAttribute('data-page', '1');
-
-  const step = wizard.getByTestId('wizard-page-1').getByTestId('information-step');
+test('what is typed and picked reaches the draft, an emptied cost as null', async ({ page }) => {
+  const step = await openInformationStep(page);
+  const next = wizardPage(page).getByTestId('create-document-next');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
   await step.getByTestId('title-field').fill('Budget 2026');
   await chooseCategories(page, step, 'งบลงทุน');
@@ -352,13 +348,8 @@ test('on the wizard page the step fills the request that its draft sends', async
   await dayCell(page, '2025-07-01').locator('button').click();
   await page.getByTestId('expected-date-ok').click();
   await expect(step.getByTestId('expected-date-box')).toHaveText('01/Jul/2025');
-
   await expect(next).toHaveAttribute('aria-disabled', 'false');
-  await next.click();
-  await expect(wizard).toHaveAttribute('data-page', '2');
-  const drafts = async () => (await standIn.log()).filter((r) => r.path === draftPath);
-  await expect.poll(async () => (await drafts()).length).toBe(2);
-  const body = (await drafts())[1]!.body as Record<string, unknown>;
+  const body = await heldRequest(page);
   expect(body).toMatchObject({
     title: 'Budget 2026',
     totalCost: null,

@@ -43,6 +43,8 @@ export interface OpenOptions extends SessionOptions {
   readonly theme?: string;
   /** The stored language the app starts in. */
   readonly language?: 'thailandLanguage' | 'vietnameseLanguage';
+  /** The argument the page named `routeName` is pushed with. */
+  readonly argument?: unknown;
 }
 
 /**
@@ -68,6 +70,12 @@ export async function openSignedIn(
     .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
     .not.toBe('/');
   if (options.theme) await hook(page, 'app', 'changeTheme', options.theme);
-  await hook(page, 'navigation', 'pushNamed', routeName);
+  await hook(
+    page,
+    'navigation',
+    'pushNamed',
+    routeName,
+    ...(options.argument === undefined ? [] : [options.argument]),
+  );
   return token;
 }

@@ -227,11 +227,14 @@ function saveRequest(ctx: RequestContext, db: Company, me: User, isDraft: boolea
   const ccEmails =
     typeof body.addCc === 'string' ? body.addCc.split(',').map((e) => e.trim().toLowerCase()) : [];
   const cc = db.users.filter((u) => ccEmails.includes(u.email.toLowerCase())).map((u) => u.id);
+  // A link the request already has keeps its id, as the service keeps a saved link.
+  const keptRef = (id: unknown) =>
+    typeof id === 'number' && (existing?.refs ?? []).some((r) => r.id === id) ? id : newId(db);
   const refs = asList(body.requestRefs).flatMap((ref) =>
     typeof ref.requestRefId === 'number'
       ? [
           {
-            id: newId(db),
+            id: keptRef(ref.id),
             requestRefId: ref.requestRefId,
             title:
               typeof ref.title === 'string'
