@@ -24,15 +24,6 @@ const addSignerGallery = createSteps.page((m) => (
   </Suspense>
 ));
 
-const informationGallery = createSteps.page((m) => (
-  <Suspense fallback={null}>
-    <m.InformationStepGallery />
-  </Suspense>
-));
-
-/** The information step, until the wizard's pages show it. */
-export const informationGalleryRouteName = '/gallery/information';
-
 /** The signers step, until the wizard's pages show it. */
 export const addSignerGalleryRouteName = '/gallery/addSigner';
 
@@ -107,5 +98,4 @@ export function installDevelopmentPages(): void {
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
   addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));
   addDevelopmentRoute(addSignerGalleryRouteName, () => addSignerGallery(undefined));
-  addDevelopmentRoute(informationGalleryRouteName, () => informationGallery(undefined));
 }

@@ -59,6 +59,3 @@ export const UMarkCreateDocumentInputInformation = lazy(() =>
     default: m.UMarkCreateDocumentInputInformation,
   })),
 );
-
-/** The page that tries the information step with the wizard's state holder, loaded when first shown. */
-export const InformationStepGallery = lazy(() => import('./gallery/InformationStepGallery'));
