@@ -1,8 +1,8 @@
 // The signature-placement page at 390 x 844 on the stand-in's PDFs: fields placed, moved, turned,
 // copied to every page and deleted by finger, then saved; a failed save keeps every field; the
-// checks before a submission; the digital-signature check's three answers.
+// checks before a submission; the bars and the floating button in both themes and Thai. (The
+// digital-signature check's answers run inside the wizard: placementInWizard.spec.ts.)
 import type { Page } from '@playwright/test';
-import { chooseSource, dialog } from '../signing/signingHelpers';
 import { expect, standIn, test } from '../support/standIn';
 import {
   dragBy,
@@ -149,40 +149,6 @@ test('Submit checks first: nothing placed, only a field under edit, signers left
   const [request] = await sent('CreateOrEditUmarkRequest');
   expect(request!.documents[0]!.positions.map((p) => p.signerId)).toEqual([13]);
 });
-
-for (const [answer, expected] of [
-  ['Cancel', null],
-  ['Submit Anyway', { isDigitalSignature: true, isdigitalsignatureSubmitanyway: true }],
-  ['Change', { isDigitalSignature: false }],
-] as const) {
-  test(`Sign on a digital request, the check's answer "${answer}"`, async ({ page }) => {
-    await openPlacement(page, 'digital');
-    await expect(page.getByTestId('float-button-arrow-up')).toHaveText('Sign');
-    for (const name of ['Anna', 'Lan', 'Priya']) {
-      await signer(page, name).click();
-      await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
-    }
-    await finish(page, 'submit');
-    const check = page.getByTestId('error-no-digital-signature');
-    await expect(check).toContainText('Nguyễn Thị Lan');
-    await expect(check).toContainText('Priya Raman');
-    await check.getByRole('button', { name: answer, exact: true }).click();
-    if (expected === null) {
-      await expect(check).toHaveCount(0);
-      await expect(dialog(page)).toHaveCount(0);
-      expect(await sent('CreateOrEditUmarkRequest')).toEqual([]);
-      return;
-    }
-    await expect(dialog(page)).toBeVisible();
-    await chooseSource(page, 'Type');
-    await dialog(page).getByPlaceholder('Signature').fill('Anna Lindqvist');
-    await dialog(page).getByRole('button', { name: 'Sign', exact: true }).click();
-    await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
-    const [request] = await sent('CreateOrEditUmarkRequest');
-    expect(request).toMatchObject(expected);
-    expect(request!.documents[0]!.positions).toHaveLength(3);
-  });
-}
 
 for (const [name, options] of [
   ['veltra', {}],

@@ -33,7 +33,11 @@ async function toFieldsPage(page: Page, requestId: number): Promise<void> {
   await expect(page.getByTestId('step4-page')).toHaveAttribute('data-loads', '1', { timeout: 20_000 });
 }
 
-for (const answer of ['Submit Anyway', 'Cancel'] as const) {
+for (const [answer, expected] of [
+  ['Cancel', null],
+  ['Submit Anyway', { isDigitalSignature: true, isdigitalsignatureSubmitanyway: true }],
+  ['Change', { isDigitalSignature: false }],
+] as const) {
   test(`Sign on the edited digital draft: the check lists Lan; "${answer}"`, async ({ page }) => {
     await toFieldsPage(page, 122);
     await expect(page.getByTestId('step4-signer')).toHaveText(['Anna Lindqvist', 'Nguyễn Thị Lan']);
@@ -42,7 +46,7 @@ for (const answer of ['Submit Anyway', 'Cancel'] as const) {
     const check = page.getByTestId('error-no-digital-signature');
     await expect(check.getByTestId('no-digital-signer')).toHaveText(['Nguyễn Thị Lan']);
     await check.getByRole('button', { name: answer, exact: true }).click();
-    if (answer === 'Cancel') {
+    if (expected === null) {
       await expect(check).toHaveCount(0);
       await expect(dialog(page)).toHaveCount(0);
       await expect(page.getByTestId('step4-page')).toBeVisible();
@@ -56,7 +60,7 @@ for (const answer of ['Submit Anyway', 'Cancel'] as const) {
     await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
     await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
     const [request] = await sent('CreateOrEditUmarkRequest');
-    expect(request).toMatchObject({ id: 122, isDigitalSignature: true, isdigitalsignatureSubmitanyway: true });
+    expect(request).toMatchObject({ id: 122, ...expected });
     // Each signer's one field, sent once.
     expect(request!.documents.flatMap((d) => d.positions.map((p) => p.signerId))).toEqual([11, 13]);
   });
