@@ -2,7 +2,7 @@
 // between steps (never the signed-in user's), private messages and carbon copies, a template loaded
 // and saved, then saved again under the same id, and a signer's profile sheet.
 import type { Locator, Page } from '@playwright/test';
-import { hook, signedInToken } from '../shell/startHelpers';
+import { openSignersPage, takenSigners, wizard, wizardNext } from '../create/wizardHelpers';
 import { expect, standIn, test } from '../support/standIn';
 import { requestsTo, row, swipeToStart } from './pickerHelpers';
 
@@ -10,22 +10,8 @@ const savePath = '/api/services/app/v1/UmarkSignerTemplateLink/CreateNewTemplate
 const profilePath = '/api/services/app/MstUmarkActiveDirectory/GetUserInformationById';
 
 async function openStep(page: Page): Promise<Locator> {
-  const token = await signedInToken();
-  await page.goto('/');
-  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11');
-    localStorage.setItem(
-      'CapacitorStorage.SharedPreferenceKey.jsonUserProfile',
-      JSON.stringify(JSON.stringify({ id: 11, fullName: 'Anna Lindqvist', email: 'anna@veltra.example' })),
-    );
-  });
-  await page.goto('/');
-  await expect
-    .poll(() => hook<string | null>(page, 'navigation', 'topRouteName'), { timeout: 10_000 })
-    .not.toBe('/');
-  await hook(page, 'navigation', 'pushNamed', '/gallery/addSigner');
-  const step = page.getByTestId('add-signer-step');
+  await openSignersPage(page);
+  const step = wizard(page).getByTestId('add-signer-step');
   await expect(step.getByTestId('add-me')).toBeVisible();
   return step;
 }
@@ -79,7 +65,7 @@ test('the first visit shows the hint and Add Me, no rows, and Next disabled', as
   );
   await expect(step.getByTestId('signer-row')).toHaveCount(0);
   await expect(step.getByTestId('cc-row')).toHaveCount(0);
-  await expect(page.getByTestId('gallery-next')).toBeDisabled();
+  await expect(wizardNext(page)).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('three people from the picker dragged into one step are all numbered 1', async ({ page }) => {
@@ -96,8 +82,7 @@ test('three people from the picker dragged into one step are all numbered 1', as
     step.getByTestId('signer-step').first().getByTestId('signer-step-end'),
   );
   await expect.poll(() => shownSteps(step)).toEqual(['1 สมชาย ประเสริฐ, 1 Nguyễn Thị Lan, 1 Marco Bellini']);
-  await page.getByTestId('gallery-next').click();
-  await expect(page.getByTestId('gallery-taken')).toHaveText('12 13 14 / cc ');
+  expect(await takenSigners(page)).toBe('12 13 14 / cc ');
 });
 
 test('Add Me puts the user first; their row is never moved, a row joins another step', async ({ page }) => {
@@ -145,16 +130,14 @@ test('a template loaded and saved sends the steps as received; the next save kee
   await expect.poll(() => shownSteps(step)).toEqual(['1 Marco Bellini', '2 สมชาย ประเสริฐ']);
   await expect(step.getByTestId('cc-row').getByTestId('signer-name')).toHaveText(['Nguyễn Thị Lan']);
   await step.getByTestId('template-switch').click();
-  await expect(page.getByTestId('gallery-next')).toBeDisabled();
+  await expect(wizardNext(page)).toHaveAttribute('aria-disabled', 'true');
   await step.getByTestId('template-name').fill('  Board  ');
-  await page.getByTestId('gallery-next').click();
-  await expect(page.getByTestId('gallery-taken')).toHaveText('14 | 12 / cc 13');
-  await page.getByTestId('gallery-back').click();
+  // Next to the last page and Back again: the signers page is built anew from what the wizard took.
+  expect(await takenSigners(page)).toBe('14 | 12 / cc lan@veltra.example');
   await expect.poll(() => shownSteps(step)).toEqual(['1 Marco Bellini', '2 สมชาย ประเสริฐ']);
   await pickPeople(page, 'add-signer-button', 'Olaf Berg');
   await expect(step.getByTestId('template-name')).toHaveValue('  Board  ');
-  await page.getByTestId('gallery-next').click();
-  await expect(page.getByTestId('gallery-taken')).toHaveText('14 | 12 | 16 / cc 13');
+  expect(await takenSigners(page)).toBe('14 | 12 | 16 / cc lan@veltra.example');
   const bodies = (await requestsTo(savePath)).map((r) => r.body as Record<string, unknown>);
   expect(bodies[0]).toEqual({
     listSigners: [
@@ -196,7 +179,7 @@ test('a template with repeated copies keeps each person once, steps numbered 1..
   });
   await step.getByTestId('template-switch').click();
   await step.getByTestId('template-name').fill('Copies');
-  await page.getByTestId('gallery-next').click();
-  await expect(page.getByTestId('gallery-taken')).toHaveText('stayed');
+  await wizardNext(page).click();
   await expect(page.getByText('The template could not be saved.')).toBeVisible();
+  await expect(wizard(page)).toHaveAttribute('data-page', '2');
 });

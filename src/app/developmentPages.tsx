@@ -18,15 +18,6 @@ const pickerGallery = createSteps.page((m) => (
   </Suspense>
 ));
 
-const addSignerGallery = createSteps.page((m) => (
-  <Suspense fallback={null}>
-    <m.AddSignerGallery />
-  </Suspense>
-));
-
-/** The signers step, until the wizard's pages show it. */
-export const addSignerGalleryRouteName = '/gallery/addSigner';
-
 /** The page that opens the signer pickers and the user profile card. */
 export const pickerGalleryRouteName = '/gallery/pickers';
 
@@ -97,5 +88,4 @@ export function installDevelopmentPages(): void {
   addDevelopmentRoute(signatureGalleryRouteName, () => signingGallery(undefined));
   addDevelopmentRoute(requestRowGalleryRouteName, () => requestRowGallery(undefined));
   addDevelopmentRoute(pickerGalleryRouteName, () => pickerGallery(undefined));
-  addDevelopmentRoute(addSignerGalleryRouteName, () => addSignerGallery(undefined));
 }

@@ -50,9 +50,6 @@ export const UMarkCreateDocumentAddSigner = lazy(() =>
   })),
 );
 
-/** The page that tries the signers step, loaded when first shown. */
-export const AddSignerGallery = lazy(() => import('./gallery/AddSignerGallery'));
-
 /** The information step (with its calendars), loaded with the wizard's pages. */
 export const UMarkCreateDocumentInputInformation = lazy(() =>
   import('./inputInformation/UMarkCreateDocumentInputInformation').then((m) => ({

@@ -15,7 +15,11 @@ import { AppTextStyles, ThemeVar } from '../../../shell/theme';
 import { sh, sw } from '../../../shell/widgets';
 import { CreateDocumentStep4Controller } from '../uMarkCreateDocumentStep4/createDocumentStep4Controller';
 import { UmarkCreateDocumentBloc } from './uMarkCreateDocumentBloc';
-import { LoadAllCategoriesEvent, UmarkContinueSubmitEvent } from './uMarkCreateDocumentEvent';
+import {
+  LoadAllCategoriesEvent,
+  UmarkContinueSubmitEvent,
+  UmarkCreateDocumentPreviousEvent,
+} from './uMarkCreateDocumentEvent';
 import { UmarkCreateDocumentDataState } from './uMarkCreateDocumentState';
 import { showErrorNoDigitalSignature } from './views/ErrorNoDigitalSignature';
 import { CreateDocumentNavigationBar } from './views/CreateDocumentNavigationBar';
@@ -128,7 +132,9 @@ function WizardView({ steps }: Pick<UMarkCreateDocumentV2Props, 'steps'>) {
         <CreateDocumentNavigationBar
           onChooseFile={() => void chooseFile()}
           onBackOnLastPage={() => {
+            // Before the field-placement page has started there is no field to commit: just go back.
             if (controller.isAttached) controller.saveSignAndBack();
+            else wizard.add(new UmarkCreateDocumentPreviousEvent());
           }}
         />
       </div>

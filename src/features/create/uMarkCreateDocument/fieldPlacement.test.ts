@@ -174,6 +174,15 @@ describe('the wizard placing fields', () => {
   const positions = (bloc: Awaited<ReturnType<typeof lastPage>>) =>
     bloc.state.createOrEditRequest!.documents![0]!.positions.map((p) => [p.pageNum, p.positionX, p.positionY, p.signerId]);
 
+  it('Back with no field under edit goes back at once, even when the document can no longer be read', async () => {
+    const bloc = await lastPage();
+    expect(bloc.state.page).toBe(3);
+    files.data.delete('/local/two.pdf');
+    bloc.add(new UmarkSaveDocumentEvent([], null, measure({ isBack: true })));
+    await bloc.settle();
+    expect(bloc.state.page).toBe(2);
+  });
+
   it('commits the fields that fit and refuses the one below its page, the others still committed', async () => {
     const bloc = await lastPage();
     const fits = measured({ x: 10, y: 370 }, 50, 30);

@@ -684,6 +684,12 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
       }
       return;
     }
+    const submits = e.submitData?.isFinalSubmit === true || e.submitData?.checkDigital === true;
+    if (data.isBack && e.signatures.length === 0 && !submits) {
+      // Nothing to commit needs no document: a slow or failed read never holds Back on this page.
+      this.add(new UmarkCreateDocumentPreviousEvent());
+      return;
+    }
     const file = this.state.file;
     const pdf = await this._loadOriginalDocument(file);
     if (!file || !pdf) return;
