@@ -68,6 +68,8 @@ test('Back on the files page with an uploaded file saves it as an untitled draft
   const body = saved[0]!.body as { title?: string; documents?: { name?: string }[] };
   expect(body.title).toMatch(/^My draft document - \d{2}\/[A-Z][a-z]{2}\/\d{4} \d{2}:\d{2}$/);
   expect(body.documents?.map((d) => d.name)).toEqual(['annual.pdf']);
+  // The saved draft is no created request: its message belongs to the last page only.
+  await expect(page.getByText('Signature request created successfully!')).toHaveCount(0);
 });
 
 test('a file shared into the app opens the wizard with it uploading on the files page', async ({ page }) => {
