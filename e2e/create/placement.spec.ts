@@ -150,6 +150,34 @@ test('Submit checks first: nothing placed, only a field under edit, signers left
   expect(request!.documents[0]!.positions.map((p) => p.signerId)).toEqual([13]);
 });
 
+test('a digital-signature file of a request that is not digital is only shown: no signers, fields or footer', async ({
+  page,
+}) => {
+  await openPlacement(page, 'signedFile');
+  await signer(page, 'Lan').click();
+  await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
+  const area = await viewArea(page);
+  await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2));
+  await expect(liveFields(page)).toHaveCount(1);
+  const float = page.getByTestId('float-button-arrow-up');
+  const fromBottom = async () => {
+    const box = (await float.boundingBox())!;
+    return Math.round(844 - box.y - box.height);
+  };
+  expect(await fromBottom()).toBe(130);
+
+  await redrawn(page, () => page.getByTestId('placement-open-file-2').click());
+  await expect(page.getByTestId('step4-page').getByTestId('pdf-view')).toHaveAttribute('data-pages', '1');
+  await expect(page.getByTestId('step4-signer-strip')).toHaveCount(0);
+  await expect(page.getByTestId('step4-footer')).toHaveCount(0);
+  await expect(liveFields(page)).toHaveCount(0);
+  expect(await fromBottom()).toBe(40);
+  // Back on the first document, everything is offered again.
+  await redrawn(page, () => page.getByTestId('placement-open-file-1').click());
+  await expect(page.getByTestId('step4-signer-strip')).toBeVisible();
+  await expect(page.getByTestId('step4-page').getByTestId('pdf-view')).toHaveAttribute('data-pages', '2');
+});
+
 for (const [name, options] of [
   ['veltra', {}],
   ['norvik', { theme: 'norvik' }],

@@ -5,7 +5,7 @@ import { settledBox } from '../signing/signingHelpers';
 import { openSignedIn } from '../support/session';
 import { expect, standIn } from '../support/standIn';
 
-export type PlacementSetupName = 'handbook' | 'contract' | 'lease' | 'digital';
+export type PlacementSetupName = 'handbook' | 'contract' | 'lease' | 'digital' | 'signedFile';
 
 const annaProfile = { id: 11, fullName: 'Anna Lindqvist', email: 'anna@veltra.example' };
 

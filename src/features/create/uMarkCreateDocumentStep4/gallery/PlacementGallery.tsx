@@ -22,6 +22,7 @@ const setups: Readonly<Record<string, PlacementSetup>> = {
   contract: { documents: [301, 303], digital: false, withMe: false },
   lease: { documents: [303], digital: false, withMe: true },
   digital: { documents: [301], digital: true, withMe: true },
+  signedFile: { documents: [301, 303], digital: false, withMe: false, digitalFile: 1 },
 };
 
 type State = UmarkCreateDocumentDataState;
@@ -34,6 +35,7 @@ function Host({ controller }: { readonly controller: CreateDocumentStep4Controll
   // A new page on the same state, as the wizard shows it again (the viewer benchmark times it).
   const [visit, setVisit] = useState(0);
   const fileBytes = useBlocState(UmarkCreateDocumentBloc, (st: State) => st.fileBytes);
+  const files = useBlocState(UmarkCreateDocumentBloc, (st: State) => st.files ?? []);
   useEffect(() => {
     (window as { placementBytes?: Uint8Array | null }).placementBytes = fileBytes;
   }, [fileBytes]);
@@ -60,6 +62,16 @@ function Host({ controller }: { readonly controller: CreateDocumentStep4Controll
       <Suspense fallback={null}>
         <UMarkCreateDocumentStep4V2 key={visit} controller={controller} />
       </Suspense>
+      {/* The wizard's document sheet, in short. */}
+      {files.map((file, i) => (
+        <button
+          type="button"
+          key={i}
+          data-testid={`placement-open-file-${i + 1}`}
+          style={{ position: 'absolute', left: 8 + 10 * i, top: 0, width: 8, height: 8, opacity: 0 }}
+          onClick={() => controller.changedFileOpen(file)}
+        />
+      ))}
       <button
         type="button"
         data-testid="placement-visit-again"

@@ -22,13 +22,15 @@ export interface PlacementSetup {
   readonly digital: boolean;
   /** The signed-in user (Anna) signs first; else only Lan and Priya sign. */
   readonly withMe: boolean;
+  /** The place of a document that is a digital-signature file. */
+  readonly digitalFile?: number;
 }
 
 const anna = SignerModel.create({ userId: 11, fullName: 'Anna Lindqvist', email: 'anna@veltra.example', signingOrder: 1 });
 const lan = SignerModel.create({ userId: 13, fullName: 'Nguyễn Thị Lan', email: 'lan@veltra.example', signingOrder: 2 });
 const priya = SignerModel.create({ userId: 15, fullName: 'Priya Raman', email: 'priya@supplier.example', signingOrder: 2 });
 
-async function uploadCopy(documentId: number, order: number): Promise<UMarkFileModel> {
+async function uploadCopy(documentId: number, order: number, isDigital: boolean): Promise<UMarkFileModel> {
   const config = await SharedPreferenceData.currentAppConfig();
   const bytes = await fetchDocument(`${config.apiUrl}/files/document?id=${documentId}`);
   const reply = JSON.parse(
@@ -45,12 +47,13 @@ async function uploadCopy(documentId: number, order: number): Promise<UMarkFileM
     urlFile: reply.result.documentPath,
     documentOrder: order,
     uploadStatus: 'complete',
+    isDigitalSignatureFile: isDigital,
   });
 }
 
 export async function placementWizard(setup: PlacementSetup): Promise<UmarkCreateDocumentBloc> {
   const rows: UMarkFileModel[] = [];
-  for (const [i, id] of setup.documents.entries()) rows.push(await uploadCopy(id, i + 1));
+  for (const [i, id] of setup.documents.entries()) rows.push(await uploadCopy(id, i + 1, i === setup.digitalFile));
   const uploadStep: WizardUploadStep = {
     uMarkFileModels: rows,
     changes: new Subject(),
