@@ -89,9 +89,9 @@ async function openTransferSummary(page: Page) {
   return summary;
 }
 
-/** Opens the wizard on Anna's saved draft 120 (Edit on its detail screen), on its files page. */
-async function openDraftInWizard(page: Page) {
-  await openRequest(page, 120);
+/** Opens the wizard on one of Anna's saved drafts (Edit on its detail screen), on its files page. */
+async function openDraftInWizard(page: Page, requestId = 120) {
+  await openRequest(page, requestId);
   await detailScreen(page)
     .getByTestId('detail-bottom-bar')
     .getByRole('button', { name: 'Edit', exact: true })
@@ -100,6 +100,17 @@ async function openDraftInWizard(page: Page) {
   const next = wizard.getByTestId('create-document-next');
   await expect(next).toHaveAttribute('aria-disabled', 'false');
   return { wizard, next };
+}
+
+/** From the files page on to the field-placement page, its document drawn. */
+async function toPlacementPage(page: Page) {
+  const wizard = page.getByTestId('screen-createRequest');
+  for (const step of ['1', '2', '3']) {
+    await wizard.getByTestId('create-document-next').click();
+    await expect(wizard).toHaveAttribute('data-page', step);
+  }
+  // The placement page comes with the PDF libraries and draws the document first.
+  await expect(wizard.getByTestId('step4-page')).toHaveAttribute('data-loads', '1', { timeout: 20_000 });
 }
 
 /** No element of `shown` holds more text than `lines` lines show. */
@@ -247,6 +258,18 @@ test.describe('hostile replies', () => {
       await expect(wizard.getByTestId('step4-page')).toHaveAttribute('data-loads', '1', { timeout: 20_000 });
       await expect(wizard.getByTestId('create-document-title')).toContainText(shown);
       await expect(wizard.getByTestId('step4-signer').first()).toContainText(shown);
+      await wizard.getByTestId('create-document-count').click();
+      await expect(page.getByTestId('select-file-row').first()).toContainText(shown);
+      await expectNoMarkupRan(page);
+    });
+
+    test('the digital check of a draft: the signers without a certificate', async ({ page }) => {
+      await openDraftInWizard(page, 122);
+      await toPlacementPage(page);
+      await page.getByTestId('float-button-arrow-up').click();
+      await page.getByTestId('screen-createRequest').getByTestId('create-document-submit').click();
+      const check = page.getByTestId('error-no-digital-signature');
+      await expect(check.getByTestId('no-digital-signer')).toContainText([shown]);
       await expectNoMarkupRan(page);
     });
   });
@@ -279,7 +302,9 @@ test.describe('hostile replies', () => {
       await expectCut(summary.getByTestId('row-title'));
     });
 
-    test('the categories, the signer chooser and the document title of the wizard', async ({ page }) => {
+    test('the categories, a reference, the signer chooser and the document title of the wizard', async ({
+      page,
+    }) => {
       const { wizard, next } = await openDraftInWizard(page);
       await next.click();
       await expectCut(wizard.getByTestId('category-box'));
@@ -287,12 +312,25 @@ test.describe('hostile replies', () => {
       await expectCut(page.getByTestId('category-row'));
       await page.getByTestId('category-cancel').click();
       await expect(page.getByTestId('category-sheet')).toHaveCount(0);
+      // A reference chosen in the search.
+      await wizard.getByTestId('add-ref-document').click();
+      await page.getByTestId('search-results').locator('ion-item-sliding').first().click();
+      await page.getByTestId('search-add').click();
+      await expectCut(wizard.getByTestId('detail-ref').getByTestId('ref-title'));
       await next.click();
       await next.click();
       // The placement page comes with the PDF libraries and draws the document first.
       await expect(wizard.getByTestId('step4-page')).toHaveAttribute('data-loads', '1', { timeout: 20_000 });
       await expectCut(wizard.getByTestId('create-document-title'));
       await expectCut(wizard.getByTestId('step4-signer'), 2);
+    });
+
+    test('the signers without a certificate in the digital check', async ({ page }) => {
+      await openDraftInWizard(page, 122);
+      await toPlacementPage(page);
+      await page.getByTestId('float-button-arrow-up').click();
+      await page.getByTestId('screen-createRequest').getByTestId('create-document-submit').click();
+      await expectCut(page.getByTestId('error-no-digital-signature').getByTestId('no-digital-signer'));
     });
   });
 
