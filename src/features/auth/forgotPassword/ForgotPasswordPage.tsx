@@ -5,12 +5,6 @@ import { BlocProvider, useBlocListener, useBlocState } from '../../../core/bloc/
 import { BuildContextExtension } from '../../../shell/context';
 import { backButtonV2 } from '../../../shell/widgets';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
-import {
-  ForgotPasswordDataState,
-  ForgotPasswordErrorState,
-  ForgotPasswordLoadingState,
-  ForgotPasswordSuccessState,
-} from './forgotPasswordState';
 import { ForgotPasswordForm } from './views/ForgotPasswordForm';
 import { ForgotPasswordSent } from './views/ForgotPasswordSent';
 import './forgotPassword.css';
@@ -18,13 +12,11 @@ import './forgotPassword.css';
 function ForgotPasswordContent() {
   const state = useBlocState(ForgotPasswordBloc);
   useBlocListener(ForgotPasswordBloc, (next) => {
-    if (next instanceof ForgotPasswordLoadingState) BuildContextExtension.showLoading();
-    else if (next instanceof ForgotPasswordSuccessState || next instanceof ForgotPasswordErrorState)
-      BuildContextExtension.hideLoading();
+    if (next.kind === 'loading') BuildContextExtension.showLoading();
+    else if (next.kind === 'success' || next.kind === 'error') BuildContextExtension.hideLoading();
   });
-  if (state instanceof ForgotPasswordDataState)
-    return <ForgotPasswordForm emailAddress={state.emailAddress} />;
-  if (state instanceof ForgotPasswordSuccessState) return <ForgotPasswordSent />;
+  if (state.kind === 'data') return <ForgotPasswordForm emailAddress={state.emailAddress} />;
+  if (state.kind === 'success') return <ForgotPasswordSent />;
   return (
     <div className="forgot-progress">
       <IonSpinner name="circular" color="light" />

@@ -3,13 +3,7 @@ import { AppException } from '../../../core/network/appException';
 import { ForgotPasswordBloc } from './forgotPasswordBloc';
 import { ForgotPasswordPressButtonSendEmailEvent, ForgotPasswordTypingEvent } from './forgotPasswordEvent';
 import type { ForgotPasswordProvider } from './forgotPasswordRestApi';
-import {
-  ForgotPasswordDataState,
-  ForgotPasswordErrorState,
-  ForgotPasswordLoadingState,
-  ForgotPasswordSuccessState,
-  type ForgotPasswordState,
-} from './forgotPasswordState';
+import { ForgotPasswordDataState, type ForgotPasswordState } from './forgotPasswordState';
 
 class FakeApi implements ForgotPasswordProvider {
   readonly sent: string[] = [];
@@ -22,17 +16,13 @@ class FakeApi implements ForgotPasswordProvider {
 }
 
 function name(state: ForgotPasswordState): string {
-  if (state instanceof ForgotPasswordDataState) return `data "${state.emailAddress}"`;
-  if (state instanceof ForgotPasswordLoadingState) return 'loading';
-  if (state instanceof ForgotPasswordSuccessState) return 'success';
-  if (state instanceof ForgotPasswordErrorState) return 'error';
-  return 'initial';
+  return state.kind === 'data' ? `data "${state.emailAddress}"` : state.kind;
 }
 
 describe('ForgotPasswordBloc', () => {
   it('starts with an empty form', () => {
     expect(new ForgotPasswordBloc({ api: new FakeApi({ isSend: true }) }).state).toEqual(
-      new ForgotPasswordDataState(''),
+      ForgotPasswordDataState.of(''),
     );
   });
 

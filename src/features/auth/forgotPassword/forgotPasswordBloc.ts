@@ -8,10 +8,7 @@ import {
 import { ForgotPasswordRestApi, type ForgotPasswordProvider } from './forgotPasswordRestApi';
 import {
   ForgotPasswordDataState,
-  ForgotPasswordErrorState,
-  ForgotPasswordInitial,
-  ForgotPasswordLoadingState,
-  ForgotPasswordSuccessState,
+  ForgotPasswordMarker,
   type ForgotPasswordState,
 } from './forgotPasswordState';
 
@@ -19,7 +16,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   private readonly api: ForgotPasswordProvider;
 
   constructor({ api = new ForgotPasswordRestApi() }: { readonly api?: ForgotPasswordProvider } = {}) {
-    super(new ForgotPasswordInitial());
+    super(ForgotPasswordMarker.of('initial'));
     this.api = api;
     this.on(ForgotPasswordTypingEvent, (event, emit) => this._forgotPasswordTypingEvent(event, emit));
     this.on(ForgotPasswordPressButtonSendEmailEvent, (_event, emit) =>
@@ -32,13 +29,13 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     event: ForgotPasswordTypingEvent,
     emit: Emitter<ForgotPasswordState>,
   ): void {
-    emit(new ForgotPasswordDataState(event.emailAddress));
+    emit(ForgotPasswordDataState.of(event.emailAddress));
   }
 
   private async _forgotPasswordPressButtonSendEmailEvent(emit: Emitter<ForgotPasswordState>): Promise<void> {
-    const emailAddress = this.state instanceof ForgotPasswordDataState ? this.state.emailAddress : '';
-    emit(new ForgotPasswordLoadingState());
-    emit(new ForgotPasswordDataState(emailAddress));
+    const emailAddress = this.state.kind === 'data' ? this.state.emailAddress : '';
+    emit(ForgotPasswordMarker.of('loading'));
+    emit(ForgotPasswordDataState.of(emailAddress));
     let isSend = false;
     try {
       isSend = (await this.api.sendEmailForgotPassword(emailAddress)).isSend === true;
@@ -46,10 +43,10 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       // A failed request brings the form back like a negative reply.
     }
     if (isSend) {
-      emit(new ForgotPasswordSuccessState());
+      emit(ForgotPasswordMarker.of('success'));
     } else {
-      emit(new ForgotPasswordErrorState());
-      emit(new ForgotPasswordDataState(emailAddress));
+      emit(ForgotPasswordMarker.of('error'));
+      emit(ForgotPasswordDataState.of(emailAddress));
     }
   }
 }
