@@ -5,7 +5,7 @@ import { Palette } from '../../../core/theme';
 import { useS } from '../../../l10n';
 import { Assets, ThemeVar, textSize, type SvgV2AssetName } from '../../../shell/theme';
 import { sh, sr, sw, UMarkNavigationBar, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
-import { MyUmarkBloc, MyUmarkChangeTabEvent, MyUmarkDataState, MyUMarkTab } from './myUmarkBloc';
+import { MyUmarkBloc, MyUmarkChangeTabEvent, MyUMarkTab } from './myUmarkBloc';
 import './myUMark.css';
 
 const labels: Record<MyUMarkTab, string> = {
@@ -141,7 +141,7 @@ function MyUploadUMark() {
 
 function MyUMarkPanel() {
   const state = useBlocState(MyUmarkBloc, (s) => s);
-  if (!(state instanceof MyUmarkDataState)) return <div className="my-umark-panel" />;
+  if (state.kind !== 'data') return <div className="my-umark-panel" />;
   // Type has no page of its own: the pager stops at its last page, Upload.
   const page = Math.min(state.value - 1, 2);
   return (

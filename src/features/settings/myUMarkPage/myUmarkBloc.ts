@@ -1,6 +1,6 @@
 // The own-signatures preview page's state holder: which segment is chosen (1 Draw, 2 Saved,
 // 3 Upload, 4 Type).
-import { Bloc, type Emitter } from '../../../core/bloc';
+import { Bloc, record, type Emitter } from '../../../core/bloc';
 
 export enum MyUMarkTab {
   draw,
@@ -9,11 +9,13 @@ export enum MyUMarkTab {
   type,
 }
 
-export class MyUmarkInitial {}
-export class MyUmarkDataState {
-  constructor(readonly value: number) {}
-}
-export type MyUmarkState = MyUmarkInitial | MyUmarkDataState;
+/** Before the first segment is chosen (`initial`), then the chosen segment's number. */
+export type MyUmarkState = { readonly kind: 'initial' } | { readonly kind: 'data'; readonly value: number };
+
+export const MyUmarkState = {
+  initial: (): MyUmarkState => record({ kind: 'initial' }),
+  data: (value: number): MyUmarkState => record({ kind: 'data', value }),
+};
 
 export abstract class MyUmarkEvent {}
 export class MyUmarkChangeTabEvent extends MyUmarkEvent {
@@ -24,9 +26,9 @@ export class MyUmarkChangeTabEvent extends MyUmarkEvent {
 
 export class MyUmarkBloc extends Bloc<MyUmarkEvent, MyUmarkState> {
   constructor() {
-    super(new MyUmarkInitial());
+    super(MyUmarkState.initial());
     this.on(MyUmarkChangeTabEvent, (event, emit: Emitter<MyUmarkState>) =>
-      emit(new MyUmarkDataState(event.value)),
+      emit(MyUmarkState.data(event.value)),
     );
     this.add(new MyUmarkChangeTabEvent(1));
   }
