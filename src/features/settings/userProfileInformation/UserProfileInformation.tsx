@@ -8,11 +8,7 @@ import { AppTextStyles, Assets, textSize, ThemeVar } from '../../../shell/theme'
 import { sh, sw, UserAvatar } from '../../../shell/widgets';
 import {
   UserProfileInformationBloc,
-  UserProfileInformationDataState,
-  UserProfileInformationHideLoadingState,
   UserProfileInformationLoadDataEvent,
-  UserProfileInformationShowErrorState,
-  UserProfileInformationShowLoadingState,
 } from './userProfileInformationBloc';
 import type { UserInformationProvider } from './userInformationRestApi';
 import './userProfileInformation.css';
@@ -115,15 +111,15 @@ export function UserProfileInformation({ userId, provider }: UserProfileInformat
   const loading = useRef(false);
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof UserProfileInformationShowLoadingState) {
+    if (state.kind === 'showLoading') {
       loading.current = true;
       context.showLoading();
-    } else if (state instanceof UserProfileInformationHideLoadingState) {
+    } else if (state.kind === 'hideLoading') {
       loading.current = false;
       context.hideLoading();
-    } else if (state instanceof UserProfileInformationShowErrorState) {
+    } else if (state.kind === 'showError') {
       context.showAlertError(state.message);
-    } else if (state instanceof UserProfileInformationDataState) {
+    } else if (state.kind === 'data') {
       setProfile(state.profile);
     }
   });

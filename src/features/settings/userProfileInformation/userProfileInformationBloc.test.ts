@@ -1,11 +1,7 @@
 import {
   UserProfileInformationBloc,
-  UserProfileInformationDataState,
-  UserProfileInformationHideLoadingState,
   UserProfileInformationLoadDataEvent,
-  UserProfileInformationShowErrorState,
-  UserProfileInformationShowLoadingState,
-  type UserProfileInformationState,
+  UserProfileInformationState,
 } from './userProfileInformationBloc';
 
 describe('UserProfileInformationBloc', () => {
@@ -14,7 +10,7 @@ describe('UserProfileInformationBloc', () => {
       'shows the overlay, hides it, then builds the card',
       async () => ({ fullName: 'Olaf Berg' }),
       (s: UserProfileInformationState) =>
-        expect(s).toEqual(new UserProfileInformationDataState({ fullName: 'Olaf Berg' })),
+        expect(s).toEqual(UserProfileInformationState.data({ fullName: 'Olaf Berg' })),
     ],
     [
       'hides the overlay, then shows the failure text',
@@ -22,7 +18,7 @@ describe('UserProfileInformationBloc', () => {
         throw new Error('Exception: Cannot connect internet to call api.');
       },
       (s: UserProfileInformationState) =>
-        expect(s).toEqual(new UserProfileInformationShowErrorState('Cannot connect internet to call api.')),
+        expect(s).toEqual(UserProfileInformationState.showError('Cannot connect internet to call api.')),
     ],
   ])('%s', async (_, reply, last) => {
     const asked: number[] = [];
@@ -41,9 +37,9 @@ describe('UserProfileInformationBloc', () => {
     await bloc.settle();
     // The id goes out unchanged, and each opening asks again.
     expect(asked).toEqual([-1, -1]);
-    expect(states[0]).toEqual(new UserProfileInformationDataState(undefined));
-    expect(states[1]).toBeInstanceOf(UserProfileInformationShowLoadingState);
-    expect(states.filter((s) => s instanceof UserProfileInformationHideLoadingState)).toHaveLength(2);
+    expect(states[0]).toEqual(UserProfileInformationState.data(undefined));
+    expect(states[1]!.kind).toBe('showLoading');
+    expect(states.filter((s) => s.kind === 'hideLoading')).toHaveLength(2);
     last(states.at(-1)!);
   });
 });

@@ -1,6 +1,6 @@
 // The state holder of the user profile card: one load when the card opens, with one-shot states
 // for the loading overlay and the error alert.
-import { Bloc, type Emitter } from '../../../core/bloc';
+import { Bloc, record, type Emitter } from '../../../core/bloc';
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { UserInformationRestApi, type UserInformationProvider } from './userInformationRestApi';
@@ -13,25 +13,26 @@ export class UserProfileInformationLoadDataEvent extends UserProfileInformationE
   }
 }
 
-/** The states the card is built from. */
-export class UserProfileInformationDataState {
-  constructor(readonly profile: UserProfileModel | undefined) {}
-}
+/** The state the card is built from. */
+export type UserProfileInformationDataState = {
+  readonly kind: 'data';
+  readonly profile: UserProfileModel | undefined;
+};
 
 /** The one-shot states the card reacts to. */
-export class UserProfileInformationShowLoadingState {}
-export class UserProfileInformationHideLoadingState {}
-export class UserProfileInformationShowErrorState {
-  constructor(readonly message: string) {}
-}
-
-export type UserProfileInformationBuilderState = UserProfileInformationDataState;
 export type UserProfileInformationListenerState =
-  | UserProfileInformationShowLoadingState
-  | UserProfileInformationHideLoadingState
-  | UserProfileInformationShowErrorState;
+  { readonly kind: 'showLoading' | 'hideLoading' } | { readonly kind: 'showError'; readonly message: string };
+
 export type UserProfileInformationState =
-  UserProfileInformationBuilderState | UserProfileInformationListenerState;
+  UserProfileInformationDataState | UserProfileInformationListenerState;
+
+export const UserProfileInformationState = {
+  data: (profile: UserProfileModel | undefined): UserProfileInformationState =>
+    record({ kind: 'data', profile }),
+  showLoading: (): UserProfileInformationState => record({ kind: 'showLoading' }),
+  hideLoading: (): UserProfileInformationState => record({ kind: 'hideLoading' }),
+  showError: (message: string): UserProfileInformationState => record({ kind: 'showError', message }),
+};
 
 export class UserProfileInformationBloc extends Bloc<
   UserProfileInformationEvent,
@@ -40,7 +41,7 @@ export class UserProfileInformationBloc extends Bloc<
   private readonly api: UserInformationProvider;
 
   constructor({ api = new UserInformationRestApi() }: { readonly api?: UserInformationProvider } = {}) {
-    super(new UserProfileInformationDataState(undefined));
+    super(UserProfileInformationState.data(undefined));
     this.api = api;
     this.on(UserProfileInformationLoadDataEvent, (e, emit) => this.load(e.userId, emit));
   }
@@ -51,14 +52,14 @@ export class UserProfileInformationBloc extends Bloc<
   }
 
   private async load(userId: number, emit: Emitter<UserProfileInformationState>): Promise<void> {
-    emit(new UserProfileInformationShowLoadingState());
+    emit(UserProfileInformationState.showLoading());
     try {
       const profile = await this.api.getUserProfile(userId);
-      emit(new UserProfileInformationHideLoadingState());
-      emit(new UserProfileInformationDataState(profile));
+      emit(UserProfileInformationState.hideLoading());
+      emit(UserProfileInformationState.data(profile));
     } catch (error) {
-      emit(new UserProfileInformationHideLoadingState());
-      emit(new UserProfileInformationShowErrorState(FormattedMessage.getMessage(error)));
+      emit(UserProfileInformationState.hideLoading());
+      emit(UserProfileInformationState.showError(FormattedMessage.getMessage(error)));
     }
   }
 }
