@@ -49,8 +49,9 @@ export {
 } from './allSignersDocumentView/AllSignersDocumentView';
 export {
   AllSignersDocumentBloc,
-  AllSignersDocumentDataState,
-  AllSignersDocumentInitialState,
+  AllSignersDocumentState,
+  type AllSignersDocumentDataState,
+  type AllSignersDocumentInitialState,
   AllSignersDocumentLoadDataEvent,
 } from './allSignersDocumentView/allSignersDocumentBloc';
 export {

@@ -7,11 +7,7 @@ import { Assets, ThemeVar, textSize } from '../../../shell/theme';
 import { UserAvatar, sh, sr, sw } from '../../../shell/widgets';
 import { RequestColors } from '../requestColors';
 import { cutToLines } from '../views/cutText';
-import {
-  AllSignersDocumentBloc,
-  AllSignersDocumentDataState,
-  type AllSignersDocumentBlocOptions,
-} from './allSignersDocumentBloc';
+import { AllSignersDocumentBloc, type AllSignersDocumentBlocOptions } from './allSignersDocumentBloc';
 import { openProfileCard } from './openProfileCard';
 import './allSignersDocumentView.css';
 
@@ -104,7 +100,7 @@ export function ItemSignerProgressListView({ signer, index, onInfo }: ItemSigner
 
 function AllSignersDocumentContent() {
   const state = useBlocState(AllSignersDocumentBloc);
-  if (!(state instanceof AllSignersDocumentDataState)) {
+  if (state.kind !== 'data') {
     return (
       <div className="all-signers-sheet" data-testid="all-signers-sheet" data-state="initial">
         {state.loadFailed && (

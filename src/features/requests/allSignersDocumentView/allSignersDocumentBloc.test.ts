@@ -4,8 +4,8 @@ import { AllListSignerDocumentProgress } from '../../../core/models/detail/signe
 import { AppException } from '../../../core/network/appException';
 import {
   AllSignersDocumentBloc,
-  AllSignersDocumentDataState,
-  AllSignersDocumentInitialState,
+  type AllSignersDocumentDataState,
+  type AllSignersDocumentInitialState,
 } from './allSignersDocumentBloc';
 
 afterEach(() => vi.restoreAllMocks());
@@ -25,10 +25,10 @@ describe('AllSignersDocumentBloc', () => {
         },
       },
     });
-    expect(bloc.state).toBeInstanceOf(AllSignersDocumentInitialState);
+    expect(bloc.state.kind).toBe('initial');
     await bloc.settle();
     expect(asked).toEqual([101]);
-    expect(bloc.state).toBeInstanceOf(AllSignersDocumentDataState);
+    expect(bloc.state.kind).toBe('data');
     expect((bloc.state as AllSignersDocumentDataState).signers.map((s) => s.fullName)).toEqual(['B', 'A']);
   });
 
@@ -40,7 +40,7 @@ describe('AllSignersDocumentBloc', () => {
     });
     expect((bloc.state as AllSignersDocumentInitialState).loadFailed).toBe(false);
     await bloc.settle();
-    expect(bloc.state).toBeInstanceOf(AllSignersDocumentInitialState);
+    expect(bloc.state.kind).toBe('initial');
     expect((bloc.state as AllSignersDocumentInitialState).loadFailed).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // The state holder of the signer list sheet: one load when the sheet opens. A failed load leaves
 // the sheet as it began; the sheet says so (see the view).
-import { Bloc, type Emitter } from '../../../core/bloc';
+import { Bloc, record, type Emitter } from '../../../core/bloc';
 import type { SignerModel } from '../../../core/models/signerModel';
 import { AllSignersDocumentRestApi, type AllSignersDocumentProvider } from './allSignersDocumentRestApi';
 
@@ -12,19 +12,21 @@ export class AllSignersDocumentLoadDataEvent extends AllSignersDocumentEvent {
   }
 }
 
-export class AllSignersDocumentInitialState {
+export type AllSignersDocumentInitialState = {
+  readonly kind: 'initial';
   /** Set once the load failed, so the sheet can tell a failure from a wait. */
-  constructor(readonly loadFailed = false) {}
-}
+  readonly loadFailed: boolean;
+};
 
-export class AllSignersDocumentDataState {
-  readonly signers: readonly SignerModel[];
-  constructor(signers: readonly SignerModel[]) {
-    this.signers = Object.freeze([...signers]);
-  }
-}
+export type AllSignersDocumentDataState = { readonly kind: 'data'; readonly signers: readonly SignerModel[] };
 
 export type AllSignersDocumentState = AllSignersDocumentInitialState | AllSignersDocumentDataState;
+
+export const AllSignersDocumentState = {
+  initial: (loadFailed = false): AllSignersDocumentState => record({ kind: 'initial', loadFailed }),
+  data: (signers: readonly SignerModel[]): AllSignersDocumentState =>
+    record({ kind: 'data', signers: Object.freeze([...signers]) }),
+};
 
 export interface AllSignersDocumentBlocOptions {
   readonly requestId: number;
@@ -35,7 +37,7 @@ export class AllSignersDocumentBloc extends Bloc<AllSignersDocumentEvent, AllSig
   private readonly _api: AllSignersDocumentProvider;
 
   constructor({ requestId, api = new AllSignersDocumentRestApi() }: AllSignersDocumentBlocOptions) {
-    super(new AllSignersDocumentInitialState());
+    super(AllSignersDocumentState.initial());
     this._api = api;
     this.on(AllSignersDocumentLoadDataEvent, (e, emit) => this._allSignersDocumentLoadDataEvent(e, emit));
     this.add(new AllSignersDocumentLoadDataEvent(requestId));
@@ -47,9 +49,9 @@ export class AllSignersDocumentBloc extends Bloc<AllSignersDocumentEvent, AllSig
   ): Promise<void> {
     try {
       const reply = await this._api.getAllSigners(event.requestId);
-      emit(new AllSignersDocumentDataState(reply.listSigners));
+      emit(AllSignersDocumentState.data(reply.listSigners));
     } catch (error) {
-      emit(new AllSignersDocumentInitialState(true));
+      emit(AllSignersDocumentState.initial(true));
       throw error;
     }
   }
