@@ -6,8 +6,9 @@ import { Palette } from '../theme';
 
 type ToastIconView = ComponentType<{ readonly icon: string }>;
 
-// The icon element is not part of the first load: the host fetches it once drawn, and again with
-// the next toast if that failed (the web build offline), showing the toast without it meanwhile.
+// The icon element is not part of the first load: the host fetches it once the start-up has left
+// the main thread idle (or with the first toast, if that comes sooner), and again with the next
+// toast if that failed (the web build offline), showing the toast without it meanwhile.
 let toastIcon: Promise<ToastIconView> | undefined;
 function loadToastIcon(): Promise<ToastIconView> {
   toastIcon ??= import('./toastIcon').then(
@@ -18,6 +19,17 @@ function loadToastIcon(): Promise<ToastIconView> {
     },
   );
   return toastIcon;
+}
+
+/** Runs `run` when the main thread next has nothing to do (at the latest after 3 s); answers a cancel. */
+function whenIdle(run: () => void): () => void {
+  // Older phone web views have no idle callback: a timer does instead.
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 1000);
+  return () => clearTimeout(id);
 }
 
 /** The green accent of success toasts (0xFF69F0AE). */
@@ -53,14 +65,23 @@ export function ToastHost() {
   useEffect(() => {
     if (Icon) return;
     let live = true;
-    loadToastIcon().then(
-      (view) => live && setIcon(() => view),
-      () => undefined,
-    );
+    const load = () =>
+      loadToastIcon().then(
+        (view) => live && setIcon(() => view),
+        () => undefined,
+      );
+    if (showing) {
+      void load();
+      return () => {
+        live = false;
+      };
+    }
+    const idle = whenIdle(load);
     return () => {
       live = false;
+      idle();
     };
-  }, [Icon, showing?.id]);
+  }, [Icon, showing?.id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Starts the fade-in one frame after a new toast is drawn.
   useEffect(() => {
