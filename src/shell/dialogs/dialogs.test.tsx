@@ -42,6 +42,16 @@ describe('YesNoDialog', () => {
     ]);
     expect(style('Title').fontFamily).toMatch(/^"?Inter"?,/);
   });
+
+  it('breaks its message where the text has line breaks (a list of file names)', async () => {
+    const lines = ['Fields in these files go:', '- Lease.pdf', '- Annex.pdf'];
+    const screen = await render(
+      <YesNoDialog title="Confirmation" message={lines.join('\n')} icon={Assets.icons.svgV2['umark_warning_assign.svg']} />,
+    );
+    const message = screen.getByText(/Fields in these files go/).element() as HTMLElement;
+    const lineHeight = parseFloat(getComputedStyle(message).lineHeight) || parseFloat(getComputedStyle(message).fontSize) * 1.2;
+    expect(message.getBoundingClientRect().height).toBeGreaterThanOrEqual(lineHeight * 2.5);
+  });
 });
 
 describe('dialog layer', () => {
