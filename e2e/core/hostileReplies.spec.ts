@@ -246,7 +246,9 @@ test.describe('hostile replies', () => {
       const found = page.getByTestId('search-results').locator('ion-item-sliding');
       await found.first().click();
       await page.getByTestId('search-add').click();
-      await expect(information.getByTestId('detail-ref').getByTestId('ref-title')).toContainText(shown);
+      await expect(information.getByTestId('detail-ref').getByTestId('ref-title').last()).toContainText(
+        shown,
+      );
       await information.getByTestId('category-box').click();
       await expect(page.getByTestId('category-row').first()).toContainText(shown);
       await expectNoMarkupRan(page);
