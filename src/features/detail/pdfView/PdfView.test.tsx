@@ -100,14 +100,34 @@ describe('the PDF view', () => {
     expect(order.slice(0, 2)).toEqual([6, 7]);
     expect(order.slice(2).sort()).toEqual([4, 5, 8]);
     expect(order).not.toContain(1);
-    // Each drawn page holds one canvas, drawn for its box at the screen's density (the first one
-    // was started before its box existed).
+    // Each drawn page holds one canvas, drawn for its box at the screen's density.
     for (const page of [4, 5, 6, 7, 8]) {
       const box = window.document.querySelector<HTMLElement>(`[data-page-number="${page}"]`)!;
       const canvases = box.querySelectorAll('canvas');
       expect(canvases).toHaveLength(1);
       expect(canvases[0]!.width).toBe(Math.floor(box.clientWidth * Math.min(devicePixelRatio, 3)));
     }
+  });
+
+  it.each([
+    ['a document it can fetch shows its first page', true],
+    ['a document it cannot fetch says so', false],
+  ])('from an address: %s', async (_, reachable) => {
+    const url = URL.createObjectURL(new Blob([(await document()) as BlobPart], { type: 'application/pdf' }));
+    if (!reachable) URL.revokeObjectURL(url);
+    const screen = await renderScreen(
+      <div style={{ width: 390, height: 600 }}>
+        <PdfView url={url} httpHeaders={{ 'X-Probe': '1' }} />
+      </div>,
+    );
+    if (reachable) {
+      const box = screen.container.querySelector.bind(screen.container);
+      await expect.poll(() => box<HTMLElement>('[data-page-number="1"]')?.dataset.rendered).toBe('true');
+      expect(screen.container.querySelector('[data-testid="pdf-view"]')!.getAttribute('data-pages')).toBe('6');
+    } else {
+      await expect.element(screen.getByTestId('pdf-view-failed')).toHaveTextContent('The file could not be opened.');
+    }
+    URL.revokeObjectURL(url);
   });
 
   it('draws the opening page for its zoomed box', async () => {

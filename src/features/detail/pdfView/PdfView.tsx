@@ -7,6 +7,7 @@
 // units), the zoom, the page count and the current page. It registers under `mainPdfViewerKey`.
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { flushSync } from 'react-dom';
 import {
   memo,
   useCallback,
@@ -124,11 +125,6 @@ export function PdfView({
   notify.current = { onDocumentLoaded, onPageChanged, onTap };
   const headersKey = JSON.stringify(httpHeaders ?? {});
   const currentPage = useRef(1);
-  /**
-   * The first page's drawing, started before its box is shown (while React builds the boxes), which
-   * the box takes over once.
-   */
-  const head = useRef<HeadStart | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -145,57 +141,41 @@ export function PdfView({
     currentPage.current = 1;
     // For timing the view (the viewer benchmark reads it); a mark costs nothing otherwise.
     performance.mark('pdf-view-load');
-    const task = pdfjs.getDocument(
-      data
-        ? // pdf.js takes over the buffer it is given: the caller keeps its own bytes.
-          { data: data.slice(), worker: pdfWorker() }
-        : {
-            url,
-            httpHeaders: JSON.parse(headersKey) as Record<string, string>,
-            disableRange: true,
-            worker: pdfWorker(),
-          },
-    );
+    const abort = new AbortController();
+    let task: pdfjs.PDFDocumentLoadingTask | undefined;
     void (async () => {
       try {
+        // The document is fetched at once, whole (as pdf.js would without ranges), rather than by
+        // pdf.js after a round trip to its worker that waits for the main thread, which is busy
+        // showing the screen at this moment. pdf.js takes over the buffer it is given: the
+        // caller keeps its own bytes.
+        const bytes = data
+          ? data.slice()
+          : await fetchDocument(url, JSON.parse(headersKey) as Record<string, string>, abort.signal);
+        if (!live) return;
+        task = pdfjs.getDocument({ data: bytes, worker: pdfWorker() });
         const doc = await task.promise;
         const pageOne = await doc.getPage(1);
         if (!live) return;
         const size = pageOne.getViewport({ scale: 1 });
-        const aspect = size.width / size.height;
-        // The page the view opens at is asked of pdf.js now, before React builds a box for every
-        // page: the drawing (most of it in the worker) goes on meanwhile.
-        const width = scroller.current?.clientWidth ?? 0;
-        if (width > 0) {
-          const { offset, zoom: openingZoom, spacing } = opening.current;
-          const z = clampZoom(openingZoom ?? 1);
-          const step = (width * z) / aspect + spacing;
-          const index = Math.floor(((offset?.y ?? 0) * z) / step);
-          const pageNumber = Math.min(doc.numPages, Math.max(1, index + 1));
-          head.current = startHead(
-            pageNumber,
-            pageNumber === 1 ? Promise.resolve(pageOne) : doc.getPage(pageNumber),
-            width * z,
-            z,
-          );
-        }
-        setLoaded({ doc, aspect });
+        // Built now, in this task: the page boxes, and right after them the opening page's drawing
+        // (see below), start before the tasks and frames queued meanwhile.
+        flushSync(() => setLoaded({ doc, aspect: size.width / size.height }));
       } catch {
         if (live) setFailed(true);
       }
     })();
     return () => {
       live = false;
-      head.current?.cancel();
-      head.current = null;
-      void task.destroy();
+      abort.abort();
+      void task?.destroy();
     };
   }, [url, headersKey, data]);
 
   // Once the pages are laid out, the document opens where it was asked to (top left by default).
   // The page to draw first is the one at the top of the view once that scroll, or a jump made as
-  // soon as the pages were laid out, is in place: looked at right after this task's other work, not
-  // a frame later.
+  // soon as the pages were laid out, is in place: looked at right after this task's other work, and
+  // its drawing started at once, not a frame later.
   useLayoutEffect(() => {
     const box = scroller.current;
     if (!loaded || !box) return;
@@ -204,14 +184,7 @@ export function PdfView({
     box.scrollTo({ left: offset.x * z, top: offset.y * z });
     let live = true;
     queueMicrotask(() => {
-      if (!live) return;
-      const top = pageAtTop(box);
-      if (head.current?.pageNumber !== top) {
-        head.current?.cancel();
-        const width = box.querySelector<HTMLElement>(`[data-page-number="${top}"]`)?.clientWidth ?? 0;
-        head.current = width > 0 ? startHead(top, loaded.doc.getPage(top), width, zoomRef.current) : null;
-      }
-      setFirst(top);
+      if (live) flushSync(() => setFirst(pageAtTop(box)));
     });
     return () => {
       live = false;
@@ -336,12 +309,6 @@ export function PdfView({
     });
   }, []);
   const markFirstDrawn = useCallback(() => setFirstDrawn(true), []);
-  const takeHead = useCallback((page: number, width: number, z: number): Drawing | null => {
-    const early = head.current;
-    if (early?.pageNumber !== page) return null;
-    head.current = null;
-    return early.take(width, z);
-  }, []);
 
   const onScroll = () => {
     const box = scroller.current;
@@ -433,7 +400,6 @@ export function PdfView({
                 spacing={pageSpacing}
                 drawn={firstDrawn && near ? near.has(page) : page === first}
                 whenIdle={page !== first && !seen.has(page)}
-                takeHead={takeHead}
                 onTap={tapAt}
                 onDrawn={markFirstDrawn}
               />
@@ -460,6 +426,16 @@ export function PdfView({
   );
 }
 
+async function fetchDocument(
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+): Promise<Uint8Array> {
+  const response = await fetch(url, { headers, signal });
+  if (!response.ok) throw new Error(`The document could not be fetched (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 /** The page whose box holds the top edge of the view. */
 function pageAtTop(box: HTMLElement): number {
   const top = box.scrollTop;
@@ -483,7 +459,6 @@ interface PageBoxProps {
   /** The page holds a drawn canvas. */
   readonly drawn: boolean;
   readonly whenIdle: boolean;
-  readonly takeHead: TakeHead;
   readonly onTap: (event: ClickEvent<HTMLDivElement>, page: number) => void;
   readonly onDrawn: () => void;
 }
@@ -498,7 +473,6 @@ const PageBox = memo(function PageBox({
   spacing,
   drawn,
   whenIdle,
-  takeHead,
   onTap,
   onDrawn,
 }: PageBoxProps) {
@@ -519,9 +493,7 @@ const PageBox = memo(function PageBox({
           box={box}
           doc={doc}
           pageNumber={pageNumber}
-          zoom={drawnZoom}
           whenIdle={whenIdle}
-          takeHead={takeHead}
           onDrawn={onDrawn}
         />
       )}
@@ -568,11 +540,8 @@ interface PdfCanvasProps {
   readonly box: RefObject<HTMLDivElement | null>;
   readonly doc: PdfDocument;
   readonly pageNumber: number;
-  /** The zoom drawn for. */
-  readonly zoom: number;
   /** A page beside the visible ones: drawn in its turn when the main thread is idle. */
   readonly whenIdle: boolean;
-  readonly takeHead: TakeHead;
   /** The drawing is over, drawn or failed (never called for a drawing given up). */
   readonly onDrawn?: () => void;
 }
@@ -620,6 +589,9 @@ function drawPage(page: Promise<pdfjs.PDFPageProxy>, width: number): Drawing {
     task = p.render({ canvas, viewport });
     return task.promise;
   });
+  // A drawing given up (the view closed, the page scrolled away) may fail unwatched.
+  aspect.catch(() => {});
+  done.catch(() => {});
   return {
     canvas,
     aspect,
@@ -631,43 +603,11 @@ function drawPage(page: Promise<pdfjs.PDFPageProxy>, width: number): Drawing {
   };
 }
 
-/** Takes the early drawing of `page` for a box `width` pixels wide at `zoom`, when there is one that fits. */
-type TakeHead = (page: number, width: number, zoom: number) => Drawing | null;
-
-/** The first page's drawing, started before its box is shown. */
-interface HeadStart {
-  readonly pageNumber: number;
-  /** The drawing, when it fits a box `width` pixels wide at `zoom`; else it is given up. */
-  take(width: number, zoom: number): Drawing | null;
-  cancel(): void;
-}
-
-function startHead(
-  pageNumber: number,
-  page: Promise<pdfjs.PDFPageProxy>,
-  width: number,
-  zoom: number,
-): HeadStart {
-  const drawing = drawPage(page, width);
-  // Given up or failed before a box took it: nobody waits for it.
-  drawing.done.catch(() => {});
-  drawing.aspect.catch(() => {});
-  return {
-    pageNumber,
-    take(boxWidth, boxZoom) {
-      if (boxZoom === zoom && Math.abs(boxWidth - width) <= 1) return drawing;
-      drawing.cancel();
-      return null;
-    },
-    cancel: () => drawing.cancel(),
-  };
-}
-
 /**
  * The drawn page inside its box. It marks the box itself (drawn, the page's own shape), so that
  * drawing one page does not build the whole list again.
  */
-function PdfCanvas({ box: boxRef, doc, pageNumber, zoom, whenIdle, takeHead, onDrawn }: PdfCanvasProps) {
+function PdfCanvas({ box: boxRef, doc, pageNumber, whenIdle, onDrawn }: PdfCanvasProps) {
   const drawn = useRef(onDrawn);
   drawn.current = onDrawn;
   // Read when the drawing starts: a page that comes into view later keeps its place in the turns.
@@ -681,8 +621,7 @@ function PdfCanvas({ box: boxRef, doc, pageNumber, zoom, whenIdle, takeHead, onD
     const draw = async () => {
       if (!live) return;
       try {
-        drawing =
-          takeHead(pageNumber, box.clientWidth, zoom) ?? drawPage(doc.getPage(pageNumber), box.clientWidth);
+        drawing = drawPage(doc.getPage(pageNumber), box.clientWidth);
         box.append(drawing.canvas);
         const aspect = await drawing.aspect;
         if (!live) return;
@@ -706,7 +645,7 @@ function PdfCanvas({ box: boxRef, doc, pageNumber, zoom, whenIdle, takeHead, onD
       last?.canvas.remove();
       box.dataset.rendered = 'false';
     };
-  }, [boxRef, doc, pageNumber, zoom, takeHead]);
+  }, [boxRef, doc, pageNumber]);
 
   return null;
 }
