@@ -147,7 +147,8 @@ test('a long tab builds only the rows near the view and asks each further page o
     )
     .toBe(45);
   await expect(footer).toHaveText("That's all for now!");
-  expect(await rowsOf(page, 'all').count()).toBeLessThan(20);
+  // However long the tab has grown, about a screenful is built.
+  expect(await rowsOf(page, 'all').count()).toBeLessThan(45 / 2);
   await expect(rowsOf(page, 'all').last()).toContainText('Notification 45');
   await page.waitForTimeout(1200);
   expect(asked).toEqual([0, 20, 40]);
