@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { chooseSource, dialog } from '../signing/signingHelpers';
 import { detailScreen, openRequest, routeNames } from '../detail/detailHelpers';
 import { expect, test } from '../support/standIn';
-import { liveFields, redrawn, sent, viewArea } from './placementHelpers';
+import { dragBy, liveFields, redrawn, sent, viewArea } from './placementHelpers';
 
 const wizard = (page: Page) => page.getByTestId('screen-createRequest');
 
@@ -102,4 +102,25 @@ test('a live field goes along to the document opened from the sheet and is saved
     ['1:2', '2:3'],
     ['1:4', '2:5', '3:6', '1:1'],
   ]);
+});
+
+test('Back on the last page finishes the field under edit, and the draft of the move back has it where it was moved', async ({
+  page,
+}) => {
+  await toFieldsPage(page, 120);
+  const area = await viewArea(page);
+  const s = 595 / area.width;
+  const draftsBefore = (await sent('SaveDraftRequest')).length;
+  await redrawn(page, () => page.mouse.click(area.x + 400 / s, area.y + 180 / s));
+  await expect(liveFields(page)).toHaveCount(1);
+  await dragBy(page, page.getByTestId('field-handle-centre'), 20, 30);
+  await wizard(page).getByTestId('create-document-back').click();
+  await expect(wizard(page)).toHaveAttribute('data-page', '2');
+  await expect.poll(async () => (await sent('SaveDraftRequest')).length).toBe(draftsBefore + 1);
+  const draft = (await sent('SaveDraftRequest')).at(-1)!;
+  const signature = draft.documents[0]!.positions.find((p) => p.typeId === 1)!;
+  // Saved at 300, 150 in points; moved by 20 and 30 pixels of the view.
+  expect(signature.positionX).toBeCloseTo(300 + 20 * s, 0);
+  expect(signature.positionY).toBeCloseTo(150 + 30 * s, 0);
+  expect(draft.documents[0]!.positions).toHaveLength(3);
 });

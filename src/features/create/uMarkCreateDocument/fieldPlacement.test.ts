@@ -1,6 +1,7 @@
 // Placing fields: the conversions between the page's view and PDF points, the free-spot search,
 // and the wizard's handlers that commit, reopen, turn, select, change and delete fields.
 import { copyWith } from '../../../core/bloc';
+import { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
 import { UMarkFileModel } from '../../../core/models/createSteps/uMarkFileModel';
 import { SignatureToolModel, type Rect } from '../../../core/models/placedFields';
 import { SignerModel } from '../../../core/models/signerModel';
@@ -25,6 +26,7 @@ import {
   UmarkMoveSignatureEvent,
   UmarkRotateSignatureEvent,
   UmarkSaveDocumentEvent,
+  UmarkSaveDraftEvent,
   UmarkSubmitUploadFilesStepEvent,
   UmarkTapPdfViewEvent,
   UmarkUpdateSignatureToolEvent,
@@ -134,9 +136,12 @@ describe('the wizard placing fields', () => {
     await files.writeBytes('/local/two.pdf', await makePdf([600, 800], [600, 800]));
   });
 
+  let api: ReturnType<typeof makeWizard>['api'];
+
   async function lastPage() {
     const w = makeWizard({ deps: { files, fonts: diskFonts } });
     const { bloc } = w;
+    api = w.api;
     await bloc.settle();
     const file = UMarkFileModel.create({ id: 71, name: 'two.pdf', urlFile: '/local/two.pdf', uploadStatus: 'complete' });
     bloc.add(new UmarkSubmitUploadFilesStepEvent([file]));
@@ -181,6 +186,21 @@ describe('the wizard placing fields', () => {
     bloc.add(new UmarkSaveDocumentEvent([], null, measure({ isBack: true })));
     await bloc.settle();
     expect(bloc.state.page).toBe(2);
+  });
+
+  it('a draft sent in the same tap as Back waits for the field under edit to be committed', async () => {
+    const bloc = await lastPage();
+    const field = await liveField(bloc);
+    const moved = SignatureToolModel.copyWith(field, { point: { x: 40, y: 50 }, boxWidth: 300 });
+    // The navigation bar's Back on the last page: the commit and the draft, one after the other.
+    bloc.add(new UmarkSaveDocumentEvent([moved], null, measure({ isBack: true })));
+    bloc.add(
+      new UmarkSaveDraftEvent(new SignatureSubmitData({ isFinalSubmit: false, isDraft: true, isSave: true }), [[a, b]], []),
+    );
+    await bloc.settle();
+    expect(positions(bloc)).toEqual([[0, 80, 100, 11]]);
+    const sent = api.saves.at(-1)!.body as { documents: { positions: { positionX: number }[] }[] };
+    expect(sent.documents[0]!.positions.map((p) => p.positionX)).toEqual([80]);
   });
 
   it('commits the fields that fit and refuses the one below its page, the others still committed', async () => {

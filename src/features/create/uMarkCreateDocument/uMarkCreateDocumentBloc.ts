@@ -235,6 +235,8 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   private readonly download: (url: string, target: string) => Promise<void>;
   private readonly fonts: FontFiles | undefined;
   private _saving: Promise<void> = Promise.resolve();
+  /** The field commits still running (`UmarkSaveDocumentEvent`). */
+  private readonly _fieldSaves = new Set<Promise<void>>();
   private _submitted = false;
   private readonly _editLoad: EditLoad;
 
@@ -298,7 +300,11 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     this.on(UmarkGetColorEvent, (e, emit) => this.set(emit, { allColors: e.colors }));
     this.on(UmarkChangeFileEvent, (e, emit) => this._changeFile(e, emit));
     this.on(UmarkCreateDocumentLoadByteEvent, (e, emit) => this._getByteData(e, emit));
-    this.on(UmarkSaveDocumentEvent, (e, emit) => this._saveDocument(e, emit));
+    this.on(UmarkSaveDocumentEvent, (e, emit) => {
+      const running = this._saveDocument(e, emit);
+      this._fieldSaves.add(running);
+      return running.finally(() => this._fieldSaves.delete(running));
+    });
     this.on(UmarkTapPdfViewEvent, (e, emit) => this._tapPdfView(e, emit));
     this.on(UmarkUpdateSignatureToolEvent, (e, emit) => this._updateSignatureTool(e, emit));
     this.on(UmarkDeleteSignatureToolEvent, (e, emit) => this._deleteSignatureTools(e, emit));
@@ -904,6 +910,9 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
 
   /** The navigation bar's save: the documents and signing steps it read, then the send path. */
   protected async _saveDraft(e: UmarkSaveDraftEvent, emit: Emit): Promise<void> {
+    // Back on the last page commits the field under edit in the same tap: the draft is built once
+    // that has landed, so it neither sends nor keeps the fields as they were before it.
+    await Promise.allSettled([...this._fieldSaves]);
     let request = this._request();
     const page = this.state.page;
     if (request.title === undefined && page !== 0 && page !== 1) {
