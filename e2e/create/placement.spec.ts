@@ -211,5 +211,7 @@ for (const [name, options] of [
     await page.getByTestId('step4-change-signer').filter({ hasText: 'Anna' }).click();
     await expect(page.getByTestId('step4-edit-bar')).toBeVisible();
     await expect(signer(page, 'Anna')).toHaveAttribute('data-selected', 'true');
+    // The field is Anna's now: her name shows in it.
+    await expect(liveFields(page)).toContainText('Anna Lindqvist');
   });
 }
