@@ -336,6 +336,21 @@ test.describe('hostile replies', () => {
     });
   });
 
+  test('a document that does not arrive on the placement page says so', async ({ page }) => {
+    await page.route(
+      (url) => url.href.startsWith(standInUrl) && url.pathname.endsWith('/files/document'),
+      (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html>down</html>' }),
+    );
+    await openDraftInWizard(page, 120);
+    const wizard = page.getByTestId('screen-createRequest');
+    for (const step of ['1', '2', '3']) {
+      await wizard.getByTestId('create-document-next').click();
+      await expect(wizard).toHaveAttribute('data-page', step);
+    }
+    await expect(page.getByTestId('toast')).toHaveText('The file could not be downloaded (status 500).');
+    await expect(wizard.getByTestId('pdf-view')).toHaveCount(0);
+  });
+
   test('a page of 5,000 rows to a request for 20 keeps the 20; the next page starts after them', async ({
     page,
   }) => {

@@ -15,6 +15,7 @@ import {
   LoadAllCategoriesEvent,
   UMarkAddRefEvent,
   UmarkAddSignersEvent,
+  UmarkChangeFileEvent,
   UmarkCreateDocumentNextEvent,
   UmarkCreateDocumentshowSaveEvent,
   UmarkCreateDocumentUpdateInfoEvent,
@@ -400,5 +401,24 @@ describe('the reference requests', () => {
     await bloc.settle();
     expect(refApi.calls).toEqual(['deleteRef 70']);
     expect(bloc.state.createOrEditRequest!.requestRefs).toEqual([]);
+  });
+});
+
+describe('a document that does not arrive', () => {
+  it('is told as an error, shows nothing under its name, and is fetched again when opened again', async () => {
+    let downloads = 0;
+    const download = async () => {
+      downloads += 1;
+      throw new Error('The file could not be downloaded completely.');
+    };
+    const wizard = await onLastPage([[a]], { deps: { download } });
+    await wizard.bloc.settle();
+    expect(wizard.bloc.state.file?.id).toBe(1);
+    expect(wizard.bloc.state.fileBytes).toBeNull();
+    expect(wizard.bloc.state.createErrorMsg).toBe('The file could not be downloaded completely.');
+    wizard.bloc.add(new UmarkChangeFileEvent(file(1)));
+    await wizard.bloc.settle();
+    expect(downloads).toBe(2);
+    expect(wizard.bloc.state.createErrorMsg).toBe('The file could not be downloaded completely.');
   });
 });

@@ -593,8 +593,14 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   /** Opens another document; the live fields stay and go to whichever file is open at the next save. */
   protected async _changeFile(e: UmarkChangeFileEvent, emit: Emit): Promise<void> {
     this.set(emit, { file: e.file, createErrorMsg: null });
-    const pdf = await this._loadOriginalDocument(e.file);
-    if (pdf) await this._addFieldToDocumentAndReloadView(pdf, this.state.createOrEditRequest?.documents ?? [], e.file);
+    try {
+      const pdf = await this._loadOriginalDocument(e.file);
+      if (pdf) await this._addFieldToDocumentAndReloadView(pdf, this.state.createOrEditRequest?.documents ?? [], e.file);
+    } catch (error) {
+      // A document that did not arrive says so, and shows no other file under its name; opening it
+      // again from the document sheet tries again.
+      this.set(emit, { fileBytes: null, createErrorMsg: failureMessage(error) });
+    }
   }
 
   /** Publishes the drawn copy's bytes with its form flattened, as the viewer shows them. */
