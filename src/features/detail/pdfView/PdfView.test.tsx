@@ -13,6 +13,11 @@ async function document(): Promise<Uint8Array> {
   return doc.save();
 }
 
+// The file's first view also starts pdf.js's worker (over a megabyte of script to fetch and
+// compile: about 1.2 s on a quiet machine, against 60 ms for a warm view); a machine busy with the
+// whole suite stretches that several times.
+const coldStart = 20_000;
+
 async function shown(props: { initialScrollOffset?: { x: number; y: number }; initialZoom?: number } = {}) {
   const loaded: { bookmarks: number; sizes: readonly PdfPageSize[] }[] = [];
   const pages: number[] = [];
@@ -32,11 +37,11 @@ async function shown(props: { initialScrollOffset?: { x: number; y: number }; in
       />
     </div>,
   );
-  await expect.poll(() => loaded.length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => loaded.length, { timeout: coldStart }).toBe(1);
   return { screen, loaded, pages, taps, controller, data };
 }
 
-describe('the PDF view', () => {
+describe('the PDF view', { timeout: coldStart + 10_000 }, () => {
   it('reports the page sizes in points, counts the pages and jumps to one', async () => {
     const { loaded, pages, controller, data } = await shown();
     expect(loaded[0]!.bookmarks).toBe(0);
@@ -93,7 +98,7 @@ describe('the PDF view', () => {
         <PdfView data={data} pageSpacing={1} initialScrollOffset={{ x: 0, y: 2765 }} />
       </div>,
     );
-    await expect.poll(() => order.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(5);
+    await expect.poll(() => order.length, { timeout: coldStart }).toBeGreaterThanOrEqual(5);
     observer.disconnect();
     // Page 6 is at the top and drawn alone first, then 7 (also in view); 4, 5 and 8 lie within a
     // screen of it.
@@ -122,10 +127,16 @@ describe('the PDF view', () => {
     );
     if (reachable) {
       const box = screen.container.querySelector.bind(screen.container);
-      await expect.poll(() => box<HTMLElement>('[data-page-number="1"]')?.dataset.rendered).toBe('true');
-      expect(screen.container.querySelector('[data-testid="pdf-view"]')!.getAttribute('data-pages')).toBe('6');
+      await expect
+        .poll(() => box<HTMLElement>('[data-page-number="1"]')?.dataset.rendered, { timeout: coldStart })
+        .toBe('true');
+      expect(screen.container.querySelector('[data-testid="pdf-view"]')!.getAttribute('data-pages')).toBe(
+        '6',
+      );
     } else {
-      await expect.element(screen.getByTestId('pdf-view-failed')).toHaveTextContent('The file could not be opened.');
+      await expect
+        .element(screen.getByTestId('pdf-view-failed'), { timeout: coldStart })
+        .toHaveTextContent('The file could not be opened.');
     }
     URL.revokeObjectURL(url);
   });
@@ -134,7 +145,7 @@ describe('the PDF view', () => {
     const { screen } = await shown({ initialScrollOffset: { x: 0, y: 1200 }, initialZoom: 2 });
     // At zoom 2 pages 1 and 2 (the second lying) end above the 2,400 pixels scrolled: page 3 is at the top.
     const box = screen.container.querySelector<HTMLElement>('[data-page-number="3"]')!;
-    await expect.poll(() => box.dataset.rendered).toBe('true');
+    await expect.poll(() => box.dataset.rendered, { timeout: coldStart }).toBe('true');
     const canvas = box.querySelector('canvas')!;
     expect(canvas.width).toBe(Math.floor(box.clientWidth * Math.min(devicePixelRatio, 3)));
     expect(box.clientWidth).toBeGreaterThan(700);
