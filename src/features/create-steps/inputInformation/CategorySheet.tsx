@@ -18,6 +18,7 @@ import {
   UMarkCreateDocumentCategoryTapItemEvent,
   isTicked,
 } from './categoryListBloc';
+import { InformationTapBox } from './views/informationParts';
 import './categorySheet.css';
 
 /** Opens the sheet; answers the ticked categories on "Select", nothing otherwise. */
@@ -42,31 +43,16 @@ export function UMarkDocumentInputCategory({
   readonly onTap: () => void;
 }) {
   const s = useS();
-  const names = categories.map((c) => c.localName).join(', ');
   return (
-    <button
-      type="button"
+    <InformationTapBox
+      testId="category-box"
       className="category-box"
-      data-testid="category-box"
-      style={{
-        minHeight: sh(42),
-        padding: `0 ${sw(12)}`,
-        gap: sw(8),
-        borderRadius: sr(6),
-        background: ThemeVar.colorF0F0F0,
-      }}
-      onClick={onTap}
-    >
-      <span
-        style={{
-          ...AppTextStyles.uMarkTextStyleSize14Weight400,
-          color: names === '' ? ThemeVar.color9C9C9C : ThemeVar.color000000,
-        }}
-      >
-        {names === '' ? s.enterInputCategory : cutToLines(names)}
-      </span>
-      {Assets.icons.svgV2['ic-arrow-down.svg'].svg({ width: sw(16), height: sw(16) })}
-    </button>
+      keepsFocus={false}
+      text={cutToLines(categories.map((c) => c.localName).join(', '))}
+      hint={s.enterInputCategory}
+      icon={Assets.icons.svgV2['ic-arrow-down.svg'].svg({ width: sw(16), height: sw(16) })}
+      onTap={onTap}
+    />
   );
 }
 

@@ -125,52 +125,48 @@ function UMarkCreateDocumentInputTitle() {
   );
 }
 
-function UMarkCreateDocumentInputMessage() {
-  const s = useS();
+/** A free text of the request (its field names the test ids) under its label. */
+function RequestTextInput({
+  name,
+  label,
+  hint,
+  maxLines,
+}: {
+  readonly name: 'message' | 'content';
+  readonly label: string;
+  readonly hint: string;
+  readonly maxLines: number;
+}) {
   const wizard = useWizard();
-  const field = useRequestField((r) => r.message);
+  const field = useRequestField((r) => r[name]);
   const [text, setText] = useFollowedText(field, asText, sameText);
   return (
-    <div data-testid="information-message">
-      <UMarkCreateDocumentInputLabel text={s.message} />
+    <div data-testid={`information-${name}`}>
+      <UMarkCreateDocumentInputLabel text={label} />
       <UmarkCreateDocumentInputContainer>
         <UMarkCreateDocumentInputTextField
-          testId="message-field"
+          testId={`${name}-field`}
           text={text}
           onChange={(next) => {
             setText(next);
-            changeRequest(wizard, { message: next });
+            changeRequest(wizard, { [name]: next });
           }}
-          hint={s.enterMessageForAllSigner}
-          maxLines={5}
+          hint={hint}
+          maxLines={maxLines}
         />
       </UmarkCreateDocumentInputContainer>
     </div>
   );
 }
 
+function UMarkCreateDocumentInputMessage() {
+  const s = useS();
+  return <RequestTextInput name="message" label={s.message} hint={s.enterMessageForAllSigner} maxLines={5} />;
+}
+
 function UMarkCreateDocumentInputContent() {
   const s = useS();
-  const wizard = useWizard();
-  const field = useRequestField((r) => r.content);
-  const [text, setText] = useFollowedText(field, asText, sameText);
-  return (
-    <div data-testid="information-content">
-      <UMarkCreateDocumentInputLabel text={s.content} />
-      <UmarkCreateDocumentInputContainer>
-        <UMarkCreateDocumentInputTextField
-          testId="content-field"
-          text={text}
-          onChange={(next) => {
-            setText(next);
-            changeRequest(wizard, { content: next });
-          }}
-          hint={s.enterContent}
-          maxLines={4}
-        />
-      </UmarkCreateDocumentInputContainer>
-    </div>
-  );
+  return <RequestTextInput name="content" label={s.content} hint={s.enterContent} maxLines={4} />;
 }
 
 // ---- money ----

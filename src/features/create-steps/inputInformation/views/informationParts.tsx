@@ -188,24 +188,31 @@ export function UMarkCreateDocumentInputTextField({
   );
 }
 
-/** A tappable box of the step (a date, the schedule): it leaves the focus where it is. */
+/**
+ * A tappable box of the step (a date, the schedule, the categories). By default it leaves the focus
+ * where it is, so the tap can wait for the keyboard to go.
+ */
 export function InformationTapBox({
   testId,
   text,
   hint,
   icon,
   onTap,
+  className = 'information-tap-box',
+  keepsFocus = true,
 }: {
   readonly testId: string;
   readonly text: string;
   readonly hint: string;
   readonly icon: ReactNode;
   readonly onTap: () => void;
+  readonly className?: string;
+  readonly keepsFocus?: boolean;
 }) {
   return (
     <button
       type="button"
-      className="information-tap-box"
+      className={className}
       data-testid={testId}
       style={{
         minHeight: sh(42),
@@ -214,8 +221,7 @@ export function InformationTapBox({
         borderRadius: sr(6),
         background: ThemeVar.colorF0F0F0,
       }}
-      // The tap must find a focused field still focused, so it can wait for the keyboard to go.
-      onMouseDown={(e) => e.preventDefault()}
+      onMouseDown={keepsFocus ? (e) => e.preventDefault() : undefined}
       onClick={onTap}
     >
       <span
