@@ -9,7 +9,8 @@ import { chromium, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
-import { buildApp, hook, median, option, phoneContext, printTable, serve } from './browserKit.ts';
+import { buildApp, hook, option, phoneContext, printTable, serve } from './browserKit.ts';
+import { Halves, comparisonCells, logRounds } from './halves.ts';
 
 const rounds = option('rounds', 10);
 const throttle = option('throttle', 4);
@@ -53,7 +54,9 @@ async function pageRound(page: Page): Promise<PageTimes> {
 /** Bare pdf.js: the same bytes, page 1 drawn on a canvas of the same size. */
 async function bareRound(page: Page, canvasSize: readonly [number, number]): Promise<number> {
   return page.evaluate(async ([width, height]) => {
-    const pdfjs = (await import(/* @vite-ignore */ '/bare/pdf.min.mjs' as string)) as typeof import('pdfjs-dist');
+    const pdfjs = (await import(
+      /* @vite-ignore */ '/bare/pdf.min.mjs' as string
+    )) as typeof import('pdfjs-dist');
     pdfjs.GlobalWorkerOptions.workerSrc = '/bare/pdf.worker.min.mjs';
     const scope = window as unknown as {
       __bareWorker?: InstanceType<typeof pdfjs.PDFWorker>;
@@ -99,34 +102,29 @@ try {
   await page.locator('[data-testid="step4-page"][data-loads="1"]').waitFor({ timeout: 60_000 });
 
   const cdp = await context.newCDPSession(page);
-  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-  const rows: string[][] = [['CPU', 'placement page', 'bare pdf.js', 'page:bare', 'A/A (page / bare)', 'canvas']];
+  const rows: string[][] = [
+    ['CPU', 'placement page', 'bare pdf.js', 'page:bare', 'A/A (page / bare)', 'canvas'],
+  ];
   for (const rate of [1, throttle]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // A first round of each warms the code and the caches; it is not counted.
     const first = await pageRound(page);
     await bareRound(page, first.canvas);
-    const series = { page: [[], []] as number[][], bare: [[], []] as number[][] };
+    const series = { page: new Halves(), bare: new Halves() };
     for (let i = 0; i < rounds; i++) {
       const shown = await pageRound(page);
-      if (shown.canvas.join() !== first.canvas.join()) throw new Error(`canvas changed: ${shown.canvas.join()}`);
-      series.page[i % 2]!.push(shown.painted);
-      series.bare[i % 2]!.push(await bareRound(page, first.canvas));
+      if (shown.canvas.join() !== first.canvas.join())
+        throw new Error(`canvas changed: ${shown.canvas.join()}`);
+      series.page.add(i, shown.painted);
+      series.bare.add(i, await bareRound(page, first.canvas));
     }
-    const shown = median(series.page.flat());
-    const bare = median(series.bare.flat());
-    console.log(`at ${rate}x: page ${list(series.page.flat())}; bare ${list(series.bare.flat())}`);
-    rows.push([
-      `${rate}x`,
-      `${shown.toFixed(0)} ms`,
-      `${bare.toFixed(0)} ms`,
-      `${(shown / bare).toFixed(2)}x`,
-      `${(median(series.page[0]!) / median(series.page[1]!)).toFixed(2)} / ${(median(series.bare[0]!) / median(series.bare[1]!)).toFixed(2)}`,
-      first.canvas.join(' x '),
-    ]);
+    logRounds(`at ${rate}x`, series);
+    rows.push([`${rate}x`, ...comparisonCells(series.page, series.bare), first.canvas.join(' x ')]);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log(`\nthe 100-page handbook on the placement page, page 1, medians of ${rounds} rounds (goal: within 1.20x):\n`);
+  console.log(
+    `\nthe 100-page handbook on the placement page, page 1, medians of ${rounds} rounds (goal: within 1.20x):\n`,
+  );
   printTable(rows);
 } finally {
   await browser.close();

@@ -17,6 +17,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
 import { buildApp, hook, median, option, phoneContext, printTable, serve } from './browserKit.ts';
+import { Halves, comparisonCells, logRounds } from './halves.ts';
 
 const rounds = option('rounds', 10);
 const throttle = option('throttle', 4);
@@ -209,7 +210,6 @@ try {
 
   const cdp = await context.newCDPSession(page);
   const documentUrl = `${standIn.url}/companies/qrv/files/document?id=${handbookId}`;
-  const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
   const rows: string[][] = [
     [
       'page, CPU',
@@ -228,27 +228,21 @@ try {
       const first = await viewerRound(page, pageNumber);
       await bareRound(page, documentUrl, pageNumber, first);
       // Two series of each side, interleaved, so that their ratio shows the noise.
-      const series = { view: [[], []] as number[][], tap: [] as number[], bare: [[], []] as number[][] };
+      const series = { view: new Halves(), bare: new Halves() };
+      const fromTap: number[] = [];
       for (let i = 0; i < rounds; i++) {
         const viewer = await viewerRound(page, pageNumber);
         if (viewer.canvas.join() !== first.canvas.join())
           throw new Error(`canvas changed: ${viewer.canvas.join()}`);
-        series.view[i % 2]!.push(viewer.fromView);
-        series.tap.push(viewer.fromTap);
-        series.bare[i % 2]!.push(await bareRound(page, documentUrl, pageNumber, first));
+        series.view.add(i, viewer.fromView);
+        fromTap.push(viewer.fromTap);
+        series.bare.add(i, await bareRound(page, documentUrl, pageNumber, first));
       }
-      const view = median(series.view.flat());
-      const bare = median(series.bare.flat());
-      console.log(
-        `page ${pageNumber} at ${rate}x: view ${list(series.view.flat())}; bare ${list(series.bare.flat())}`,
-      );
+      logRounds(`page ${pageNumber} at ${rate}x`, series);
       rows.push([
         `page ${pageNumber}, ${rate}x`,
-        `${median(series.tap).toFixed(0)} ms`,
-        `${view.toFixed(0)} ms`,
-        `${bare.toFixed(0)} ms`,
-        `${(view / bare).toFixed(2)}x`,
-        `${(median(series.view[0]!) / median(series.view[1]!)).toFixed(2)} / ${(median(series.bare[0]!) / median(series.bare[1]!)).toFixed(2)}`,
+        `${median(fromTap).toFixed(0)} ms`,
+        ...comparisonCells(series.view, series.bare),
         first.canvas.join(' x '),
       ]);
     }
