@@ -63,6 +63,33 @@ export async function hook(page: Page, layer: string, fn: string, ...args: unkno
   );
 }
 
+/**
+ * A new page of the app in `context` with the session `token` stored, and any other stored
+ * `preferences` (by key), opened again and left once its first screen is routed.
+ */
+export async function signedInPage(
+  context: BrowserContext,
+  appUrl: string,
+  token: unknown,
+  preferences: Readonly<Record<string, string>> = {},
+): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.SharedPreferenceKey.${key}`, value);
+  }, preferences);
+  await page.goto(appUrl);
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __testHooks?: Record<string, Record<string, () => unknown>> })
+      .__testHooks;
+    const names = hooks?.navigation?.routeNames?.();
+    return Array.isArray(names) && names.length === 1 && names[0] !== '/';
+  });
+  return page;
+}
+
 /** A phone-sized context whose pages are told the stand-in's address, with the CPU slowed down. */
 export async function phoneContext(browser: Browser, standInUrl: string): Promise<BrowserContext> {
   const context = await browser.newContext({

@@ -9,7 +9,7 @@ import { chromium, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
-import { buildApp, hook, option, phoneContext, printTable, serve } from './browserKit.ts';
+import { buildApp, hook, option, phoneContext, printTable, serve, signedInPage } from './browserKit.ts';
 import { Halves, comparisonCells, logRounds } from './halves.ts';
 
 const rounds = option('rounds', 10);
@@ -85,17 +85,7 @@ const { server, url: appUrl } = await serve(outDir);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
   const context = await phoneContext(browser, standIn.url);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'));
-  await page.goto(appUrl);
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __testHooks?: Record<string, Record<string, () => unknown>> })
-      .__testHooks;
-    const names = hooks?.navigation?.routeNames?.();
-    return Array.isArray(names) && names.length === 1 && names[0] !== '/';
-  });
+  const page = await signedInPage(context, appUrl, token, { userProfile: '11' });
   await hook(page, 'navigation', 'pushNamed', '/gallery/wizard');
   await page.getByTestId('gallery-open-placement').click();
   await page.getByTestId('placement-open-handbook').click();

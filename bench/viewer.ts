@@ -16,7 +16,16 @@ import type { Plugin } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
-import { buildApp, hook, median, option, phoneContext, printTable, serve } from './browserKit.ts';
+import {
+  buildApp,
+  hook,
+  median,
+  option,
+  phoneContext,
+  printTable,
+  serve,
+  signedInPage,
+} from './browserKit.ts';
 import { Halves, comparisonCells, logRounds } from './halves.ts';
 
 const rounds = option('rounds', 10);
@@ -187,16 +196,7 @@ const { server, url: appUrl } = await serve(withDir);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
 try {
   const context = await phoneContext(browser, standIn.url);
-  const page = await context.newPage();
-  await page.goto(appUrl);
-  await hook(page, 'secureStore', 'set', 'SharedPreferenceKey.accessToken', JSON.stringify(token));
-  await page.goto(appUrl);
-  await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __testHooks?: Record<string, Record<string, () => unknown>> })
-      .__testHooks;
-    const names = hooks?.navigation?.routeNames?.();
-    return Array.isArray(names) && names.length === 1 && names[0] !== '/';
-  });
+  const page = await signedInPage(context, appUrl, token);
   await hook(page, 'app', 'checkAuthorization', true);
   await page.waitForFunction(
     () =>
