@@ -10,7 +10,7 @@ export function FloatButtonArrowUp({ label, onTap }: { readonly label: string; r
       <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight600, color: Palette.white }}>{label}</span>
       <span className="wizard-float-bar" />
       <span style={{ width: sw(20), height: sh(20), display: 'inline-flex' }}>
-        {Assets.icons.svg['ic-save.svg'].svg({ width: 20, height: 20 })}
+        {Assets.icons.svg['ic-save.svg'].svg({ width: 20, height: 20, color: Palette.white })}
       </span>
     </button>
   );
