@@ -138,7 +138,15 @@ export function resized(source: HTMLCanvasElement, size: Size): HTMLCanvasElemen
 
 /** An on-screen area as a picture, transparent where the area is, at the given pixel ratio. */
 export function captureArea(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
-  return domToCanvas(element, { scale: pixelRatio, backgroundColor: null });
+  // The layout hands back whole-pixel boxes a hair off (323.99994 for 324), and the capture floors
+  // its size: measured to the whole pixel here, the picture is always its area's size times the ratio.
+  const box = element.getBoundingClientRect();
+  return domToCanvas(element, {
+    scale: pixelRatio,
+    backgroundColor: null,
+    width: Math.round(box.width),
+    height: Math.round(box.height),
+  });
 }
 
 export async function pngBytes(canvas: HTMLCanvasElement): Promise<Uint8Array> {
