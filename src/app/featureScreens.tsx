@@ -12,6 +12,8 @@
 //   3. Point the screen kind at the page, building it from the module and the route's screen:
 //        LoginOption: auth.page((m) => <m.LoginOption />),
 //        HomeUMark: home.page((m, { tab }) => <m.HomeUMark tab={tab} />),
+//      A page whose first requests must leave with the tap gets its state holder from its route
+//      (`startedPage`: opened in the push, handed to the page, closed when the route leaves).
 //   4. Add the feature to `laterFeatures`, in the order the user is likely to need them; only the
 //      screen that follows the splash (`splashFeatures`) is fetched while it waits.
 // Heavy libraries (pdf.js, pdf-lib, signature_pad) stay behind their own `import()` inside the
@@ -50,7 +52,12 @@ export const featureScreens: FeatureScreens = {
   HomeV2: home.page((m) => <m.HomeV2 />),
   HomeUMark: home.page((m, { tab }) => <m.HomeUMark tab={tab} />),
   LoginOption: auth.page((m) => <m.LoginOption />),
-  DocumentDetailScreen: detail.page((m, { requestId }) => <m.DocumentDetailScreen requestId={requestId} />),
+  // The request's holder is opened with the push: its calls leave with the tap, not after the page is built.
+  DocumentDetailScreen: detail.startedPage({
+    start: (m, { requestId }) => m.openDocumentDetail(requestId),
+    render: (m, _screen, bloc) => <m.DocumentDetailScreen bloc={bloc} />,
+    stop: (bloc) => void bloc.close(),
+  }),
   UMarkCreateDocumentV2: wizard.page(({ create, steps }, { argument }) => (
     <create.UMarkCreateDocumentV2 argument={argument} steps={wizardSteps(steps)} />
   )),

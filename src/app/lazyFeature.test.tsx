@@ -45,6 +45,58 @@ describe('a lazily loaded feature', () => {
     expect(screen.container.querySelector('h1')?.textContent).toBe('ready');
   });
 
+  describe('a page started with its route', () => {
+    function startedFeature(loader: () => Promise<Module>) {
+      const log: string[] = [];
+      let n = 0;
+      const feature = lazyFeature(loader);
+      const entry = feature.startedPage({
+        start: (_m, screen: { text: string }) => {
+          log.push(`start ${screen.text}`);
+          return `${screen.text} #${++n}`;
+        },
+        render: (m, _screen, started) => <m.Title text={started} />,
+        stop: (started) => log.push(`stop ${started}`),
+      });
+      return { feature, entry, log };
+    }
+
+    it('starts in the push itself when the chunk is there, once for the route however often it is drawn', async () => {
+      const { feature, entry, log } = startedFeature(() => Promise.resolve(module));
+      await feature.load();
+      const opened = entry.open({ text: 'a' });
+      // Nothing drawn yet: the work began with the push.
+      expect(log).toEqual(['start a']);
+      const screen = await render(
+        <>
+          {opened.build()}
+          {opened.build()}
+        </>,
+      );
+      expect([...screen.container.querySelectorAll('h1')].map((h) => h.textContent)).toEqual(['a #1', 'a #1']);
+      opened.dispose?.();
+      opened.dispose?.();
+      expect(log).toEqual(['start a', 'stop a #1']);
+      // Another push of the same page is another start.
+      entry.open({ text: 'b' });
+      expect(log.at(-1)).toBe('start b');
+    });
+
+    it('starts as soon as the chunk arrives, and not at all for a route gone before', async () => {
+      const { loader, calls } = controlledLoader();
+      const { entry, log } = startedFeature(loader);
+      const kept = entry.open({ text: 'kept' });
+      const gone = entry.open({ text: 'gone' });
+      gone.dispose?.();
+      expect(log).toEqual([]);
+      calls[0]!.resolve(module);
+      await expect.poll(() => log).toEqual(['start kept']);
+      await render(kept.build());
+      await expect.element(page.getByRole('heading', { name: 'kept #1' })).toBeVisible();
+      expect(log).toEqual(['start kept']);
+    });
+  });
+
   it('says that a chunk could not be fetched and fetches it again on Refresh', async () => {
     const { loader, calls } = controlledLoader();
     const feature = lazyFeature(loader);

@@ -16,9 +16,25 @@ export interface LazyFeature<M> {
    * A route-table entry: builds the page from the loaded module and the route's screen. Its
    * `prepare` tells the navigator to wait for the chunk before it draws the page.
    */
-  page<Screen>(
-    render: (module: M, screen: Screen) => ReactNode,
-  ): ((screen: Screen) => ReactNode) & { readonly prepare: () => Promise<unknown> | null };
+  page<Screen>(render: (module: M, screen: Screen) => ReactNode): ((screen: Screen) => ReactNode) & FeatureRoute<Screen>;
+  /**
+   * A route-table entry for a page whose work starts with its route's push, not with its first
+   * drawing (a screen whose first requests should leave within a frame of the tap, whatever the
+   * page beneath costs to leave): `start` runs once per pushed route, in the push when the chunk is
+   * there and as soon as it arrives otherwise; what it answers is handed to `render`, and to
+   * `stop` when the route leaves the stack.
+   */
+  startedPage<Screen, Started>(parts: {
+    readonly start: (module: M, screen: Screen) => Started;
+    readonly render: (module: M, screen: Screen, started: Started) => ReactNode;
+    readonly stop: (started: Started) => void;
+  }): FeatureRoute<Screen>;
+}
+
+/** What the route table needs of a feature's page (see `FeatureScreen` of the shell). */
+export interface FeatureRoute<Screen> {
+  readonly open: (screen: Screen) => { readonly build: () => ReactNode; readonly dispose?: () => void };
+  readonly prepare: () => Promise<unknown> | null;
 }
 
 /** A feature whose module `loader` fetches; `loader` is `() => import('../features/<feature>')`. */
@@ -26,6 +42,8 @@ export function lazyFeature<M>(loader: () => Promise<M>): LazyFeature<M> {
   let loaded: M | undefined;
   let pending: Promise<M> | undefined;
   let failed = false;
+  // A failed fetch settles the wait too: the page then says it could not be fetched.
+  const prepare = () => (loaded === undefined ? feature.load() : null);
   const feature: LazyFeature<M> = {
     load() {
       if (pending && !failed) return pending;
@@ -50,8 +68,50 @@ export function lazyFeature<M>(loader: () => Promise<M>): LazyFeature<M> {
       const build = (screen: Screen) => (
         <FeaturePage feature={feature} build={(module) => render(module, screen)} />
       );
-      // A failed fetch settles the wait too: the page then says it could not be fetched.
-      return Object.assign(build, { prepare: () => (loaded === undefined ? feature.load() : null) });
+      return Object.assign(build, {
+        open: (screen: Screen) => ({ build: () => build(screen) }),
+        prepare,
+      });
+    },
+    startedPage<Screen, Started>({
+      start,
+      render,
+      stop,
+    }: {
+      readonly start: (module: M, screen: Screen) => Started;
+      readonly render: (module: M, screen: Screen, started: Started) => ReactNode;
+      readonly stop: (started: Started) => void;
+    }) {
+      const open = (screen: Screen) => {
+        let started: { readonly value: Started } | undefined;
+        let stopped = false;
+        const begin = (module: M): Started => {
+          if (started) return started.value;
+          const value = start(module, screen);
+          started = { value };
+          // Drawn after its route left (its closing transition): nothing more may start.
+          if (stopped) stop(value);
+          return value;
+        };
+        if (loaded !== undefined) begin(loaded);
+        else
+          feature.load().then(
+            (module) => {
+              if (!stopped) begin(module);
+            },
+            // The page says so when it is drawn; nothing was started.
+            () => undefined,
+          );
+        return {
+          build: () => <FeaturePage feature={feature} build={(module) => render(module, screen, begin(module))} />,
+          dispose: () => {
+            if (stopped) return;
+            stopped = true;
+            if (started) stop(started.value);
+          },
+        };
+      };
+      return { open, prepare };
     },
   };
   return feature;

@@ -1,7 +1,7 @@
 // What the route table and the other features may use of the request detail.
 import { lazy } from 'react';
 
-export { DocumentDetailScreen } from './documentDetail/DocumentDetailScreen';
+export { DocumentDetailScreen, openDocumentDetail } from './documentDetail/DocumentDetailScreen';
 export { openDocumentDetailViewFile } from './documentDetailViewFile/openViewFile';
 export { mainPdfViewerKey, type PdfViewHandle } from './pdfView/mainPdfViewerKey';
 export { PdfViewController, type PdfPageSize, type PdfPoint } from './pdfView/pdfViewController';

@@ -36,6 +36,32 @@ describe('NavigatorState', () => {
     expect(names(nav)).toEqual(['/']);
   });
 
+  describe('ends what a route started for its page once it leaves the stack, however it leaves', () => {
+    const ways: [string, (nav: NavigatorState) => void][] = [
+      ['pop', (nav) => nav.pop()],
+      ['popMulti', (nav) => nav.popMulti()],
+      ['popToRoot', (nav) => nav.popToRoot()],
+      ['a replacement', (nav) => void nav.pushNamedAndRemoveUntil('/login')],
+      ['its own removal', (nav) => nav.remove(nav.routes[1]!)],
+    ];
+    it.each(ways)('%s', (_, leave) => {
+      const disposed: string[] = [];
+      const nav = new NavigatorState(({ name }) =>
+        pageRoute(() => name, { name }, undefined, () => disposed.push(name)),
+      );
+      nav.initialize('/home');
+      void nav.pushName('/requestDetail');
+      void nav.push('a view above');
+      expect(disposed).toEqual([]);
+      leave(nav);
+      if (names(nav).includes('/requestDetail')) nav.pop();
+      expect(disposed).toEqual(names(nav).includes('/home') ? ['/requestDetail'] : ['/requestDetail', '/home']);
+      // Once only, whatever follows.
+      nav.popToRoot();
+      expect(disposed.filter((n) => n === '/requestDetail')).toHaveLength(1);
+    });
+  });
+
   it('keeps the first route: pop and popToRoot on a one-route stack change nothing', () => {
     const nav = stackOf('/home');
     nav.pop('x');

@@ -28,7 +28,10 @@ export interface RouteEntry {
   /** What must arrive before the page is drawn (see `PageRoute.prepare`). */
   readonly prepare?: () => Promise<unknown> | null;
   readonly modal?: ModalOptions;
-  /** Completes the pusher's promise; called once, when the route leaves the stack. */
+  /**
+   * Completes the pusher's promise and ends what the route started for its page; called once,
+   * when the route leaves the stack.
+   */
   readonly complete: (result: unknown) => void;
 }
 
@@ -204,6 +207,7 @@ function makeEntry<T>(
       if (done) return;
       done = true;
       resolve(value as T | undefined);
+      route.dispose?.();
     },
   };
   return { entry, result };

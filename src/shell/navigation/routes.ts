@@ -18,6 +18,11 @@ export interface PageRoute {
    * transition, once this has settled.
    */
   readonly prepare?: () => Promise<unknown> | null;
+  /**
+   * Ends what was started for the page when its route was pushed (a screen whose state holder
+   * starts loading with the tap); called once, when the route leaves the stack.
+   */
+  readonly dispose?: () => void;
 }
 
 /** The route table: the page route for a requested name and argument, or null when none answers. */
@@ -31,6 +36,7 @@ export function pageRoute(
   build: () => ReactNode,
   settings: RouteSettings = {},
   prepare?: () => Promise<unknown> | null,
+  dispose?: () => void,
 ): PageRoute {
-  return prepare ? { settings, build, prepare } : { settings, build };
+  return { settings, build, ...(prepare ? { prepare } : {}), ...(dispose ? { dispose } : {}) };
 }

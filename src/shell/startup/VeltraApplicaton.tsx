@@ -24,24 +24,34 @@ import { applyThemeVariables, installScaleVariables, useThemeSetting } from '../
 
 type ScreenOf<K extends ScreenKind> = Extract<RouteScreen, { screen: K }>;
 
+/** The page of one pushed route: how it is built, and how what its push started is ended. */
+export interface OpenedPage {
+  readonly build: () => ReactNode;
+  /** Called once, when the route leaves the stack. */
+  readonly dispose?: () => void;
+}
+
+/** A feature's page for one screen kind. */
+export interface FeatureScreen<Screen> {
+  /** Opens the page for one pushed route, in the push itself (before anything is drawn). */
+  readonly open: (screen: Screen) => OpenedPage;
+  /** What must arrive before the page is drawn (its feature's code), or null once it is there. */
+  readonly prepare?: () => Promise<unknown> | null;
+}
+
 /** The pages of the features, by screen kind; the shell's own screens are filled in here. */
 export type FeatureScreens = {
-  readonly [K in Exclude<ScreenKind, 'SplashScreen' | 'NoInternetConnectionPage'>]: ((
-    screen: ScreenOf<K>,
-  ) => ReactNode) & {
-    /** What must arrive before the page is drawn (its feature's code), or null once it is there. */
-    readonly prepare?: () => Promise<unknown> | null;
-  };
+  readonly [K in Exclude<ScreenKind, 'SplashScreen' | 'NoInternetConnectionPage'>]: FeatureScreen<ScreenOf<K>>;
 };
 
-function buildScreen(screens: FeatureScreens, screen: RouteScreen): ReactNode {
+function openScreen(screens: FeatureScreens, screen: RouteScreen): OpenedPage {
   switch (screen.screen) {
     case 'SplashScreen':
-      return <SplashScreen />;
+      return { build: () => <SplashScreen /> };
     case 'NoInternetConnectionPage':
-      return <NoInternetConnectionPage />;
+      return { build: () => <NoInternetConnectionPage /> };
     default:
-      return (screens[screen.screen] as (s: RouteScreen) => ReactNode)(screen);
+      return (screens[screen.screen] as FeatureScreen<RouteScreen>).open(screen);
   }
 }
 
@@ -65,10 +75,12 @@ export function routeTable(screens: FeatureScreens): GenerateRoute {
     const kind = route.screen.screen;
     const prepare =
       kind === 'SplashScreen' || kind === 'NoInternetConnectionPage' ? undefined : screens[kind].prepare;
+    const page = openScreen(screens, route.screen);
     return pageRoute(
-      () => <ThemedPage build={() => buildScreen(screens, route.screen)} />,
+      () => <ThemedPage build={page.build} />,
       { name: route.name ?? undefined, arguments: settings.arguments },
       prepare,
+      page.dispose,
     );
   };
 }

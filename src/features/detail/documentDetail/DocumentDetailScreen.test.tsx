@@ -8,10 +8,11 @@ import type { FileSystemService } from '../../../core/platform/files';
 import { installMemoryStores } from '../../../test/memoryStores';
 import { renderScreen } from '../../../test/renderScreen';
 import type { RefDocumentProvider, UMarkItemProvider } from '../../requests';
-import { DocumentDetailScreen } from './DocumentDetailScreen';
+import { DocumentDetailScreen, openDocumentDetail } from './DocumentDetailScreen';
 import { DocumentDetailBloc } from './documentDetailBloc';
 import {
   DocumentDetailEventGetData,
+  DocumentDetailEventGetLocalData,
   DocumentDetailOnRevokeRequestEvent,
   DocumentDetailRemindRequestEvent,
 } from './documentDetailEvent';
@@ -32,12 +33,28 @@ const file = (id: number, order: number) =>
     documentOrder: order,
   });
 
-function makeBloc(answers: { remind?: boolean; revoke?: boolean; down?: boolean } = {}) {
+interface Answers {
+  readonly remind?: boolean;
+  readonly revoke?: boolean;
+  readonly down?: boolean;
+  /** The summary's reply waits for it. */
+  readonly held?: Promise<void>;
+  /** Told of each summary call. */
+  readonly onSummary?: () => void;
+}
+
+function makeBloc(answers: Answers = {}) {
   const down = async () => {
     throw new AppException('Cannot connect internet to call api.');
   };
   const api = {
-    getDocumentDetail: answers.down ? down : async () => summary,
+    getDocumentDetail: answers.down
+      ? down
+      : async () => {
+          answers.onSummary?.();
+          await answers.held;
+          return summary;
+        },
     getListSignerByRequestId: answers.down ? down : async () => GetSignerByIdResponse.fromJson({}),
     getListDocumentsByRequestId: async () => [file(1, 3), file(2, 1), file(3, 2)],
     getActivityListByRequestId: async () => [],
@@ -61,7 +78,7 @@ function makeBloc(answers: { remind?: boolean; revoke?: boolean; down?: boolean 
 }
 
 async function shown(bloc: DocumentDetailBloc, language: 'en' | 'th' = 'en') {
-  const screen = await renderScreen(<DocumentDetailScreen requestId={120} makeBloc={() => bloc} />, {
+  const screen = await renderScreen(<DocumentDetailScreen bloc={bloc} />, {
     language,
   });
   bloc.add(new DocumentDetailEventGetData());
@@ -117,12 +134,65 @@ describe('DocumentDetailScreen', () => {
 
   it('a request never opened before, opened while the service is down, says so instead of empty tabs', async () => {
     const bloc = makeBloc({ down: true });
-    const screen = await renderScreen(<DocumentDetailScreen requestId={120} makeBloc={() => bloc} />);
+    const screen = await renderScreen(<DocumentDetailScreen bloc={bloc} />);
     bloc.add(new DocumentDetailEventGetData());
     await expect
       .element(screen.getByTestId('detail-load-failed'))
       .toHaveTextContent('Cannot connect internet to call api.');
     expect(screen.getByText('Nothing here yet.').elements()).toHaveLength(0);
+  });
+
+  describe('opened with its route, before the screen is drawn', () => {
+    it('sends its calls in the task of the push; the screen drawn later shows the load under way', async () => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let nextTask = false;
+      const asked: boolean[] = [];
+      setTimeout(() => (nextTask = true), 0);
+      const bloc = openDocumentDetail(
+        120,
+        () => makeBloc({ held, onSummary: () => asked.push(nextTask) }),
+        async () => true,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // Asked before any later task, so before any frame could draw the screen.
+      expect(asked).toEqual([false]);
+
+      const screen = await renderScreen(<DocumentDetailScreen bloc={bloc} />);
+      await expect.element(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+      release();
+      await expect.element(screen.getByTestId('detail-title')).toHaveTextContent('Office lease');
+      await expect.element(screen.getByTestId('loading-overlay')).not.toBeInTheDocument();
+      expect(asked).toHaveLength(1);
+    });
+
+    it('a load that failed before the screen was there still says so', async () => {
+      const bloc = openDocumentDetail(120, () => makeBloc({ down: true }), async () => true);
+      await expect.poll(() => bloc.state.errorText).not.toBe('');
+      const screen = await renderScreen(<DocumentDetailScreen bloc={bloc} />);
+      await expect.element(screen.getByTestId('snack-bar')).toHaveTextContent('Cannot connect internet');
+      await expect
+        .element(screen.getByTestId('detail-load-failed'))
+        .toHaveTextContent('Cannot connect internet to call api.');
+      await expect.element(screen.getByTestId('loading-overlay')).not.toBeInTheDocument();
+    });
+
+    it.each([
+      [true, DocumentDetailEventGetData],
+      [false, DocumentDetailEventGetLocalData],
+    ])('connected %s: loads with %o, once', async (online, event) => {
+      const bloc = makeBloc();
+      const added = vi.spyOn(bloc, 'add');
+      openDocumentDetail(120, () => bloc, async () => online);
+      await expect.poll(() => added.mock.calls.length).toBeGreaterThan(0);
+      await renderScreen(<DocumentDetailScreen bloc={bloc} />);
+      await bloc.settle();
+      const loads = added.mock.calls
+        .map(([e]) => e)
+        .filter((e) => e instanceof DocumentDetailEventGetData || e instanceof DocumentDetailEventGetLocalData);
+      expect(loads).toHaveLength(1);
+      expect(loads[0]).toBeInstanceOf(event);
+    });
   });
 
   it('reads in Thai', async () => {

@@ -1,14 +1,9 @@
-// The page of one signature request: it creates the request's state holder, loads the request from
-// the server (or the device copy offline), lays out the information block, the five tabs and the
-// action bar, and turns the state holder's one-shot fields into overlays, sheets and closing.
+// The page of one signature request: it shows the request's state holder, which its route opened
+// with the push and which is loading the request from the server (or the device copy offline); it
+// lays out the information block, the five tabs and the action bar, and turns the state holder's
+// one-shot fields into overlays, sheets and closing.
 import { useEffect, useRef } from 'react';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useCreateBloc,
-} from '../../../core/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/react';
 import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { S, useS } from '../../../l10n';
@@ -39,7 +34,7 @@ import {
   DocumentDetailEventKeyboardVisibilityChanges,
   DocumentDetailEventTabSelected,
 } from './documentDetailEvent';
-import type { DocumentDetailState } from './documentDetailState';
+import { DocumentDetailState } from './documentDetailState';
 import { UmarkDocumentDetailBottomBar } from './views/UmarkDocumentDetailBottomBar';
 import { DocumentDetailContent, DocumentDetailTabItem } from './views/DocumentDetailInformation';
 import { DocumentDetailHistoryTab } from '../../requests';
@@ -58,29 +53,60 @@ export interface DocumentDetailTabModel {
 const deleteCloseDelayMs = 3000;
 const commentTab = 3;
 
-export interface DocumentDetailScreenProps {
-  readonly requestId: number;
-  /** The state holder to use (tests); the screen makes its own otherwise. */
-  readonly makeBloc?: (requestId: number) => DocumentDetailBloc;
+/**
+ * The state holder of a request's screen with its load sent: the route opens it in the push, so
+ * the request's calls leave within a frame of the tap, before the screen is built and whatever the
+ * page beneath costs to leave; the route closes it when it leaves the stack.
+ */
+export function openDocumentDetail(
+  requestId: number,
+  make: (requestId: number) => DocumentDetailBloc = (id) => new DocumentDetailBloc({ requestId: id }),
+  connected: () => Promise<boolean> = () => AppRouterUtils.instance.hasConnectInternet,
+): DocumentDetailBloc {
+  const bloc = make(requestId);
+  // A holder closed before the answer ignores the event.
+  void connected().then((online) =>
+    bloc.add(online ? new DocumentDetailEventGetData() : new DocumentDetailEventGetLocalData()),
+  );
+  return bloc;
 }
 
-export function DocumentDetailScreen({ requestId, makeBloc }: DocumentDetailScreenProps) {
-  const bloc = useCreateBloc(() => makeBloc?.(requestId) ?? new DocumentDetailBloc({ requestId }));
-  useEffect(() => {
-    let live = true;
-    void AppRouterUtils.instance.hasConnectInternet.then((connected) => {
-      if (!live) return;
-      bloc.add(connected ? new DocumentDetailEventGetData() : new DocumentDetailEventGetLocalData());
-    });
-    return () => {
-      live = false;
-    };
-  }, [bloc]);
+export interface DocumentDetailScreenProps {
+  /** The request's state holder, opened with the route (`openDocumentDetail`); not closed here. */
+  readonly bloc: DocumentDetailBloc;
+}
+
+export function DocumentDetailScreen({ bloc }: DocumentDetailScreenProps) {
   return (
     <BlocProvider bloc={bloc}>
       <DocumentDetailView />
     </BlocProvider>
   );
+}
+
+/**
+ * Calls `react` for each new state, starting with the one found when the screen is drawn, taken as
+ * a change from the initial state: the load began with the push, so the loading flag (or a failure)
+ * may be published before the screen is there.
+ */
+function useStateChanges(
+  bloc: DocumentDetailBloc,
+  react: (state: DocumentDetailState, previous: DocumentDetailState) => void,
+): void {
+  const latest = useRef(react);
+  latest.current = react;
+  useEffect(() => {
+    let previous = DocumentDetailState.initial();
+    const changed = (state: DocumentDetailState) => {
+      if (state === previous) return;
+      const before = previous;
+      previous = state;
+      latest.current(state, before);
+    };
+    changed(bloc.state);
+    const sub = bloc.stream.subscribe(changed);
+    return () => sub.unsubscribe();
+  }, [bloc]);
 }
 
 function useOneShotReactions(bloc: DocumentDetailBloc) {
@@ -95,7 +121,7 @@ function useOneShotReactions(bloc: DocumentDetailBloc) {
     };
   }, []);
 
-  useBlocListener(bloc, (state: DocumentDetailState, previous: DocumentDetailState) => {
+  useStateChanges(bloc, (state, previous) => {
     if (state.shouldShowLoading !== previous.shouldShowLoading) {
       showingLoading.current = state.shouldShowLoading;
       if (state.shouldShowLoading) showLoading();

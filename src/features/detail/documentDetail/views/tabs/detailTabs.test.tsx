@@ -86,7 +86,7 @@ function makeBloc(seed: Seed = {}) {
 
 async function shown(seed: Seed, tab: string, views?: Partial<ViewTable>) {
   const { bloc, calls } = makeBloc(seed);
-  const screen = await renderScreen(<DocumentDetailScreen requestId={120} makeBloc={() => bloc} />, {
+  const screen = await renderScreen(<DocumentDetailScreen bloc={bloc} />, {
     views,
   });
   bloc.add(new DocumentDetailEventGetData());
