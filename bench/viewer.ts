@@ -2,13 +2,15 @@
 //  1. pages 1 and 50 of the stand-in's 100-page handbook drawn by the app's viewer (from the tap on
 //     the file, and from the view's own document request, to the drawn page) against bare pdf.js
 //     fetching and drawing the same page on a canvas of the size the viewer drew on, shown in the
-//     page at the viewer's size; at full speed
-//     and with the CPU slowed down; medians of two interleaved series of each side, whose ratio
-//     (A/A) shows the noise (goals: page 1 within 1.2x, page 50 within 1.3x);
+//     page at the viewer's size; at full speed and with the CPU slowed down; paired rounds (each
+//     side twice a round, order alternating, the ratio taken within the round), their spread, the
+//     A/A of each side, and a verdict only when the A/A allows one (goals: page 1 within 1.2x,
+//     page 50 within 1.3x);
 //  2. the app's initial JavaScript (the entry chunk and what it imports statically) in a build with
 //     the viewer and in one where the viewer is an empty module (target: the same bytes).
-//   npm run bench:viewer [-- --rounds 10 --throttle 4]
+//   npm run bench:viewer [-- --rounds 16 --warm-up 2 --throttle 4 --only-throttled]
 import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright';
@@ -26,12 +28,25 @@ import {
   serve,
   signedInPage,
 } from './browserKit.ts';
-import { Halves, comparisonCells, logRounds } from './halves.ts';
+import {
+  PairedRounds,
+  aaTolerance,
+  logPairedRounds,
+  pairedCells,
+  pairedHeader,
+  roundOrder,
+} from './paired.ts';
 
-const rounds = option('rounds', 10);
+const rounds = option('rounds', 16);
+const warmUp = option('warm-up', 2);
 const throttle = option('throttle', 4);
+// `--only-throttled` leaves out the full-speed rows (a shorter run while working on the slow case).
+const rates = process.argv.includes('--only-throttled') ? [throttle] : [1, throttle];
 const handbookId = 320;
 
+const startLoad = loadavg()
+  .map((l) => l.toFixed(1))
+  .join(', ');
 const standIn = await startStandIn(0);
 const token = await signInDemoUser(standIn.url);
 
@@ -185,6 +200,18 @@ async function bareRound(page: Page, url: string, pageNumber: number, drawn: Vie
   );
 }
 
+/** Both sides start from a main thread at rest: two frames, then an idle turn. */
+async function untilIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 500 })),
+        ),
+      ),
+  );
+}
+
 const withDir = 'bench/out/viewer-build';
 const withoutDir = 'bench/out/no-viewer-build';
 await buildApp(withoutDir, standIn.url, [withoutViewer]);
@@ -210,48 +237,56 @@ try {
 
   const cdp = await context.newCDPSession(page);
   const documentUrl = `${standIn.url}/companies/qrv/files/document?id=${handbookId}`;
-  const rows: string[][] = [
-    [
-      'page, CPU',
-      'viewer from the tap',
-      'viewer from its request',
-      'bare pdf.js',
-      'view:bare',
-      'A/A (view / bare)',
-      'canvas',
-    ],
-  ];
-  for (const rate of [1, throttle]) {
+  const rows: string[][] = [['page, CPU', 'viewer from the tap', ...pairedHeader, 'canvas']];
+  for (const rate of rates) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (const pageNumber of [1, 50]) {
-      // A first round of each fetches the code and starts the caches; it is not counted.
+      // The first rounds of each side fetch the code and start the caches; they are not counted.
       const first = await viewerRound(page, pageNumber);
-      await bareRound(page, documentUrl, pageNumber, first);
-      // Two series of each side, interleaved, so that their ratio shows the noise.
-      const series = { view: new Halves(), bare: new Halves() };
+      for (let i = 0; i < warmUp; i++) {
+        await bareRound(page, documentUrl, pageNumber, first);
+        if (i > 0) await viewerRound(page, pageNumber);
+      }
+      const paired = new PairedRounds();
       const fromTap: number[] = [];
       for (let i = 0; i < rounds; i++) {
-        const viewer = await viewerRound(page, pageNumber);
-        if (viewer.canvas.join() !== first.canvas.join())
-          throw new Error(`canvas changed: ${viewer.canvas.join()}`);
-        series.view.add(i, viewer.fromView);
-        fromTap.push(viewer.fromTap);
-        series.bare.add(i, await bareRound(page, documentUrl, pageNumber, first));
+        const times = { view: [] as number[], bare: [] as number[] };
+        for (const side of roundOrder(i, 'view', 'bare')) {
+          await untilIdle(page);
+          if (side === 'bare') {
+            times.bare.push(await bareRound(page, documentUrl, pageNumber, first));
+            continue;
+          }
+          const viewer = await viewerRound(page, pageNumber);
+          if (viewer.canvas.join() !== first.canvas.join())
+            throw new Error(`canvas changed: ${viewer.canvas.join()}`);
+          times.view.push(viewer.fromView);
+          fromTap.push(viewer.fromTap);
+        }
+        paired.add(times.view as [number, number], times.bare as [number, number]);
       }
-      logRounds(`page ${pageNumber} at ${rate}x`, series);
+      logPairedRounds(`page ${pageNumber} at ${rate}x (view / bare)`, paired);
+      const goal = pageNumber === 1 ? 1.2 : 1.3;
       rows.push([
         `page ${pageNumber}, ${rate}x`,
         `${median(fromTap).toFixed(0)} ms`,
-        ...comparisonCells(series.view, series.bare),
+        ...pairedCells(paired, goal),
         first.canvas.join(' x '),
       ]);
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
-    `\nthe 100-page handbook, medians of ${rounds} rounds (goals: page 1 within 1.20x, page 50 within 1.30x):\n`,
+    `\nthe 100-page handbook, ${rounds} rounds of view, bare, view, bare (order alternating), after ${warmUp} ` +
+      'warm-up rounds; the ratio is taken in each round; goals: page 1 within 1.20x, page 50 within 1.30x; ' +
+      `verdict from the 90% interval of the median ratio, given only when each A/A's interval holds 1 within ${aaTolerance}:\n`,
   );
   printTable(rows);
+  console.log(
+    `load average at the end: ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(', ')} (${startLoad} at the start)\n`,
+  );
   console.log('initial JavaScript (entry chunk and its static imports):');
   console.log(
     `  with the viewer     ${withViewer.raw} B, ${withViewer.gzip} B gzip, pdf.js inside: ${withViewer.hasPdfJs}`,

@@ -22,5 +22,7 @@ export function slideUpTransition(_navEl: HTMLElement, opts: TransitionOptions):
     return root.addAnimation([entering, leaving]);
   }
   entering.beforeStyles({ 'z-index': '110' }).fromTo('transform', 'translateY(100%)', 'translateY(0)');
-  return root.addAnimation(entering);
+  if (!opts.leavingEl) return root.addAnimation(entering);
+  const covered = createAnimation().addElement(opts.leavingEl).afterAddClass('ion-page-hidden');
+  return root.addAnimation([entering, covered]);
 }

@@ -114,6 +114,29 @@ describe('the PDF view', { timeout: coldStart + 10_000 }, () => {
     }
   });
 
+  it('lays every page out in its own shape, the spacing apart, drawn or not', async () => {
+    const doc = await PDFDocument.create();
+    for (let i = 0; i < 5; i++) doc.addPage([595, 842]);
+    doc.addPage([842, 595]);
+    const loaded: unknown[] = [];
+    const screen = await renderScreen(
+      <div style={{ width: 390, height: 600 }}>
+        <PdfView data={await doc.save()} pageSpacing={3} onDocumentLoaded={() => loaded.push(1)} />
+      </div>,
+    );
+    await expect.poll(() => loaded.length, { timeout: coldStart }).toBe(1);
+    const boxes = [...screen.container.querySelectorAll<HTMLElement>('[data-page-number]')];
+    const rect = (i: number) => boxes[i]!.getBoundingClientRect();
+    // The lying last page is far below the view: never drawn, shaped from its size alone.
+    await expect.poll(() => rect(5).height).toBeCloseTo((390 * 595) / 842, 1);
+    expect(boxes[5]!.dataset.rendered).toBe('false');
+    for (const i of boxes.keys()) {
+      expect(rect(i).width).toBe(390);
+      if (i < 5) expect(rect(i).height).toBeCloseTo((390 * 842) / 595, 1);
+      if (i > 0) expect(rect(i).top - rect(i - 1).bottom).toBeCloseTo(3, 1);
+    }
+  });
+
   it.each([
     ['a document it can fetch shows its first page', true],
     ['a document it cannot fetch says so', false],

@@ -192,10 +192,11 @@ export function PdfView({
   }, [loaded]);
 
   // One observer for all pages tells which are within a screen of the visible area, another which
-  // are in the visible area itself.
+  // are in the visible area itself. They start once the first page is drawn: until then no other
+  // page is drawn, and their reports would build the list again while that page is drawn.
   useEffect(() => {
     const box = scroller.current;
-    if (!loaded || !box) return;
+    if (!loaded || !firstDrawn || !box) return;
     const follow = (update: typeof setSeen) => (entries: IntersectionObserverEntry[]) =>
       update((current) => {
         const next = new Set(current ?? []);
@@ -216,7 +217,7 @@ export function PdfView({
     return () => {
       for (const o of observers) o.disconnect();
     };
-  }, [loaded]);
+  }, [loaded, firstDrawn]);
 
   // The outline and the page sizes are asked for once the first page is drawn, so that nothing
   // waits before it in the worker; the document counts as loaded when both are known.
@@ -313,14 +314,19 @@ export function PdfView({
   const onScroll = () => {
     const box = scroller.current;
     if (!box) return;
-    const pages = box.querySelectorAll<HTMLElement>('[data-page-number]');
+    // The first page whose middle is below the top of the view (the last one when none is): looked
+    // for by halves, since a scroll comes every frame and a long document has many pages.
+    const pages = box.children;
     const top = box.scrollTop;
-    let page = 1;
-    for (const el of pages) {
-      if (el.offsetTop + el.offsetHeight / 2 > top) break;
-      page = Number(el.dataset.pageNumber) + 1;
+    let low = 0;
+    let high = pages.length - 1;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      const el = pages[mid] as HTMLElement;
+      if (el.offsetTop + el.offsetHeight / 2 > top) high = mid;
+      else low = mid + 1;
     }
-    page = Math.min(page, pages.length || 1);
+    const page = Math.max(1, low + 1);
     if (page !== currentPage.current) {
       currentPage.current = page;
       notify.current.onPageChanged?.(page);
@@ -367,6 +373,15 @@ export function PdfView({
       <div
         className="pdf-view-scroller"
         ref={scroller}
+        // The values every page box shares, set once here: boxes with no style of their own share
+        // their computed style, which keeps a long document's first layout short.
+        style={
+          {
+            '--pdf-page-width': `${zoom * 100}%`,
+            '--pdf-page-spacing': `${pageSpacing}px`,
+            '--pdf-page-aspect': loaded ? String(loaded.aspect) : undefined,
+          } as CSSProperties
+        }
         onScroll={onScroll}
         onTouchStart={(e) => {
           if (e.touches.length === 2)
@@ -389,15 +404,14 @@ export function PdfView({
           Array.from({ length: loaded.doc.numPages }, (_, i) => {
             const page = i + 1;
             const size = pageSizes?.[i];
+            const aspect = size ? size.width / size.height : loaded.aspect;
             return (
               <PageBox
                 key={`${url ?? 'data'}#${i}`}
                 doc={loaded.doc}
                 pageNumber={page}
-                aspect={size ? size.width / size.height : loaded.aspect}
-                zoom={zoom}
+                aspect={aspect === loaded.aspect ? undefined : aspect}
                 drawnZoom={drawnZoom}
-                spacing={pageSpacing}
                 drawn={firstDrawn && near ? near.has(page) : page === first}
                 whenIdle={page !== first && !seen.has(page)}
                 onTap={tapAt}
@@ -450,12 +464,10 @@ function pageAtTop(box: HTMLElement): number {
 interface PageBoxProps {
   readonly doc: PdfDocument;
   readonly pageNumber: number;
-  /** Width over height. */
-  readonly aspect: number;
-  readonly zoom: number;
+  /** Width over height, when it differs from the first page's (the view's own). */
+  readonly aspect: number | undefined;
   /** The zoom the canvas is drawn for. */
   readonly drawnZoom: number;
-  readonly spacing: number;
   /** The page holds a drawn canvas. */
   readonly drawn: boolean;
   readonly whenIdle: boolean;
@@ -468,9 +480,7 @@ const PageBox = memo(function PageBox({
   doc,
   pageNumber,
   aspect,
-  zoom,
   drawnZoom,
-  spacing,
   drawn,
   whenIdle,
   onTap,
@@ -484,7 +494,7 @@ const PageBox = memo(function PageBox({
       data-testid="pdf-page"
       data-page-number={pageNumber}
       data-rendered="false"
-      style={{ aspectRatio: String(aspect), width: `${zoom * 100}%`, marginBottom: spacing }}
+      style={aspect === undefined ? undefined : { aspectRatio: String(aspect) }}
       onClick={(e) => onTap(e, pageNumber)}
     >
       {drawn && (
