@@ -98,6 +98,16 @@ export async function expectSheet(page: Page, text: string): Promise<void> {
 
 /** Drags the top of a scroll area down, as a finger pulling to refresh. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
+  // A finger put down while the page still slides in lands on the navigator, not on the page:
+  // the pull starts once the area itself is under the finger.
+  await expect
+    .poll(() =>
+      area.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + 20));
+      }),
+    )
+    .toBe(true);
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 20;
