@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicComponentModules } from './scripts/ionicComponents.ts';
 import { standInPortEnv } from './scripts/ports.ts';
@@ -50,8 +50,53 @@ const developmentScriptPolicy: Plugin = {
   transformIndexHtml: (html) => html.replace("script-src 'self'", "script-src 'self' 'unsafe-inline'"),
 };
 
+// What the first screens need beyond the first load is named in the document, so the browser
+// fetches it while the first load runs instead of when start-up first asks for it: the HTTP
+// library and the preference store's browser code (the first authorisation check), and the Latin
+// faces of the text font that the splash screen and the sign-in options draw with. Fetched only:
+// none of it runs before the code that needs it asks for it.
+const startupModules: readonly RegExp[] = [
+  /[\\/]node_modules[\\/]axios[\\/]/,
+  /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+];
+const startupFonts = /^assets\/inter-latin-(?:400|600|700)-normal-[\w-]+\.woff2$/;
+function startupPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'startup-preloads',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle = {} }) {
+        const tags: HtmlTagDescriptor[] = [];
+        for (const file of Object.values(bundle)) {
+          const href = `${base}${file.fileName}`;
+          if (
+            file.type === 'chunk' &&
+            !file.isEntry &&
+            file.moduleIds.some((id) => startupModules.some((m) => m.test(id)))
+          ) {
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href },
+              injectTo: 'head',
+            });
+          } else if (file.type === 'asset' && startupFonts.test(file.fileName)) {
+            const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href };
+            tags.push({ tag: 'link', attrs, injectTo: 'head' });
+          }
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [ionicComponentModules(import.meta.dirname), react(), developmentScriptPolicy],
+  plugins: [ionicComponentModules(import.meta.dirname), react(), developmentScriptPolicy, startupPreloads()],
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1600,

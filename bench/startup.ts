@@ -24,6 +24,10 @@ function option(name: string, fallback: number): number {
 const rounds = option('rounds', 20);
 const throttle = option('throttle', 4);
 const ports = { standIn: 5036, app: 5037, starter: 5038 };
+// The first and the last of the global service's calls before the app's first screen (the app's
+// module cannot be loaded here: it reads the build's settings).
+const loginGuestPath = '/api/TokenAuth/LoginGuest';
+const getVersionPath = '/api/services/app/v1/UmarkVersionApp/getUmarkVersionApp';
 
 /** Where a target's first screen is on screen and can take a tap. */
 interface Target {
@@ -31,6 +35,8 @@ interface Target {
   readonly url: string;
   /** The element of the first interactive screen: the sign-in options, the starter's home page. */
   readonly firstScreen: string;
+  /** The app's: the element of the screen drawn before it (the splash screen). */
+  readonly before?: string;
 }
 
 interface Sample {
@@ -38,23 +44,30 @@ interface Sample {
   /** When the first screen's element is first in the page (the app's page transition then starts). */
   readonly inPage: number;
   readonly interactive: number;
+  /** When the screen before the first is first in the page (the app's splash screen). */
+  readonly before?: number;
+  /** The app's calls before its first screen: the first one sent, the last reply's end. */
+  readonly callsStart?: number;
+  readonly callsEnd?: number;
 }
 
 // Runs in the page: the time at which `selector` is first in the page, and the time at which it is
 // laid out at its place (the page transition over: its left edge at the screen's, two frames alike)
 // and the main thread answers a message.
 // Kept as text, so that no helper of the script's own compiler ends up in the page.
-const untilInteractive = `(selector) => new Promise((resolve) => {
+const untilInteractive = `(selector, beforeSelector) => new Promise((resolve) => {
   let last = '';
   let inPage;
+  let before;
   const check = () => {
+    if (beforeSelector && before === undefined && document.querySelector(beforeSelector)) before = performance.now();
     const element = document.querySelector(selector);
     if (element && inPage === undefined) inPage = performance.now();
     const box = element && element.getBoundingClientRect();
     const where = box && box.width > 0 && box.height > 0 && Math.abs(box.left) < 1 ? box.top + ',' + box.width : '';
     if (where !== '' && where === last) {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve({ inPage, interactive: performance.now() });
+      channel.port1.onmessage = () => resolve({ inPage, before, interactive: performance.now() });
       channel.port2.postMessage(null);
       return;
     }
@@ -76,8 +89,21 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(target.url, { waitUntil: 'commit' });
-    const { inPage, interactive } = await page.evaluate<{ inPage: number; interactive: number }>(
-      `(${untilInteractive})(${JSON.stringify(target.firstScreen)})`,
+    const { inPage, interactive, before } = await page.evaluate<{
+      inPage: number;
+      interactive: number;
+      before?: number;
+    }>(
+      `(${untilInteractive})(${JSON.stringify(target.firstScreen)}, ${JSON.stringify(target.before ?? null)})`,
+    );
+    // The global service's calls, from the guest sign-in sent to the version reply's end.
+    const calls = await page.evaluate<{ start?: number; end?: number }>(
+      `(() => {
+        const of = (path) => performance.getEntriesByType('resource').find((e) => e.name.includes(path));
+        const first = of(${JSON.stringify(loginGuestPath)});
+        const last = of(${JSON.stringify(getVersionPath)});
+        return { start: first && first.startTime, end: last && last.responseEnd };
+      })()`,
     );
     // The paint entry is reported a little after the paint: wait for it.
     const fcp = await page.evaluate<number>(
@@ -86,7 +112,7 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
         if (entry) resolve(entry.startTime);
       }).observe({ type: 'paint', buffered: true }))`,
     );
-    return { fcp, inPage, interactive };
+    return { fcp, inPage, interactive, before, callsStart: calls.start, callsEnd: calls.end };
   } finally {
     await context.close();
   }
@@ -124,6 +150,7 @@ const app: Target = {
   name: 'app',
   url: `http://127.0.0.1:${ports.app}/`,
   firstScreen: '[data-testid="screen-login"]',
+  before: '[data-testid="first-screen"]',
 };
 const starter: Target = {
   name: 'starter',
@@ -165,7 +192,11 @@ try {
   await standIn.close();
 }
 
-const med = (key: keyof typeof series, field: keyof Sample) => median(series[key].map((s) => s[field]));
+const med = (key: keyof typeof series, field: keyof Sample) =>
+  median(series[key].map((s) => s[field] ?? Number.NaN));
+/** The median over both app series of a span between two moments of the same load. */
+const appSpan = (from: keyof Sample, to: keyof Sample) =>
+  median([...series.app, ...series.app2].map((s) => (s[to] ?? Number.NaN) - (s[from] ?? Number.NaN)));
 const ms = (n: number) => `${Math.round(n).toLocaleString('en-US')} ms`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
@@ -201,6 +232,19 @@ const line = (cells: readonly string[]) => `| ${cells.map((c, i) => c.padEnd(wid
 console.log(line(header));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const row of rows) console.log(line(row));
+// Where the app's time goes: the Parts make its first screen wait for the global service's three
+// calls in turn (the stand-in answers at once), which the starter has no counterpart for.
+const spans: [string, number][] = [
+  ['page start -> splash screen drawn', med('app', 'before')],
+  ['splash screen drawn -> guest sign-in sent', appSpan('before', 'callsStart')],
+  ['guest sign-in sent -> version reply (the three calls)', appSpan('callsStart', 'callsEnd')],
+  ['version reply -> sign-in options in the page', appSpan('callsEnd', 'inPage')],
+  ['in the page -> at rest (the page transition)', appSpan('inPage', 'interactive')],
+];
+console.log(
+  `\napp, medians of both series: splash screen drawn at ${ratio(med('app', 'before'), med('starter', 'inPage'))}x the starter's first screen (A/A ${ratio(med('app', 'before'), med('app2', 'before'))})`,
+);
+for (const [title, value] of spans) console.log(`  ${title.padEnd(56)} ${ms(value).padStart(9)}`);
 console.log(
   `\nfirst-load chunks: app ${appJs.chunks.map((c) => c.fileName).join(', ')}; starter ${starterJs.chunks.map((c) => c.fileName).join(', ')}`,
 );
