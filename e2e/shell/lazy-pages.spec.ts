@@ -27,6 +27,20 @@ test("a feature's chunk is fetched while the splash screen waits, and its page s
   const html = await (await page.request.get('/')).text();
   expect(html).toMatch(/<script type="module"[^>]* src="\/assets\/index-[^"]+\.js"/);
   expect(html).not.toMatch(/feature-[^"/]+\.js/);
+  // What the first authorisation check and the first screens need is fetched with the first load.
+  const preloaded = [...html.matchAll(/<link rel="(?:modulepreload|preload)"[^>]* href="([^"]+)"/g)].map(
+    (m) => m[1]!,
+  );
+  for (const file of [
+    'axios-',
+    'inter-latin-400-normal-',
+    'inter-latin-600-normal-',
+    'inter-latin-700-normal-',
+  ])
+    expect(
+      preloaded.some((href) => href.startsWith(`/assets/${file}`)),
+      file,
+    ).toBe(true);
 
   await expect.poll(() => scripts.some((p) => featureChunk.test(p))).toBe(true);
   expect(await routeNames(page)).toEqual(['/']);
