@@ -141,10 +141,11 @@ async function tapRow(page: Page, c: Case): Promise<Sample> {
     [x, y],
   );
   if (process.env.BENCH_DEBUG) console.log('tap at', box, await routeNames(page));
-  // A finger held for a moment, as a real tap is (the row answers the touch's start in between).
+  // A finger held for a moment, as a real tap is (the row answers the touch's start in between);
+  // the hold is the finger's, whatever the CPU rate, and well under a long press.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await new Promise((resolve) => setTimeout(resolve, 80 * rate));
+  await new Promise((resolve) => setTimeout(resolve, 80));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   const shownAt = await settled(page, titleSelector).catch(async (e: unknown) => {

@@ -73,7 +73,10 @@ describe('a lazily loaded feature', () => {
           {opened.build()}
         </>,
       );
-      expect([...screen.container.querySelectorAll('h1')].map((h) => h.textContent)).toEqual(['a #1', 'a #1']);
+      expect([...screen.container.querySelectorAll('h1')].map((h) => h.textContent)).toEqual([
+        'a #1',
+        'a #1',
+      ]);
       opened.dispose?.();
       opened.dispose?.();
       expect(log).toEqual(['start a', 'stop a #1']);

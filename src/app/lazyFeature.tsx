@@ -16,7 +16,9 @@ export interface LazyFeature<M> {
    * A route-table entry: builds the page from the loaded module and the route's screen. Its
    * `prepare` tells the navigator to wait for the chunk before it draws the page.
    */
-  page<Screen>(render: (module: M, screen: Screen) => ReactNode): ((screen: Screen) => ReactNode) & FeatureRoute<Screen>;
+  page<Screen>(
+    render: (module: M, screen: Screen) => ReactNode,
+  ): ((screen: Screen) => ReactNode) & FeatureRoute<Screen>;
   /**
    * A route-table entry for a page whose work starts with its route's push, not with its first
    * drawing (a screen whose first requests should leave within a frame of the tap, whatever the
@@ -103,7 +105,9 @@ export function lazyFeature<M>(loader: () => Promise<M>): LazyFeature<M> {
             () => undefined,
           );
         return {
-          build: () => <FeaturePage feature={feature} build={(module) => render(module, screen, begin(module))} />,
+          build: () => (
+            <FeaturePage feature={feature} build={(module) => render(module, screen, begin(module))} />
+          ),
           dispose: () => {
             if (stopped) return;
             stopped = true;

@@ -47,7 +47,12 @@ describe('NavigatorState', () => {
     it.each(ways)('%s', (_, leave) => {
       const disposed: string[] = [];
       const nav = new NavigatorState(({ name }) =>
-        pageRoute(() => name, { name }, undefined, () => disposed.push(name)),
+        pageRoute(
+          () => name,
+          { name },
+          undefined,
+          () => disposed.push(name),
+        ),
       );
       nav.initialize('/home');
       void nav.pushName('/requestDetail');
@@ -55,7 +60,9 @@ describe('NavigatorState', () => {
       expect(disposed).toEqual([]);
       leave(nav);
       if (names(nav).includes('/requestDetail')) nav.pop();
-      expect(disposed).toEqual(names(nav).includes('/home') ? ['/requestDetail'] : ['/requestDetail', '/home']);
+      expect(disposed).toEqual(
+        names(nav).includes('/home') ? ['/requestDetail'] : ['/requestDetail', '/home'],
+      );
       // Once only, whatever follows.
       nav.popToRoot();
       expect(disposed.filter((n) => n === '/requestDetail')).toHaveLength(1);

@@ -41,7 +41,9 @@ export interface FeatureScreen<Screen> {
 
 /** The pages of the features, by screen kind; the shell's own screens are filled in here. */
 export type FeatureScreens = {
-  readonly [K in Exclude<ScreenKind, 'SplashScreen' | 'NoInternetConnectionPage'>]: FeatureScreen<ScreenOf<K>>;
+  readonly [K in Exclude<ScreenKind, 'SplashScreen' | 'NoInternetConnectionPage'>]: FeatureScreen<
+    ScreenOf<K>
+  >;
 };
 
 function openScreen(screens: FeatureScreens, screen: RouteScreen): OpenedPage {

@@ -167,7 +167,11 @@ describe('DocumentDetailScreen', () => {
     });
 
     it('a load that failed before the screen was there still says so', async () => {
-      const bloc = openDocumentDetail(120, () => makeBloc({ down: true }), async () => true);
+      const bloc = openDocumentDetail(
+        120,
+        () => makeBloc({ down: true }),
+        async () => true,
+      );
       await expect.poll(() => bloc.state.errorText).not.toBe('');
       const screen = await renderScreen(<DocumentDetailScreen bloc={bloc} />);
       await expect.element(screen.getByTestId('snack-bar')).toHaveTextContent('Cannot connect internet');
@@ -183,13 +187,19 @@ describe('DocumentDetailScreen', () => {
     ])('connected %s: loads with %o, once', async (online, event) => {
       const bloc = makeBloc();
       const added = vi.spyOn(bloc, 'add');
-      openDocumentDetail(120, () => bloc, async () => online);
+      openDocumentDetail(
+        120,
+        () => bloc,
+        async () => online,
+      );
       await expect.poll(() => added.mock.calls.length).toBeGreaterThan(0);
       await renderScreen(<DocumentDetailScreen bloc={bloc} />);
       await bloc.settle();
       const loads = added.mock.calls
         .map(([e]) => e)
-        .filter((e) => e instanceof DocumentDetailEventGetData || e instanceof DocumentDetailEventGetLocalData);
+        .filter(
+          (e) => e instanceof DocumentDetailEventGetData || e instanceof DocumentDetailEventGetLocalData,
+        );
       expect(loads).toHaveLength(1);
       expect(loads[0]).toBeInstanceOf(event);
     });
