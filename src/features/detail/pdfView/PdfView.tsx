@@ -314,19 +314,8 @@ export function PdfView({
   const onScroll = () => {
     const box = scroller.current;
     if (!box) return;
-    // The first page whose middle is below the top of the view (the last one when none is): looked
-    // for by halves, since a scroll comes every frame and a long document has many pages.
-    const pages = box.children;
-    const top = box.scrollTop;
-    let low = 0;
-    let high = pages.length - 1;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      const el = pages[mid] as HTMLElement;
-      if (el.offsetTop + el.offsetHeight / 2 > top) high = mid;
-      else low = mid + 1;
-    }
-    const page = Math.max(1, low + 1);
+    // The page shown as current: the first whose middle is below the top of the view.
+    const page = pageBelowTop(box, true);
     if (page !== currentPage.current) {
       currentPage.current = page;
       notify.current.onPageChanged?.(page);
@@ -450,16 +439,27 @@ async function fetchDocument(
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** The page whose box holds the top edge of the view. */
-function pageAtTop(box: HTMLElement): number {
+/**
+ * The 1-based index of the first page box whose bottom (or, with `middle`, whose middle) lies below
+ * the top of the view, the last page when none does: looked for by halves, since the boxes lie in
+ * order and a long document has many.
+ */
+function pageBelowTop(box: HTMLElement, middle: boolean): number {
+  const pages = box.children;
   const top = box.scrollTop;
-  let page = 1;
-  for (const el of box.querySelectorAll<HTMLElement>('[data-page-number]')) {
-    page = Number(el.dataset.pageNumber);
-    if (el.offsetTop + el.offsetHeight > top) break;
+  let low = 0;
+  let high = pages.length - 1;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    const el = pages[mid] as HTMLElement;
+    if (el.offsetTop + (middle ? el.offsetHeight / 2 : el.offsetHeight) > top) high = mid;
+    else low = mid + 1;
   }
-  return page;
+  return Math.max(1, low + 1);
 }
+
+/** The page whose box holds the top edge of the view. */
+const pageAtTop = (box: HTMLElement) => pageBelowTop(box, false);
 
 interface PageBoxProps {
   readonly doc: PdfDocument;
