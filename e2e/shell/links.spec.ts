@@ -36,11 +36,11 @@ test.describe('links', () => {
     });
     await startSignedIn(page);
     await expect.poll(() => routeNames(page)).toEqual(['/home']);
-    await hook(page, 'links', 'open', 'https://umark.example.com/?RequestId=42');
+    await hook(page, 'links', 'open', 'https://umark.example.com/?RequestId=101');
     // The request is kept for the home screen the splash moves on to, which opens it once shown;
     // that home replaces the earlier one, so one home is left beneath the request.
     await expect.poll(() => routeNames(page)).toEqual(['/home', '/requestDetail']);
-    await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '42');
+    await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '101');
     expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBeNull();
     releaseProfile();
   });
@@ -50,7 +50,7 @@ test('a link while signed in opens the request on top of the stack', async ({ pa
   await startSignedIn(page);
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
   await markSignedIn(page);
-  await hook(page, 'links', 'open', '/?RequestId=42');
-  await expect.poll(() => routeNames(page)).toEqual(['/home', '/?RequestId=42']);
-  await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '42');
+  await hook(page, 'links', 'open', '/?RequestId=101');
+  await expect.poll(() => routeNames(page)).toEqual(['/home', '/?RequestId=101']);
+  await expect(page.getByTestId('document-detail-screen').last()).toHaveAttribute('data-request-id', '101');
 });

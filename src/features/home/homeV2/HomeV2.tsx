@@ -18,7 +18,13 @@ import { sprintf, useS } from '../../../l10n';
 import { AppBloc } from '../../../shell/app';
 import { AppEventCheckAuthorization, AppEventOpenDocument } from '../../../shell/app/appEvent';
 import { hideLoading, showLoading } from '../../../shell/dialogs';
-import { navigatorKey, appNavigation, getStatusBarHeight, useCloseRoute } from '../../../shell/navigation';
+import {
+  navigatorKey,
+  appNavigation,
+  getStatusBarHeight,
+  useCloseRoute,
+  useRoute,
+} from '../../../shell/navigation';
 import {
   AppRouterUtils,
   type InternetConnectionChecker,
@@ -76,6 +82,7 @@ function HomeScreen({
   readonly makeChecker?: HomeV2Props['makeChecker'];
 }) {
   const bloc = useBloc(HomeBloc);
+  const route = useRoute();
   const popupClosed = useRef<Promise<unknown> | null>(null);
   const authorised = useRef(false);
   const showingLoading = useRef(false);
@@ -94,10 +101,13 @@ function HomeScreen({
       }
     };
     void checker.currentStatus().then(apply);
-    // A link's request asked for before sign-in opens once the dashboard is on screen.
+    // A link's request asked for before sign-in opens once the dashboard is on screen. A link
+    // keeps its request together with a splash screen above this home, which brings a home of its
+    // own and clears the stack: the request is left to that home, or it would open here and go.
     const frame = requestAnimationFrame(() => {
       const pending = AppRouterUtils.instance.pendingRequestId;
-      if (pending !== null && pending !== undefined) {
+      const onTop = route === null || navigatorKey.currentState?.routes.at(-1) === route;
+      if (pending !== null && pending !== undefined && onTop) {
         AppRouterUtils.instance.pendingRequestId = undefined;
         void appNavigation.pushNamed('/requestDetail', pending);
       }
@@ -122,7 +132,7 @@ function HomeScreen({
       stop();
       if (showingLoading.current) hideLoading();
     };
-  }, [bloc, appBloc, makeChecker]);
+  }, [bloc, appBloc, makeChecker, route]);
 
   useBlocListener(bloc, (state: HomeState) => {
     if (!HomeState.isListener(state)) return;
