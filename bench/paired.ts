@@ -2,7 +2,7 @@
 // each side twice, in an order that alternates from round to round, and the figures are ratios
 // taken inside one round (so a slow minute slows both sides of it). The two timings of one side in
 // a round give its A/A; a bootstrap interval over the rounds says how far the median ratio can be
-// trusted, and a verdict against the goal is only given when the interval allows one.
+// trusted, and the verdict against the goal says when the A/A is too wide for it to count.
 import { median } from './browserKit.ts';
 
 export const quantile = (values: readonly number[], q: number): number => {
@@ -89,22 +89,29 @@ export class PairedRounds {
 export const aaTolerance = 0.1;
 
 /**
- * Whether the ratio meets `goal`: only when the A/A intervals hold 1 and stay within the tolerance
- * of it, and then by where the ratio's interval lies against the goal.
+ * Whether the ratio meets `goal`, by where the ratio's interval lies against it; and, beside it, a
+ * warning when an A/A's interval leaves out 1 or strays further than the tolerance from it: then
+ * the single timings are too noisy (or drift with their place in the round) for the verdict to be
+ * more than a hint.
  */
 export function verdict(rounds: PairedRounds, goal: number): string {
-  for (const [name, aa] of [
-    ['side', rounds.sideAa],
-    ['baseline', rounds.baseAa],
-  ] as const) {
-    const [low, high] = medianInterval(aa);
-    if (low > 1 || high < 1 || low < 1 - aaTolerance || high > 1 + aaTolerance)
-      return `A/A too wide to judge (${name} ${low.toFixed(2)}-${high.toFixed(2)})`;
-  }
   const [low, high] = medianInterval(rounds.ratios);
-  if (high <= goal) return `holds (<= ${goal.toFixed(2)})`;
-  if (low > goal) return `does not hold (> ${goal.toFixed(2)})`;
-  return `cannot tell (interval spans ${goal.toFixed(2)})`;
+  const judged =
+    high <= goal
+      ? `holds (<= ${goal.toFixed(2)})`
+      : low > goal
+        ? `does not hold (> ${goal.toFixed(2)})`
+        : `cannot tell (interval spans ${goal.toFixed(2)})`;
+  const wide = (
+    [
+      ['side', rounds.sideAa],
+      ['baseline', rounds.baseAa],
+    ] as const
+  )
+    .map(([name, aa]) => [name, ...medianInterval(aa)] as const)
+    .filter(([, l, h]) => l > 1 || h < 1 || l < 1 - aaTolerance || h > 1 + aaTolerance)
+    .map(([name, l, h]) => `${name} ${l.toFixed(2)}-${h.toFixed(2)}`);
+  return wide.length === 0 ? judged : `${judged}; A/A too wide to judge (${wide.join(', ')})`;
 }
 
 const cell = (s: Summary, digits = 2) =>

@@ -4,7 +4,7 @@
 //     fetching and drawing the same page on a canvas of the size the viewer drew on, shown in the
 //     page at the viewer's size; at full speed and with the CPU slowed down; paired rounds (each
 //     side twice a round, order alternating, the ratio taken within the round), their spread, the
-//     A/A of each side, and a verdict only when the A/A allows one (goals: page 1 within 1.2x,
+//     A/A of each side, and a verdict flagged when the A/A is too wide (goals: page 1 within 1.2x,
 //     page 50 within 1.3x);
 //  2. the app's initial JavaScript (the entry chunk and what it imports statically) in a build with
 //     the viewer and in one where the viewer is an empty module (target: the same bytes).
@@ -279,7 +279,7 @@ try {
   console.log(
     `\nthe 100-page handbook, ${rounds} rounds of view, bare, view, bare (order alternating), after ${warmUp} ` +
       'warm-up rounds; the ratio is taken in each round; goals: page 1 within 1.20x, page 50 within 1.30x; ' +
-      `verdict from the 90% interval of the median ratio, given only when each A/A's interval holds 1 within ${aaTolerance}:\n`,
+      `verdict from the 90% interval of the median ratio, flagged unless each A/A's interval holds 1 within ${aaTolerance}:\n`,
   );
   printTable(rows);
   console.log(
