@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, normalize } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright';
+import type { Browser, BrowserContext, Page, Route } from 'playwright';
 import { build, type Plugin } from 'vite';
 import { standInBuildEnv } from '../scripts/ports.ts';
 
@@ -104,6 +104,44 @@ export async function phoneContext(browser: Browser, standInUrl: string): Promis
     (window as unknown as { __testBuildEnv: unknown }).__testBuildEnv = env;
   }, standInBuildEnv(standInUrl));
   return context;
+}
+
+/**
+ * Answers the request lists of the given types (4 the recent list, 1 action required, ...) with
+ * `rows[type]` rows: the stand-in's own rows first, then copies of them under new ids; later pages
+ * empty. Other lists pass as the stand-in answers them.
+ */
+export async function inflateRequestLists(
+  context: BrowserContext,
+  rows: Readonly<Record<number, number>>,
+): Promise<void> {
+  const inflate = async (route: Route): Promise<void> => {
+    const url = new URL(route.request().url());
+    const count = rows[Number(url.searchParams.get('typeId'))];
+    const skip = Number(url.searchParams.get('skipCount') ?? 0);
+    const response = await route.fetch();
+    const body = (await response.json()) as { result: { totalCount: number; items?: unknown[] } };
+    if (count !== undefined) {
+      const real = (body.result.items ?? []) as Record<string, unknown>[];
+      const items =
+        skip > 0 || real.length === 0
+          ? []
+          : Array.from({ length: count }, (_, i) => {
+              const from = real[i % real.length]!;
+              return i < real.length
+                ? from
+                : { ...from, requestId: 900_000 + i, title: `${String(from.title)} ${i}` };
+            });
+      body.result = { totalCount: count, items };
+    }
+    await route.fulfill({ response, json: body });
+  };
+  await context.route(/GetListRequestsBySystemId/, (route) =>
+    inflate(route).catch((e: unknown) => {
+      console.error('route failed', e);
+      return route.continue();
+    }),
+  );
 }
 
 export async function throttle(page: Page, rate: number): Promise<void> {

@@ -6,13 +6,14 @@
 // code fetched, the paths run once), then again for the figure. The cases rotate round by round,
 // and every case is run twice per round (A and A'), whose ratio shows the noise of the measure.
 //   npx tsx bench/detailTap.ts [--rounds 5] [--throttle 1] [--out bench/out/detail-tap-build] [--built]
-import { chromium, type BrowserContext, type Page } from 'playwright';
+import { chromium, type Page } from 'playwright';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
 import {
   buildApp,
   hook,
+  inflateRequestLists,
   median,
   option,
   phoneContext,
@@ -38,31 +39,6 @@ interface Sample {
   readonly firstCall: number;
   /** From the finger's lift to the detail's title shown and still. */
   readonly title: number;
-}
-
-/** Replies of the recent list (type 4) or the action-required list (type 1) with `count` rows. */
-async function inflateLists(context: BrowserContext, c: Case): Promise<void> {
-  await context.route(/GetListRequestsBySystemId/, async (route) => {
-    const url = new URL(route.request().url());
-    const typeId = Number(url.searchParams.get('typeId'));
-    const skip = Number(url.searchParams.get('skipCount') ?? 0);
-    const response = await route.fetch();
-    const body = (await response.json()) as { result: { totalCount: number; items?: unknown[] } };
-    if (typeId === (c.place === 'dashboard' ? 4 : 1)) {
-      const real = (body.result.items ?? []) as Record<string, unknown>[];
-      const items =
-        skip > 0 || real.length === 0
-          ? []
-          : Array.from({ length: c.rows }, (_, i) => {
-              const from = real[i % real.length]!;
-              return i < real.length
-                ? from
-                : { ...from, requestId: 900_000 + i, title: `${String(from.title)} ${i}` };
-            });
-      body.result = { totalCount: c.rows, items };
-    }
-    await route.fulfill({ response, json: body });
-  });
 }
 
 // Runs in the page before its scripts: the time of every finger lift and of every request sent.
@@ -168,7 +144,7 @@ async function tapRow(page: Page, c: Case): Promise<Sample> {
 async function measure(browser: import('playwright').Browser, appUrl: string, c: Case): Promise<Sample> {
   const context = await phoneContext(browser, standIn.url);
   try {
-    await inflateLists(context, c);
+    await inflateRequestLists(context, { [c.place === 'dashboard' ? 4 : 1]: c.rows });
     await context.addInitScript(recorder);
     const page = await context.newPage();
     await throttle(page, rate);

@@ -8,7 +8,7 @@
 // run twice per round (A and A'), whose ratio shows the noise of the measure itself.
 // The figures are printed after every round, so that a long run can be read before it ends.
 //   npx tsx bench/lists.ts [--rounds 5] [--throttle 4] [--out bench/out/lists-build]
-import { chromium, type BrowserContext, type Page } from 'playwright';
+import { chromium, type Page } from 'playwright';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.ts';
@@ -16,6 +16,7 @@ import {
   buildApp,
   countElements,
   hook,
+  inflateRequestLists,
   median,
   option,
   phoneContext,
@@ -47,41 +48,6 @@ interface Sample {
   readonly listElements: number;
 }
 
-/** Replies of the recent list (type 4) and the action-required list (type 1) with `count` rows. */
-async function inflateLists(context: BrowserContext, c: Case): Promise<void> {
-  await context.route(/GetListRequestsBySystemId/, (route) =>
-    inflate(route, c).catch((e: unknown) => {
-      console.error('route failed', e);
-      return route.continue();
-    }),
-  );
-}
-
-async function inflate(route: import('playwright').Route, c: Case): Promise<void> {
-  {
-    const url = new URL(route.request().url());
-    const typeId = Number(url.searchParams.get('typeId'));
-    const skip = Number(url.searchParams.get('skipCount') ?? 0);
-    const response = await route.fetch();
-    const body = (await response.json()) as { result: { totalCount: number; items?: unknown[] } };
-    const count = typeId === 4 ? c.dashboardRows : typeId === 1 ? c.listRows : undefined;
-    if (count !== undefined) {
-      const real = (body.result.items ?? []) as Record<string, unknown>[];
-      const items =
-        skip > 0 || real.length === 0
-          ? []
-          : Array.from({ length: count }, (_, i) => {
-              const from = real[i % real.length]!;
-              return i < real.length
-                ? from
-                : { ...from, requestId: 900_000 + i, title: `${String(from.title)} ${i}` };
-            });
-      body.result = { totalCount: count, items };
-    }
-    await route.fulfill({ response, json: body });
-  }
-}
-
 /** Calls `push` in the page and waits until `selector` has text, is laid out and still, and the thread is free. */
 async function timePush(page: Page, push: string, selector: string): Promise<number> {
   return page.evaluate<number>(`(async () => {
@@ -96,7 +62,7 @@ async function measure(browser: import('playwright').Browser, appUrl: string, c:
   if (process.env.BENCH_DEBUG) console.log('case', c.name);
   const context = await phoneContext(browser, standIn.url);
   try {
-    await inflateLists(context, c);
+    await inflateRequestLists(context, { 4: c.dashboardRows, 1: c.listRows });
     const page = await context.newPage();
     if (process.env.BENCH_DEBUG) {
       page.on('crash', () => console.log('crash'));
