@@ -1,10 +1,22 @@
 // The features' pages come in their own chunks: fetched ahead while the splash screen waits for
 // the global service, and not part of the first load.
+import type { Page } from '@playwright/test';
 import { expect, standInUrl, test } from '../support/standIn';
 import { signedInToken } from '../support/session';
 import { hook, routeNames } from './startHelpers';
 
 const featureChunk = /\/assets\/feature-[^/]+\.js$/;
+
+/** Holds the guest sign-in, which the splash screen waits for, until the answer is called. */
+async function holdGuestSignIn(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${standInUrl}/api/TokenAuth/LoginGuest`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
 
 test("a feature's chunk is fetched while the splash screen waits, and its page shows when the splash moves on", async ({
   page,
@@ -13,13 +25,7 @@ test("a feature's chunk is fetched while the splash screen waits, and its page s
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
-  // The guest sign-in is held until the test lets it go: the splash screen waits for it.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`${standInUrl}/api/TokenAuth/LoginGuest`, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdGuestSignIn(page);
 
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
@@ -78,12 +84,7 @@ test.describe("while the splash screen waits, only the next screen's features ar
         const feature = r.resourceType() === 'script' ? featureOf(new URL(r.url()).pathname) : undefined;
         if (feature) features.push(feature);
       });
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(`${standInUrl}/api/TokenAuth/LoginGuest`, async (route) => {
-        await released;
-        await route.continue();
-      });
+      const release = await holdGuestSignIn(page);
       await page.goto('/');
       await expect(page.getByTestId('first-screen')).toBeVisible();
       await expect.poll(() => features).toEqual(next);

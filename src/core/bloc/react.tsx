@@ -132,25 +132,31 @@ export function useBlocState<B extends AnyBloc, T = StateOf<B>>(
 
 /**
  * Calls `listener` once for each new state after the view mounted (not for the state it found),
- * when `when` says so: for toasts, dialogs and navigation.
+ * when `when` says so: for toasts, dialogs and navigation. With `since`, the state found is taken
+ * as a change from `since` (a holder whose work began before the view was drawn, so that a loading
+ * flag or a failure may already be published).
  */
 export function useBlocListener<B extends AnyBloc>(
   blocOrType: B | BlocClass<B>,
   listener: (state: StateOf<B>, previous: StateOf<B>) => void,
   when: (previous: StateOf<B>, state: StateOf<B>) => boolean = () => true,
+  since?: StateOf<B>,
 ): void {
   const bloc = useResolved(blocOrType);
   const latest = useRef({ listener, when });
   latest.current = { listener, when };
+  const start = useRef(since);
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    const sub = bloc.stream.subscribe((state) => {
+    let previous = (start.current ?? bloc.state) as StateOf<B>;
+    const changed = (state: unknown) => {
       const s = state as StateOf<B>;
       if (s === previous) return;
       const before = previous;
       previous = s;
       if (latest.current.when(before, s)) latest.current.listener(s, before);
-    });
+    };
+    changed(bloc.state);
+    const sub = bloc.stream.subscribe(changed);
     return () => sub.unsubscribe();
   }, [bloc]);
 }

@@ -3,7 +3,7 @@
 // lays out the information block, the five tabs and the action bar, and turns the state holder's
 // one-shot fields into overlays, sheets and closing.
 import { useEffect, useRef } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { S, useS } from '../../../l10n';
@@ -84,31 +84,6 @@ export function DocumentDetailScreen({ bloc }: DocumentDetailScreenProps) {
   );
 }
 
-/**
- * Calls `react` for each new state, starting with the one found when the screen is drawn, taken as
- * a change from the initial state: the load began with the push, so the loading flag (or a failure)
- * may be published before the screen is there.
- */
-function useStateChanges(
-  bloc: DocumentDetailBloc,
-  react: (state: DocumentDetailState, previous: DocumentDetailState) => void,
-): void {
-  const latest = useRef(react);
-  latest.current = react;
-  useEffect(() => {
-    let previous = DocumentDetailState.initial();
-    const changed = (state: DocumentDetailState) => {
-      if (state === previous) return;
-      const before = previous;
-      previous = state;
-      latest.current(state, before);
-    };
-    changed(bloc.state);
-    const sub = bloc.stream.subscribe(changed);
-    return () => sub.unsubscribe();
-  }, [bloc]);
-}
-
 function useOneShotReactions(bloc: DocumentDetailBloc) {
   const close = useCloseRoute();
   const mounted = useRef(true);
@@ -121,31 +96,37 @@ function useOneShotReactions(bloc: DocumentDetailBloc) {
     };
   }, []);
 
-  useStateChanges(bloc, (state, previous) => {
-    if (state.shouldShowLoading !== previous.shouldShowLoading) {
-      showingLoading.current = state.shouldShowLoading;
-      if (state.shouldShowLoading) showLoading();
-      else hideLoading();
-    }
-    if (state.toastString !== previous.toastString && state.toastString !== null) {
-      void showModalActionSheet(
-        <AlertActionSheet type={AlertActionSheetType.success} message={state.toastString} />,
-      );
-    }
-    if (state.errorText !== previous.errorText && state.errorText !== '') {
-      showSnackBar(FormattedMessage.getMessage(state.errorText));
-    }
-    if (state.shouldPop && !previous.shouldPop) close();
-    if (state.deleteActionSuccess && !previous.deleteActionSuccess) {
-      setTimeout(() => {
-        if (mounted.current) appNavigation.popMulti();
-      }, deleteCloseDelayMs);
-      void showModalActionSheet(
-        <AlertActionSheet type={AlertActionSheetType.success} message={S.current.deleteDocumentSuccess} />,
-        { isDismissible: false },
-      );
-    }
-  });
+  // The route opened the holder with its load sent: the state found may already have changed.
+  useBlocListener(
+    bloc,
+    (state, previous) => {
+      if (state.shouldShowLoading !== previous.shouldShowLoading) {
+        showingLoading.current = state.shouldShowLoading;
+        if (state.shouldShowLoading) showLoading();
+        else hideLoading();
+      }
+      if (state.toastString !== previous.toastString && state.toastString !== null) {
+        void showModalActionSheet(
+          <AlertActionSheet type={AlertActionSheetType.success} message={state.toastString} />,
+        );
+      }
+      if (state.errorText !== previous.errorText && state.errorText !== '') {
+        showSnackBar(FormattedMessage.getMessage(state.errorText));
+      }
+      if (state.shouldPop && !previous.shouldPop) close();
+      if (state.deleteActionSuccess && !previous.deleteActionSuccess) {
+        setTimeout(() => {
+          if (mounted.current) appNavigation.popMulti();
+        }, deleteCloseDelayMs);
+        void showModalActionSheet(
+          <AlertActionSheet type={AlertActionSheetType.success} message={S.current.deleteDocumentSuccess} />,
+          { isDismissible: false },
+        );
+      }
+    },
+    undefined,
+    DocumentDetailState.initial(),
+  );
 }
 
 const failedText = {
