@@ -122,8 +122,13 @@ export const optionalWholeInt = z.pipe(
  * and two records with the same values compare equal whichever way they were built.
  */
 export function compact<T extends object>(value: T): T {
+  // Every row of a long list passes here: by its keys, without a pair array made for each field.
+  const source = value as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) if (v !== undefined) out[k] = v;
+  for (const k of Object.keys(source)) {
+    const v = source[k];
+    if (v !== undefined) out[k] = v;
+  }
   return Object.freeze(out) as T;
 }
 

@@ -56,12 +56,16 @@ export function maskText(text: string): string {
   }
 }
 
-/** Writes one diagnostic line of the network calls when the level admits debug lines. */
-export function diagnostic(line: string): void {
-  if (appLogLevel <= LogLevel.debug) console.debug(line);
+/**
+ * Writes one diagnostic line of the network calls when the level admits debug lines. A line that
+ * costs something to make (a whole reply masked) is given as a function, called only then: a list
+ * of thousands of rows is otherwise parsed, masked and written out again for a line nobody reads.
+ */
+export function diagnostic(line: string | (() => string)): void {
+  if (appLogLevel <= LogLevel.debug) console.debug(typeof line === 'function' ? line() : line);
 }
 
 /** The diagnostic line of a failure that is handled without telling the user, its secrets masked. */
 export function diagnosticFailure(what: string, error: unknown): void {
-  diagnostic(`${what} failed: ${maskText(String(error))}`);
+  diagnostic(() => `${what} failed: ${maskText(String(error))}`);
 }

@@ -319,6 +319,26 @@ describe('diagnostic lines', () => {
       spy.mockRestore();
     }
   });
+
+  it('are not even made below the debug level: a reply is parsed once, to be decoded', async () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const parsesOfReplies = () => parse.mock.calls.filter(([text]) => String(text).includes('"result"')).length;
+    try {
+      for (const [level, parses] of [
+        [LogLevel.error, 1],
+        [LogLevel.debug, 2],
+      ] as const) {
+        setAppLogLevel(level);
+        parse.mockClear();
+        await profile();
+        expect(parsesOfReplies()).toBe(parses);
+      }
+    } finally {
+      parse.mockRestore();
+      debug.mockRestore();
+    }
+  });
 });
 
 describe('the upload', () => {

@@ -232,7 +232,7 @@ export const NetworkRequest = {
     const base = await baseAddress();
     const response = await networkClient.get(address(base, endpoint.url), { headers, signal });
     const reply = replyOf(response);
-    diagnostic(`get response ${base} ${endpoint.url} = ${maskText(reply.text)}`);
+    diagnostic(() => `get response ${base} ${endpoint.url} = ${maskText(reply.text)}`);
     diagnostic(`response status = ${reply.status}`);
     return settle(replyType, reply);
   },
@@ -250,12 +250,12 @@ export const NetworkRequest = {
     if (endpoint.needsToken) headers.Authorization = authorization;
     const base = await baseAddress();
     const url = address(base, endpoint.url);
-    diagnostic(`body = ${JSON.stringify(maskSecrets(params))}`);
+    diagnostic(() => `body = ${JSON.stringify(maskSecrets(params))}`);
     diagnostic(url);
-    diagnostic(`body Post = ${JSON.stringify(maskSecrets(params))}`);
+    diagnostic(() => `body Post = ${JSON.stringify(maskSecrets(params))}`);
     const response = await networkClient.post(url, body, { headers, signal });
     const reply = replyOf(response);
-    diagnostic(`response = ${endpoint.url} ${maskText(reply.text)}`);
+    diagnostic(() => `response = ${endpoint.url} ${maskText(reply.text)}`);
     return settle(replyType, reply);
   },
 
@@ -292,7 +292,7 @@ export const NetworkRequest = {
     } catch (error) {
       throw unreadableReply(error);
     }
-    diagnostic(`upload response = ${maskText(text)}`);
+    diagnostic(() => `upload response = ${maskText(text)}`);
     if (response.status === 401) sessionExpired();
     if (response.status < 200 || response.status > 299)
       throw serverFailure({ status: response.status, text });
