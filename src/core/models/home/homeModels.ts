@@ -34,6 +34,13 @@ const listSchema = z.pipe(
   z.transform((j) => ({ requestModels: j.items, totalCount: j.totalCount })),
 );
 
+/** A page whose "items" hold more than `asked`, with only the first `asked` of them. */
+function firstItems(json: unknown, asked: number): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+  const items = (json as { items?: unknown }).items;
+  return Array.isArray(items) && items.length > asked ? { ...json, items: items.slice(0, asked) } : json;
+}
+
 export const ListDocumentRequestModel = {
   replyForms: { first: 'result' } satisfies ReplyForms,
   ...recordModel<ListDocumentRequestModel>(
@@ -42,6 +49,18 @@ export const ListDocumentRequestModel = {
     ['requestModels', 'totalCount'],
     (m) => ({ items: m.requestModels.map(DocumentRequestModel.toJson), totalCount: m.totalCount }),
   ),
+  /**
+   * The reader of a page asked for `asked` rows: a reply with more keeps the first `asked`, and the
+   * rows after them are never read, so that a runaway reply costs its parse, not thousands of rows
+   * decoded to be dropped.
+   */
+  upTo(asked: number) {
+    return {
+      replyForms: ListDocumentRequestModel.replyForms,
+      fromJson: (json: unknown): ListDocumentRequestModel =>
+        ListDocumentRequestModel.fromJson(firstItems(json, asked)),
+    };
+  },
   equals(a: ListDocumentRequestModel, b: ListDocumentRequestModel): boolean {
     return (
       a.totalCount === b.totalCount &&

@@ -151,6 +151,13 @@ describe('a reply with more rows than asked for', () => {
       20,
     ],
     [
+      'a list page is not failed by an unreadable row past the 20 asked for',
+      envelope({ items: [...requests(20), { requestId: 'not a number' }], totalCount: 21 }),
+      async () =>
+        (await new HomeUMarkRestApi().getListDocumentRequestModel(0, undefined, 0, 1)).requestModels,
+      20,
+    ],
+    [
       'the dashboard keeps the 999 asked for',
       envelope({ items: requests(5_000), totalCount: 5_000 }),
       async () => (await new HomeDataRestApi().getListDocumentRequestModel(0)).requestModels,

@@ -10,7 +10,6 @@ import {
   GetListRequestBySystemIdTargetApi,
 } from '../../../core/network/targetApi/main';
 import type { RequestTypeId } from '../../../core/network/targetApi/targetApi';
-import { rowsAsked } from '../../../core/utils/lists';
 
 /** Rows per page of a request list. */
 export const listPageSize = 20;
@@ -33,7 +32,7 @@ export class HomeUMarkRestApi implements HomeUMarkProvider {
     typeId: RequestTypeId,
   ): Promise<ListDocumentRequestModel> {
     return NetworkRequest.makeRequest(
-      ReplyType.model(ListDocumentRequestModel),
+      ReplyType.model(ListDocumentRequestModel.upTo(listPageSize)),
       new GetListRequestBySystemIdTargetApi({
         requestTypeId: typeId,
         systemId,
@@ -41,7 +40,7 @@ export class HomeUMarkRestApi implements HomeUMarkProvider {
         maxResultCount: listPageSize,
         statusCode,
       }),
-    ).then((page) => ({ ...page, requestModels: rowsAsked(page.requestModels, listPageSize) }));
+    );
   }
 }
 

@@ -13,7 +13,6 @@ import {
   MyProfileTargetApi,
 } from '../../../core/network/targetApi/main';
 import { RequestTypeId } from '../../../core/network/targetApi/targetApi';
-import { rowsAsked } from '../../../core/utils/lists';
 
 /** The dashboard asks for every recent request at once. */
 export const homeListPageSize = 999;
@@ -37,14 +36,14 @@ export class HomeDataRestApi implements HomeDataProvider {
 
   getListDocumentRequestModel(skipCount: number): Promise<ListDocumentRequestModel> {
     return NetworkRequest.makeRequest(
-      ReplyType.model(ListDocumentRequestModel),
+      ReplyType.model(ListDocumentRequestModel.upTo(homeListPageSize)),
       new GetListRequestBySystemIdTargetApi({
         requestTypeId: RequestTypeId.home,
         systemId: 0,
         skipCount,
         maxResultCount: homeListPageSize,
       }),
-    ).then((page) => ({ ...page, requestModels: rowsAsked(page.requestModels, homeListPageSize) }));
+    );
   }
 
   getTotalRequest(): Promise<RequestTotalModel> {
