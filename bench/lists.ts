@@ -2,7 +2,9 @@
 // viewport with the CPU slowed down (4x unless --throttle says otherwise):
 //  1. the dashboard with 999 recent requests against 20: from the page's start, and from the end of
 //     the recent-list reply, to the rows shown and the main thread free; and the elements in the page;
-//  2. a request list of 2,000 rows against 20: from the push of the list to its rows settled;
+//  2. a request list answered with 2,000 rows against 20: from the push of the list to its rows
+//     settled. A list asks for pages of 20, so the long reply is a runaway one, a hundred times what
+//     was asked: the list keeps the 20 asked for and must not pay for the rest;
 //  3. the detail's first content (its title) with a 999-row dashboard beneath against an empty one.
 // Each measure runs in a fresh browser context; the cases rotate round by round, and every case is
 // run twice per round (A and A'), whose ratio shows the noise of the measure itself.
@@ -157,8 +159,8 @@ function report(done: number): void {
     line('dashboard 999 vs 20 rows, from the start', 'dashboardFromStart', 'large', 'small'),
     line('dashboard 999 vs 20 rows, from the list reply', 'dashboardFromReply', 'large', 'small'),
     line('dashboard 999 vs 20 rows, elements', 'dashboardElements', 'large', 'small', count),
-    line('request list 2,000 vs 20 rows, from the push', 'list', 'large', 'small'),
-    line('request list 2,000 vs 20 rows, elements', 'listElements', 'large', 'small', count),
+    line('request list answered 2,000 vs 20 rows, from the push', 'list', 'large', 'small'),
+    line('request list answered 2,000 vs 20 rows, elements', 'listElements', 'large', 'small', count),
     line('detail title, 999-row vs empty dashboard beneath', 'detail', 'large', 'empty'),
   ]);
   console.log('\ngoals: dashboard and list within 1.20x, elements flat, detail within 1.10x');
