@@ -164,6 +164,48 @@ describe('the PDF view', { timeout: coldStart + 10_000 }, () => {
     URL.revokeObjectURL(url);
   });
 
+  it('draws a page on the canvas a closed view gave back, blanked before the page is drawn on it', async () => {
+    // The first document's page is black above its middle, the second's all white.
+    const pdf = async (dark: boolean) => {
+      const doc = await PDFDocument.create();
+      const page = doc.addPage([595, 842]);
+      if (dark) page.drawRectangle({ x: 0, y: 421, width: 595, height: 421 });
+      return doc.save();
+    };
+    const context = (canvas: HTMLCanvasElement) =>
+      canvas.getContext('2d', { alpha: false, willReadFrequently: true })!;
+    // Red of the pixel a quarter down the page, the middle across.
+    const shade = (canvas: HTMLCanvasElement) =>
+      context(canvas).getImageData(canvas.width / 2, canvas.height / 4, 1, 1).data[0]!;
+    const open = async (data: Uint8Array) => {
+      const screen = await renderScreen(
+        <div style={{ width: 390, height: 600 }}>
+          <PdfView data={data} />
+        </div>,
+      );
+      const box = () => screen.container.querySelector<HTMLElement>('[data-page-number="1"]');
+      await expect.poll(() => box()?.dataset.rendered, { timeout: coldStart }).toBe('true');
+      return { screen, canvas: box()!.querySelector('canvas')! };
+    };
+
+    const first = await open(await pdf(true));
+    expect(shade(first.canvas)).toBeLessThan(50);
+    await first.screen.unmount();
+
+    // What the canvas holds when it is put in its new place, before pdf.js has drawn anything.
+    const shown: number[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        for (const node of r.addedNodes) if (node instanceof HTMLCanvasElement) shown.push(shade(node));
+    });
+    watch.observe(window.document.body, { subtree: true, childList: true });
+    const second = await open(await pdf(false));
+    watch.disconnect();
+    expect(second.canvas).toBe(first.canvas);
+    expect(shown[0]).toBe(255);
+    expect(shade(second.canvas)).toBe(255);
+  });
+
   it('draws the opening page for its zoomed box', async () => {
     const { screen } = await shown({ initialScrollOffset: { x: 0, y: 1200 }, initialZoom: 2 });
     // At zoom 2 pages 1 and 2 (the second lying) end above the 2,400 pixels scrolled: page 3 is at the top.

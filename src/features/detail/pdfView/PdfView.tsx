@@ -20,6 +20,7 @@ import {
   type RefObject,
   type TouchList as TouchPoints,
 } from 'react';
+import { Palette } from '../../../core/theme';
 import { AppTextStyles, ThemeVar } from '../../../shell/theme';
 import { mainPdfViewerKey, type PdfViewHandle } from './mainPdfViewerKey';
 import type { PdfPageSize, PdfPoint, PdfViewController } from './pdfViewController';
@@ -581,8 +582,43 @@ interface Drawing {
   cancel(): void;
 }
 
+// The 2D context pdf.js asks of a page's canvas (it draws on the main thread, read back often).
+const contextOptions: CanvasRenderingContext2DSettings = { alpha: false, willReadFrequently: true };
+
+/**
+ * A canvas given back by a page that was dropped or closed, kept a while for the next page drawn at
+ * the same width: a new canvas's first fill allocates its pixels (about 3 ms for a phone-sized page,
+ * in the way of the page's first drawing), a kept one's costs a tenth of a millisecond.
+ */
+let spare: { canvas: HTMLCanvasElement; timer: ReturnType<typeof setTimeout> } | null = null;
+const spareKeptFor = 30_000;
+
+function giveBack(canvas: HTMLCanvasElement): void {
+  if (spare) clearTimeout(spare.timer);
+  spare = { canvas, timer: setTimeout(() => (spare = null), spareKeptFor) };
+}
+
+/** A canvas `width` pixels wide, blank: the spare when it has that width, a new one otherwise. */
+function blankCanvas(width: number): HTMLCanvasElement {
+  const kept = spare?.canvas;
+  if (!kept || kept.width !== width) return document.createElement('canvas');
+  clearTimeout(spare!.timer);
+  spare = null;
+  // What the canvas showed last must not show in its new place before its page is drawn.
+  const ctx = kept.getContext('2d', contextOptions);
+  if (ctx) {
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = Palette.white;
+    ctx.fillRect(0, 0, kept.width, kept.height);
+    ctx.restore();
+  }
+  return kept;
+}
+
 function drawPage(page: Promise<pdfjs.PDFPageProxy>, width: number): Drawing {
-  const canvas = document.createElement('canvas');
+  const density = Math.min(window.devicePixelRatio || 1, 3);
+  const canvas = blankCanvas(Math.floor(width * density));
   let task: pdfjs.RenderTask | null = null;
   let cancelled = false;
   const aspect = page.then((p) => {
@@ -592,10 +628,11 @@ function drawPage(page: Promise<pdfjs.PDFPageProxy>, width: number): Drawing {
   const done = page.then((p) => {
     if (cancelled) throw new Error('Drawing given up');
     const base = p.getViewport({ scale: 1 });
-    const scale = ((width || base.width) / base.width) * Math.min(window.devicePixelRatio || 1, 3);
+    const scale = ((width || base.width) / base.width) * density;
     const viewport = p.getViewport({ scale });
-    canvas.width = Math.floor(viewport.width);
-    canvas.height = Math.floor(viewport.height);
+    // Setting a canvas's size, even to the one it has, drops its pixels.
+    if (canvas.width !== Math.floor(viewport.width)) canvas.width = Math.floor(viewport.width);
+    if (canvas.height !== Math.floor(viewport.height)) canvas.height = Math.floor(viewport.height);
     task = p.render({ canvas, viewport });
     return task.promise;
   });
@@ -653,6 +690,7 @@ function PdfCanvas({ box: boxRef, doc, pageNumber, whenIdle, onDrawn }: PdfCanva
       const last = drawing as Drawing | null;
       last?.cancel();
       last?.canvas.remove();
+      if (last) giveBack(last.canvas);
       box.dataset.rendered = 'false';
     };
   }, [boxRef, doc, pageNumber]);
