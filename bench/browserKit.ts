@@ -106,10 +106,14 @@ export async function phoneContext(browser: Browser, standInUrl: string): Promis
   return context;
 }
 
+/** The long replies built so far, by list type, size and page: built once, answered as they are. */
+const longReplies = new Map<string, { status: number; headers: Record<string, string>; body: string }>();
+
 /**
  * Answers the request lists of the given types (4 the recent list, 1 action required, ...) with
  * `rows[type]` rows: the stand-in's own rows first, then copies of them under new ids; later pages
- * empty. Other lists pass as the stand-in answers them.
+ * empty. Other lists pass as the stand-in answers them. Each long reply is built once in a run and
+ * then answered as it stands, so that the script's own work of building it is not timed as the app's.
  */
 export async function inflateRequestLists(
   context: BrowserContext,
@@ -117,11 +121,15 @@ export async function inflateRequestLists(
 ): Promise<void> {
   const inflate = async (route: Route): Promise<void> => {
     const url = new URL(route.request().url());
-    const count = rows[Number(url.searchParams.get('typeId'))];
+    const type = Number(url.searchParams.get('typeId'));
+    const count = rows[type];
+    if (count === undefined) return route.continue();
     const skip = Number(url.searchParams.get('skipCount') ?? 0);
-    const response = await route.fetch();
-    const body = (await response.json()) as { result: { totalCount: number; items?: unknown[] } };
-    if (count !== undefined) {
+    const key = `${type}:${count}:${skip > 0 ? 'later' : 'first'}`;
+    let reply = longReplies.get(key);
+    if (!reply) {
+      const response = await route.fetch();
+      const body = (await response.json()) as { result: { totalCount: number; items?: unknown[] } };
       const real = (body.result.items ?? []) as Record<string, unknown>[];
       const items =
         skip > 0 || real.length === 0
@@ -133,8 +141,16 @@ export async function inflateRequestLists(
                 : { ...from, requestId: 900_000 + i, title: `${String(from.title)} ${i}` };
             });
       body.result = { totalCount: count, items };
+      // The body's length and coding are the new body's own.
+      const headers = Object.fromEntries(
+        Object.entries(response.headers()).filter(
+          ([name]) => !['content-length', 'content-encoding', 'transfer-encoding'].includes(name),
+        ),
+      );
+      reply = { status: response.status(), headers, body: JSON.stringify(body) };
+      longReplies.set(key, reply);
     }
-    await route.fulfill({ response, json: body });
+    await route.fulfill(reply);
   };
   await context.route(/GetListRequestsBySystemId/, (route) =>
     inflate(route).catch((e: unknown) => {
