@@ -1,5 +1,6 @@
 import { IonApp, IonContent } from '@ionic/react';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { VirtualRows } from '.';
@@ -86,5 +87,38 @@ describe('VirtualRows', () => {
     await expect.element(page.getByTestId('row-1')).toBeVisible();
     expect(built().length).toBeLessThan(40);
     expect(page.getByTestId('rows').element().getBoundingClientRect().height).toBeGreaterThan(2000 * 20);
+  });
+  it('a drawing that keeps the rows does not go over all 2,000 of them again', async () => {
+    let keysAsked = 0;
+    let redraw = () => {};
+    function Redrawn() {
+      const [count, setCount] = useState(0);
+      redraw = () => setCount(count + 1);
+      return (
+        <IonApp>
+          <div className="ion-page">
+            <IonContent>
+              <VirtualRows
+                items={items}
+                itemKey={(item) => {
+                  keysAsked += 1;
+                  return item.id;
+                }}
+                estimateSize={40}
+                renderRow={(item) => <div data-testid={`row-${item.id}`}>{`${item.id} ${count}`}</div>}
+              />
+            </IonContent>
+          </div>
+        </IonApp>
+      );
+    }
+    await render(<Redrawn />);
+    await expect.element(page.getByTestId('row-1')).toBeVisible();
+    expect(keysAsked).toBeGreaterThanOrEqual(items.length);
+    // Counted over the drawing alone (rows measured later, as they settle, may move all rows after them).
+    keysAsked = 0;
+    flushSync(() => redraw());
+    expect(page.getByTestId('row-1').element().textContent).toBe('1 1');
+    expect(keysAsked).toBeLessThan(items.length / 4);
   });
 });

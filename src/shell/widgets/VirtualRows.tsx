@@ -4,7 +4,7 @@
 // refresher, the load-more footer and anything else in that content keep working as they are;
 // what follows the rows (a footer, a spacer for a floating button) stays in the flow below them.
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -90,11 +90,22 @@ export function VirtualRows<T>({
   const list = useRef<HTMLDivElement>(null);
   const scroller = useScrollElement(list);
   const offset = useOffsetIn(list, scroller);
+  // The row positions are worked out again, over every row, whenever the key function changes: it
+  // changes with the rows only, not with each drawing of a long list.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
+  // Before the scroll element is known, the first screenful is built as if at the top. The window is
+  // read once: reading its size while the page is being changed makes the browser lay it out.
+  const [initialRect] = useState(() => ({
+    width: 0,
+    height: typeof window === 'undefined' ? 800 : window.innerHeight,
+  }));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    getItemKey,
     gap,
     overscan,
     scrollMargin: offset,
@@ -106,8 +117,7 @@ export function VirtualRows<T>({
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return instance.itemSizeCache.get(key) ?? estimateSize;
     },
-    // Before the scroll element is known, the first screenful is built as if at the top.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect,
   });
   const rows = virtualizer.getVirtualItems();
   return (
