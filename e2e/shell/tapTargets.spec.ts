@@ -87,8 +87,18 @@ test('home, the list, its filter and the selection bar', async ({ page }) => {
   await page.getByTestId('filter-close').click();
   await expect(page.getByTestId('filter-close')).toHaveCount(0);
 
-  // A long press starts the selection: held until the bar shows, then released.
+  // A long press starts the selection: held until the bar shows, then released. The closed filter
+  // panel slides up over the rows for half a second: the press is made once it is out of their way.
   const first = rows(page, 'actionRequired').first();
+  await expect
+    .poll(async () => {
+      const [panel, row] = await Promise.all([
+        page.getByTestId('umark-filter').boundingBox(),
+        first.boundingBox(),
+      ]);
+      return panel !== null && row !== null && panel.y + panel.height <= row.y;
+    })
+    .toBe(true);
   const box = (await first.boundingBox())!;
   await page.mouse.move(box.x + 150, box.y + 40);
   await page.mouse.down();
