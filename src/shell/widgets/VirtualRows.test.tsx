@@ -88,6 +88,7 @@ describe('VirtualRows', () => {
     expect(built().length).toBeLessThan(40);
     expect(page.getByTestId('rows').element().getBoundingClientRect().height).toBeGreaterThan(2000 * 20);
   });
+
   it('a drawing that keeps the rows does not go over all 2,000 of them again', async () => {
     let keysAsked = 0;
     let redraw = () => {};

@@ -13,6 +13,7 @@ import {
   z,
 } from '../json';
 import type { ReplyForms } from '../json';
+import { rowsAsked } from '../../utils/lists';
 import { compact, recordModel } from '../modelKit';
 
 /** One page of request rows. */
@@ -38,7 +39,7 @@ const listSchema = z.pipe(
 function firstItems(json: unknown, asked: number): unknown {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
   const items = (json as { items?: unknown }).items;
-  return Array.isArray(items) && items.length > asked ? { ...json, items: items.slice(0, asked) } : json;
+  return Array.isArray(items) && items.length > asked ? { ...json, items: rowsAsked(items, asked) } : json;
 }
 
 export const ListDocumentRequestModel = {
