@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startSignedIn } from '../support/session';
 import { expect, standIn, type LoggedRequest } from '../support/standIn';
-import { routeNames } from '../support/testHooks';
+import { pagesAtRest, routeNames } from '../support/testHooks';
 
 const app = '/api/services/app/';
 
@@ -28,6 +28,7 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-home')).toBeVisible();
   await expect(page.getByTestId('home-count-actionRequired')).toHaveText('57');
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
+  await pagesAtRest(page);
 }
 
 /** From the dashboard, the lists on the tab that `card` opens. */
@@ -37,6 +38,7 @@ export async function openList(page: Page, card: 'actionRequired' | 'waitingForO
   await expect(list).toBeVisible();
   await expect(list.getByTestId(`tab-${card}`)).toHaveAttribute('aria-selected', 'true');
   await expect(rows(page, card).first()).toBeVisible();
+  await pagesAtRest(page);
   return list;
 }
 
@@ -78,6 +80,7 @@ export async function scrollUntilBuilt(page: Page, target: Locator): Promise<voi
 export async function swipeAndTap(page: Page, target: Locator, label: string): Promise<void> {
   await scrollUntilBuilt(page, target);
   await target.scrollIntoViewIfNeeded();
+  await pagesAtRest(page);
   const box = (await target.locator('ion-item').boundingBox())!;
   const y = box.y + box.height / 2;
   const startX = box.x + box.width - 20;

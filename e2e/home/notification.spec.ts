@@ -3,6 +3,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
 import { expect, standIn, test, type LoggedRequest } from '../support/standIn';
+import { pagesAtRest } from '../support/testHooks';
 
 const listPath = '/api/services/app/v1/umarksignernotification/getusernotification';
 const updatePath = '/api/services/app/v1/umarksignernotification/updatenotificationstatus';
@@ -26,6 +27,7 @@ const rowsOf = (page: Page, tab: string) => list(page, tab).locator('ion-item-sl
 const tab = (page: Page, name: string) => page.getByTestId(`notification-tab-${name}`);
 
 async function swipe(page: Page, row: Locator) {
+  await pagesAtRest(page);
   const box = (await row.locator('ion-item').boundingBox())!;
   const y = box.y + box.height / 2;
   const startX = box.x + box.width - 20;

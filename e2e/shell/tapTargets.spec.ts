@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openLoginOptions, openPasswordPage } from '../auth/signInSteps';
 import { openHome, openList, rows } from '../home/homeHelpers';
+import { pagesAtRest } from '../support/testHooks';
 import { expect, test } from '../support/standIn';
 
 const reach = 21;
@@ -11,7 +12,8 @@ const reach = 21;
 /** The probe points of `control` that another element answers (none when its hit box is 44 x 44). */
 async function missedPoints(page: Page, control: Locator): Promise<string[]> {
   await expect(control).toBeVisible();
-  // Measured once the screen has stopped sliding in.
+  // Measured once the screen has stopped sliding in: the navigator takes no tap before.
+  await pagesAtRest(page);
   let box = (await control.boundingBox())!;
   await expect
     .poll(async () => {

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openSignedIn } from '../support/session';
 import { expect, standIn, standInUrl, type LoggedRequest } from '../support/standIn';
+import { pagesAtRest } from '../support/testHooks';
 
 export const signPath = '/api/services/app/v1/UmarkRequest/SignerSign';
 export const signMultiplePath = '/api/services/app/v1/UmarkRequestWeb/SignerSignMultipleMobile';
@@ -45,6 +46,7 @@ export async function chooseSource(page: Page, label: string): Promise<void> {
 
 /** Where the element lies once the pages have stopped sliding. */
 export async function settledBox(element: Locator) {
+  await pagesAtRest(element.page());
   let last = '';
   let box = await element.boundingBox();
   await expect

@@ -36,3 +36,18 @@ export async function prepare(page: Page, setup: Record<string, unknown>): Promi
     (window as unknown as { __testHookSetup: unknown }).__testHookSetup = s;
   }, setup);
 }
+
+/**
+ * Waits until no page of the stack is in a transition. While one runs, from the moment a new page
+ * is attached until its slide has ended, the navigator lets no tap or drag reach either page: a
+ * press made then lands on the navigator itself.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('ion-nav > .ion-page')];
+    return (
+      pages.length > 0 &&
+      pages.every((p) => !p.classList.contains('ion-page-invisible') && p.style.pointerEvents !== 'none')
+    );
+  });
+}
