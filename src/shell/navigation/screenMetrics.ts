@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { useSyncExternalStore } from 'react';
+import { windowSize } from '../../core/device/windowSize';
 import { exposeTestHook } from '../../core/platform/testHooks';
 
 let probe: HTMLDivElement | null = null;
@@ -140,11 +141,11 @@ export function bottomSpaceOf(keyboard: number, bottomInset: number): number {
 }
 
 function screenWidth(): number {
-  return typeof window === 'undefined' ? 0 : window.innerWidth;
+  return windowSize().width;
 }
 
 function screenHeight(): number {
-  return typeof window === 'undefined' ? 0 : window.innerHeight;
+  return windowSize().height;
 }
 
 /** Whether a text field (an input, a text area, an editable element) holds the input focus. */

@@ -3,6 +3,7 @@
 // the smaller of the two and a scaled text size the width ratio. The system text scale applies to
 // every text, but a system scale above 1.1 is replaced by 1.15.
 import { useSyncExternalStore } from 'react';
+import { windowSize } from '../../core/device/windowSize';
 
 export const designSize = { width: 390, height: 844 } as const;
 
@@ -68,10 +69,6 @@ export const scaleVariable = {
   text: '--app-scaleText',
   textScale: '--app-textScale',
 } as const;
-
-function windowSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
 
 /** Writes the scale of `screen` on `root` as the custom properties of `scaleVariable`. */
 export function applyScaleVariables(root: HTMLElement, screen: ScreenSize, systemScale: number): void {

@@ -5,6 +5,7 @@
 // what follows the rows (a footer, a spacer for a floating button) stays in the flow below them.
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { windowSize } from '../../core/device/windowSize';
 
 export interface VirtualRowsProps<T> {
   readonly items: readonly T[];
@@ -95,12 +96,8 @@ export function VirtualRows<T>({
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
-  // Before the scroll element is known, the first screenful is built as if at the top. The window is
-  // read once: reading its size while the page is being changed makes the browser lay it out.
-  const [initialRect] = useState(() => ({
-    width: 0,
-    height: typeof window === 'undefined' ? 800 : window.innerHeight,
-  }));
+  // Before the scroll element is known, the first screenful is built as if at the top.
+  const [initialRect] = useState(() => ({ width: 0, height: windowSize().height || 800 }));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
