@@ -27,6 +27,7 @@ import {
   throttle,
   untilSettled,
 } from './browserKit.ts';
+import { PairedRounds, pairedCells, pairedHeader } from './paired.ts';
 
 const rounds = option('rounds', 5);
 const rate = option('throttle', 4);
@@ -164,6 +165,25 @@ function report(done: number): void {
     line('detail title, 999-row vs empty dashboard beneath', 'detail', 'large', 'empty'),
   ]);
   console.log('\ngoals: dashboard and list within 1.20x, elements flat, detail within 1.10x');
+
+  // The same timings as ratios taken inside each round, where the two sizes ran within a minute of
+  // each other: a machine whose speed drifts over the run slows both sides of a round alike.
+  const paired = (field: keyof Sample, big: string, small: string) => {
+    const rounds = new PairedRounds();
+    const of = (name: string, round: number) => samples.get(name)![round]![field];
+    for (let i = 0; i < done; i++) {
+      rounds.add([of(big, i), of(`${big}2`, i)], [of(small, i), of(`${small}2`, i)]);
+    }
+    return rounds;
+  };
+  console.log(`\nthe same, as the ratio within each round (large + large2 over small + small2):\n`);
+  printTable([
+    ['measure', ...pairedHeader],
+    ['dashboard, from the start', ...pairedCells(paired('dashboardFromStart', 'large', 'small'), 1.2)],
+    ['dashboard, from the list reply', ...pairedCells(paired('dashboardFromReply', 'large', 'small'), 1.2)],
+    ['request list, from the push', ...pairedCells(paired('list', 'large', 'small'), 1.2)],
+    ['detail title', ...pairedCells(paired('detail', 'large', 'empty'), 1.1)],
+  ]);
 }
 
 const outAt = process.argv.indexOf('--out');
