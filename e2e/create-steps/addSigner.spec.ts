@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openSignersPage, takenSigners, wizard, wizardNext } from '../create/wizardHelpers';
 import { expect, standIn, test } from '../support/standIn';
 import { requestsTo, row, swipeToStart } from './pickerHelpers';
+import { pagesAtRest } from '../support/testHooks';
 
 const savePath = '/api/services/app/v1/UmarkSignerTemplateLink/CreateNewTemplateForRequester';
 const profilePath = '/api/services/app/MstUmarkActiveDirectory/GetUserInformationById';
@@ -41,6 +42,7 @@ async function shownSteps(step: Locator): Promise<string[]> {
 
 /** Long-presses `from` and drops it at the middle of `to`. */
 async function longDrag(page: Page, from: Locator, to: Locator) {
+  await pagesAtRest(page);
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);

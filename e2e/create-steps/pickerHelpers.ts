@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openSignedIn } from '../support/session';
 import { settledBox } from '../signing/signingHelpers';
 import { expect, standIn, type LoggedRequest } from '../support/standIn';
+import { pagesAtRest } from '../support/testHooks';
 
 export const directoryPath = '/api/services/app/v1/MstUmarkActiveDirectory/GetAllSignerByGroup';
 export const templatesPath = '/api/services/app/MstUmarkSignerTemplate/GetListTemplateForUser';
@@ -31,6 +32,7 @@ export async function openPicker(
     type === 'reAssign' || type === 'transfer' ? 'list-assign-signer' : 'list-signers',
   );
   await expect(root).toBeVisible();
+  await pagesAtRest(page);
   return root;
 }
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { hook } from '../shell/startHelpers';
 import { openSignedIn } from '../support/session';
 import { expect, standIn } from '../support/standIn';
+import { pagesAtRest } from '../support/testHooks';
 
 export const uploadPath = '/api/v1/upload/uploadfile';
 export const mergePath = '/api/v1/upload/MergeFiles';
@@ -18,10 +19,12 @@ export async function openFilesStep(
   await openSignedIn(page, '/home', { ...options, stored: { userProfile: '11' } });
   await hook(page, 'navigation', 'pushNamed', '/createRequest', { type: 'create' });
   await expect(page.getByTestId('screen-createRequest').getByTestId('upload-step')).toBeVisible();
+  await pagesAtRest(page);
 }
 
 /** The wizard's Next. */
-export const wizardNext = (page: Page) => page.getByTestId('screen-createRequest').getByTestId('create-document-next');
+export const wizardNext = (page: Page) =>
+  page.getByTestId('screen-createRequest').getByTestId('create-document-next');
 
 export const draftPath = '/api/services/app/v1/UmarkRequest/SaveDraftRequest';
 
@@ -32,7 +35,9 @@ export async function takenByNext(page: Page): Promise<{ id: number; name: strin
   let drafts: { documents: { id: number; name: string }[] }[] = [];
   await expect
     .poll(async () => {
-      drafts = (await standIn.log()).filter((r) => r.path === draftPath).map((r) => r.body as (typeof drafts)[number]);
+      drafts = (await standIn.log())
+        .filter((r) => r.path === draftPath)
+        .map((r) => r.body as (typeof drafts)[number]);
       return drafts.length;
     })
     .toBe(before + 1);
