@@ -96,8 +96,6 @@ export function VirtualRows<T>({
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
-  // Before the scroll element is known, the first screenful is built as if at the top.
-  const [initialRect] = useState(() => ({ width: 0, height: windowSize().height || 800 }));
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -114,7 +112,8 @@ export function VirtualRows<T>({
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return instance.itemSizeCache.get(key) ?? estimateSize;
     },
-    initialRect,
+    // Before the scroll element is known, the first screenful is built as if at the top.
+    initialRect: { width: 0, height: windowSize().height || 800 },
   });
   const rows = virtualizer.getVirtualItems();
   return (
