@@ -6,10 +6,13 @@
 //     settled. A list asks for pages of 20, so the long reply is a runaway one, a hundred times what
 //     was asked: the list keeps the 20 asked for and must not pay for the rest;
 //  3. the detail's first content (its title) with a 999-row dashboard beneath against an empty one.
-// Each measure runs in a fresh browser context; the cases rotate round by round, and every case is
-// run twice per round (A and A'), whose ratio shows the noise of the measure itself.
-// The figures are printed after every round, so that a long run can be read before it ends.
+// Each measure runs in a fresh browser context; every case is run twice per round (A and A'), whose
+// ratio shows the noise of the measure itself. The three sizes rotate round by round, and the two
+// runs of a size swap places every other round, so that A and A' take each place equally often.
+// The figures are printed after every round, so that a long run can be read before it ends; each
+// timing, with its round and place, is written to <out>.samples.json.
 //   npx tsx bench/lists.ts [--rounds 5] [--throttle 4] [--out bench/out/lists-build]
+import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from 'playwright';
 import { signInDemoUser } from '../stand-in/client.ts';
 import { startStandIn } from '../stand-in/server.ts';
@@ -141,6 +144,16 @@ const cases: Case[] = [
   { name: 'empty2', dashboardRows: 0, listRows: 20 },
 ];
 
+/**
+ * The six measures of round `round`: the sizes in turn (each round starts one size further on), the
+ * two runs of each size side by side, A first in even rounds and A' first in odd ones.
+ */
+function roundCases(round: number): Case[] {
+  const twins = [0, 2, 4].map((at) => [cases[at]!, cases[at + 1]!]);
+  const turned = twins.map((_, i) => twins[(i + round) % twins.length]!);
+  return turned.flatMap(([a, b]) => (round % 2 === 0 ? [a!, b!] : [b!, a!]));
+}
+
 function report(done: number): void {
   const med = (name: string, field: keyof Sample) => median(samples.get(name)!.map((s) => s[field]));
   const ms = (n: number) => `${Math.round(n).toLocaleString('en-US')} ms`;
@@ -197,11 +210,14 @@ try {
   // One warm-up of each size, so that the first round does not pay for the servers' start.
   await measure(browser, appUrl, cases[0]!);
   await measure(browser, appUrl, cases[2]!);
+  const timings: { round: number; place: number; name: string; sample: Sample }[] = [];
   for (let round = 0; round < rounds; round++) {
-    for (let i = 0; i < cases.length; i++) {
-      const c = cases[(i + round) % cases.length]!;
-      samples.get(c.name)!.push(await measure(browser, appUrl, c));
+    for (const [place, c] of roundCases(round).entries()) {
+      const sample = await measure(browser, appUrl, c);
+      samples.get(c.name)!.push(sample);
+      timings.push({ round, place, name: c.name, sample });
     }
+    writeFileSync(`${outDir}.samples.json`, JSON.stringify(timings, null, 1));
     report(round + 1);
   }
 } finally {
