@@ -89,54 +89,6 @@ describe('VirtualRows', () => {
     expect(page.getByTestId('rows').element().getBoundingClientRect().height).toBeGreaterThan(2000 * 20);
   });
 
-  it('rows measured only when their page is laid out are placed in that same turn, before it is painted', async () => {
-    // The rows' bodies are not laid out at first (as on a page built before it is shown), so the
-    // rows keep their estimated 40 pixels until the size observer sees their real 20.
-    await render(
-      <IonApp>
-        <style>{'.unlaid .body { display: none; }'}</style>
-        <div className="ion-page unlaid" data-testid="page">
-          <IonContent>
-            <VirtualRows
-              items={items}
-              itemKey={(item) => item.id}
-              estimateSize={40}
-              gap={8}
-              renderRow={(item) => (
-                <div data-testid={`row-${item.id}`}>
-                  <div className="body" style={{ height: 20 }}>
-                    {item.id}
-                  </div>
-                </div>
-              )}
-            />
-          </IonContent>
-        </div>
-      </IonApp>,
-    );
-    await expect.element(page.getByTestId('row-2')).toBeInTheDocument();
-    const top = (id: number) => page.getByTestId(`row-${id}`).element().getBoundingClientRect().top;
-    await expect.poll(() => top(2) - top(1)).toBeCloseTo(40 + 8, 0);
-
-    // An observer made after the list's own is called after it, in the same turn, before the paint:
-    // what it sees of the rows is what is painted first.
-    const gaps: number[] = [];
-    let called = () => {};
-    const observer = new ResizeObserver(() => {
-      gaps.push(top(2) - top(1));
-      called();
-    });
-    const nextCall = () => new Promise<void>((resolve) => (called = resolve));
-    let call = nextCall();
-    observer.observe(page.getByTestId('row-1').element().parentElement!);
-    await call; // the first call, on observing
-    call = nextCall();
-    page.getByTestId('page').element().classList.remove('unlaid');
-    await call;
-    observer.disconnect();
-    expect(gaps.at(-1)).toBeCloseTo(20 + 8, 0);
-  });
-
   it('a drawing that keeps the rows does not go over all 2,000 of them again', async () => {
     let keysAsked = 0;
     let redraw = () => {};

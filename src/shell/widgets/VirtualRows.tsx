@@ -4,16 +4,7 @@
 // refresher, the load-more footer and anything else in that content keep working as they are;
 // what follows the rows (a footer, a spacer for a floating button) stays in the flow below them.
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import {
-  useCallback,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { windowSize } from '../../core/device/windowSize';
 
 export interface VirtualRowsProps<T> {
@@ -105,11 +96,6 @@ export function VirtualRows<T>({
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index]!, index), [items]);
-  // Rows built before their page was laid out keep their estimated height until the page's first
-  // layout, when the size observer measures them: they are placed anew in that same turn, before the
-  // page is painted, so the rows never show at their estimated places first.
-  const [, placeAgain] = useReducer((n: number) => n + 1, 0);
-  const observed = useRef(false);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -121,14 +107,6 @@ export function VirtualRows<T>({
     // Ionic builds a page before it lays it out, and a page covered by another is not laid out:
     // a row measured then is 0 high, which would make every row count as seen. Keep what is known.
     measureElement: (element, entry, instance) => {
-      // Measured by the size observer (with an entry): the placing that follows in this same turn
-      // is the one to draw now.
-      if (entry !== undefined && !observed.current) {
-        observed.current = true;
-        queueMicrotask(() => {
-          observed.current = false;
-        });
-      }
       const size = measureElement(element, entry, instance);
       if (size > 0) return size;
       const key = instance.options.getItemKey(instance.indexFromElement(element));
@@ -136,11 +114,6 @@ export function VirtualRows<T>({
     },
     // Before the scroll element is known, the first screenful is built as if at the top.
     initialRect: { width: 0, height: windowSize().height || 800 },
-    onChange: () => {
-      if (!observed.current) return;
-      observed.current = false;
-      flushSync(placeAgain);
-    },
   });
   const rows = virtualizer.getVirtualItems();
   return (
