@@ -235,6 +235,95 @@ describe('loading a request', () => {
     ]);
   });
 
+  const bPath = '/storage/emulated/0/Download/120 - b.pdf';
+
+  /**
+   * b.pdf is this app's copy on the device, and its presence test (the first one only) answers when
+   * the test settles the hold it returns.
+   */
+  async function presenceHeld(f: ReturnType<typeof fakes>) {
+    f.stored.add(bPath);
+    await SharedPreferenceData.saveStringKeyData(
+      'downloadedFile.120 - b.pdf',
+      JSON.stringify({ requestId: 120, attachmentId: 2, size: 1 }),
+    );
+    const checked = held<void>();
+    const { stat } = f.files;
+    let first = true;
+    f.files.stat = async (path) => {
+      if (path === bPath && first) {
+        first = false;
+        await checked.promise;
+      }
+      return stat(path);
+    };
+    return checked;
+  }
+
+  // Whatever happens on the screen while the files are checked publishes a new state; the marks
+  // still reach the files they were found for, and a download's own mark stays.
+  it.each<[string, (bloc: DocumentDetailBloc) => void, unknown[]]>([
+    ['a tab tap', (bloc) => bloc.add(new ev.DocumentDetailEventTabSelected(4)), []],
+    ['the keyboard', (bloc) => bloc.add(new ev.DocumentDetailEventKeyboardVisibilityChanges(true)), []],
+    [
+      'a download of the other file',
+      (bloc) => bloc.add(new ev.DocumentDetailEventDownloadDocument(bloc.state.attachmentsList[0]!)),
+      [['a.pdf', true, '/storage/emulated/0/Download/120 - a.pdf']],
+    ],
+  ])('files checked while %s changes the screen keep their marks', async (_, meanwhile, marked) => {
+    const f = fakes([]);
+    const checked = await presenceHeld(f);
+    const bloc = f.make();
+    bloc.add(new ev.DocumentDetailEventGetData());
+    await vi.waitFor(() => expect(bloc.state.attachmentsList).toHaveLength(2));
+    meanwhile(bloc);
+    const present = () =>
+      bloc.state.attachmentsList.filter((a) => a.downloadStatus).map((a) => [a.name, true, a.localUrl]);
+    await vi.waitFor(() => expect(present()).toEqual(marked));
+    checked.settle();
+    await bloc.settle();
+    expect(present()).toEqual([...marked, ['b.pdf', true, bPath]]);
+  });
+
+  it('a configuration reply that comes while the files are checked leaves their marks', async () => {
+    const f = fakes([]);
+    const checked = await presenceHeld(f);
+    const config = held<never>();
+    const bloc = f.make();
+    (bloc as unknown as { _api: DocumentDetailProvider })._api.getConfigDocument = () => config.promise;
+    bloc.add(new ev.DocumentDetailEventGetData());
+    await vi.waitFor(() => expect(bloc.state.attachmentsList).toHaveLength(2));
+    config.settle([] as never);
+    await vi.waitFor(() => expect(bloc.state.isShowDigitalSignature).toBe(true));
+    checked.settle();
+    await bloc.settle();
+    expect(bloc.state.attachmentsList.map((a) => [a.downloadStatus, a.localUrl])).toEqual([
+      [false, undefined],
+      [true, bPath],
+    ]);
+  });
+
+  it('the marks of an earlier load do not overwrite the list of a later one', async () => {
+    const f = fakes([]);
+    const checked = await presenceHeld(f);
+    const bloc = f.make();
+    bloc.add(new ev.DocumentDetailEventGetData());
+    await vi.waitFor(() => expect(bloc.state.attachmentsList).toHaveLength(2));
+    // The reload lists one more file and marks its own list at once.
+    f.answers.files = [file(1, 'a.pdf'), file(2, 'b.pdf'), file(3, 'c.pdf')];
+    bloc.add(new ev.DocumentDetailAutoReloadEvent());
+    const marks = () => bloc.state.attachmentsList.map((a) => [a.name, a.downloadStatus]);
+    const later = [
+      ['a.pdf', false],
+      ['b.pdf', true],
+      ['c.pdf', false],
+    ];
+    await vi.waitFor(() => expect(marks()).toEqual(later));
+    checked.settle();
+    await bloc.settle();
+    expect(marks()).toEqual(later);
+  });
+
   it.each([
     [
       'the viewed record',

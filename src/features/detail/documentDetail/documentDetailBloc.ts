@@ -274,11 +274,22 @@ export class DocumentDetailBloc extends Bloc<DocumentDetailEvent, DocumentDetail
       commentsList: comments.comments,
       totalUnreadComment: comments.totalUnread,
     });
-    const shown = this.state.attachmentsList;
     const files = await this._markAttachments(attachments);
-    // A later load's list (or a download's mark) is not overwritten with this one's.
-    if (emit.isDone || this.state.attachmentsList !== shown) return;
-    this._update(emit, { attachmentsList: files });
+    if (emit.isDone) return;
+    this._update(emit, { attachmentsList: this._withMarks(attachments, files) });
+  }
+
+  /**
+   * The current files with `marks` (found for the files `checked`) in place of each file still as
+   * this load showed it. Every state change copies the list, so the list itself tells nothing; a
+   * file a later load brought, or a download marked meanwhile, is another file and stays.
+   */
+  private _withMarks(
+    checked: readonly DocumentDetailAttachmentModel[],
+    marks: readonly DocumentDetailAttachmentModel[],
+  ): readonly DocumentDetailAttachmentModel[] {
+    const markOf = new Map(checked.map((file, i) => [file, marks[i]!]));
+    return this.state.attachmentsList.map((file) => markOf.get(file) ?? file);
   }
 
   private _withConfirmedFollowUp(summary: DocumentDetailModel, load: number): DocumentDetailModel {
