@@ -184,6 +184,27 @@ test.describe('actions from the action bar', () => {
     ]);
   });
 
+  test('Back while the deletion sheet shows closes it, and then only the deleted request closes', async ({
+    page,
+  }) => {
+    // Another request's screen lies beneath the one deleted.
+    await openRequest(page, 101);
+    await hook(page, 'links', 'open', '/?RequestId=106');
+    await expect(detailScreen(page)).toHaveAttribute('data-request-id', '106');
+    await expect(detailScreen(page).getByTestId('detail-title')).not.toBeEmpty();
+    await detailScreen(page).getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByTestId('primary-umark-dialog').getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByTestId('alert-action-sheet')).toContainText(
+      'The document has been deleted successfully!',
+    );
+    await page.goBack();
+    await expect(page.getByTestId('alert-action-sheet')).toHaveCount(0);
+    // The deleted request's screen leaves when the sheet would have; the one beneath stays.
+    await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/?RequestId=106');
+    expect(await routeNames(page)).toEqual(['/home', '/?RequestId=101']);
+    await expect(detailScreen(page)).toHaveAttribute('data-request-id', '101');
+  });
+
   test('clone opens the new request on top', async ({ page }) => {
     await openRequest(page, 107);
     await detailScreen(page).getByRole('button', { name: 'Clone', exact: true }).click();

@@ -16,11 +16,11 @@ import {
   showSnackBar,
 } from '../../../shell/dialogs';
 import {
-  appNavigation,
   dismissKeyboard,
   getBottomSpace,
   getHeight,
   getStatusBarHeight,
+  navigatorKey,
   useCloseRoute,
   useKeyboardHeight,
 } from '../../../shell/navigation';
@@ -115,13 +115,18 @@ function useOneShotReactions(bloc: DocumentDetailBloc) {
       }
       if (state.shouldPop && !previous.shouldPop) close();
       if (state.deleteActionSuccess && !previous.deleteActionSuccess) {
-        setTimeout(() => {
-          if (mounted.current) appNavigation.popMulti();
-        }, deleteCloseDelayMs);
         void showModalActionSheet(
           <AlertActionSheet type={AlertActionSheetType.success} message={S.current.deleteDocumentSuccess} />,
           { isDismissible: false },
         );
+        // The sheet is on top as soon as it is shown. Back may close it before the delay is over:
+        // then only this screen is left to close, never the page beneath it.
+        const sheet = navigatorKey.currentState?.routes.at(-1);
+        setTimeout(() => {
+          if (!mounted.current) return;
+          if (sheet) navigatorKey.currentState?.remove(sheet);
+          close();
+        }, deleteCloseDelayMs);
       }
     },
     undefined,
