@@ -1,5 +1,6 @@
 import { expect, test } from '../support/standIn';
 import { hook, markSignedIn, routeNames, startSignedIn } from './startHelpers';
+import { openLoginOptions, openPasswordPage } from '../auth/signInSteps';
 
 test.describe('links', () => {
   test('a link before sign-in starts at a splash screen and goes on to the sign-in options', async ({
@@ -11,6 +12,30 @@ test.describe('links', () => {
     // Kept for the home screen, which opens it after the sign-in.
     expect(await hook(page, 'routerUtils', 'pendingRequestId')).toBe(42);
   });
+
+  // The splash screen a link opens moves on to the sign-in road the user is already on: one sign-in
+  // options page, and a form with what was typed in it.
+  const onTheRoad = [
+    { title: 'the sign-in options show', routes: ['/login'], form: false },
+    { title: 'the password form holds a typed e-mail', routes: ['/login', null], form: true },
+  ];
+  for (const { title, routes, form } of onTheRoad) {
+    test(`a link that comes while ${title} leaves one sign-in page as it was, the request kept`, async ({
+      page,
+    }) => {
+      await openLoginOptions(page);
+      if (form) {
+        await openPasswordPage(page);
+        await page.getByTestId('login-email').fill('anna@veltra.example');
+      }
+      await hook(page, 'links', 'open', 'https://umark.example.com/?RequestId=42');
+      await expect.poll(() => hook(page, 'routerUtils', 'pendingRequestId')).toBe(42);
+      await expect.poll(() => routeNames(page)).not.toContain('/?RequestId=42');
+      expect(await routeNames(page)).toEqual(routes);
+      if (form) await expect(page.getByTestId('login-email')).toHaveValue('anna@veltra.example');
+      else await expect(page.getByTestId('company-button')).toBeVisible();
+    });
+  }
 
   test('a link that names no request, or spells "RequestId" otherwise, opens nothing', async ({ page }) => {
     await page.goto('/');

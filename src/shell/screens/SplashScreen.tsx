@@ -25,6 +25,8 @@ const splashRed = Palette.mainRed;
  * two, and the new one is the one that opens the kept request. With the update dialog open, or when
  * the splash screen is the first route, the sign-in options stand alone too; a splash screen opened
  * above other routes is replaced by them, the routes below kept (a sign-in form keeps what was typed).
+ * When the sign-in options are among those routes already, the splash screen only leaves: a second
+ * copy would make Back show the same page again.
  */
 function moveOn(splash: RouteEntry | null, haveAccount: boolean, dialogOpen: boolean): void {
   const navigator = navigatorKey.currentState;
@@ -36,8 +38,9 @@ function moveOn(splash: RouteEntry | null, haveAccount: boolean, dialogOpen: boo
     void navigator.pushNamedAndRemoveUntil(name);
     return;
   }
+  const below = navigator.routes.slice(0, index);
   for (const entry of navigator.routes.slice(index).reverse()) navigator.remove(entry);
-  void navigator.pushNamed(name);
+  if (!below.some((entry) => entry.settings.name === RouteName.login)) void navigator.pushNamed(name);
 }
 
 export function SplashScreen() {
@@ -89,10 +92,7 @@ export function SplashScreen() {
   });
 
   return (
-    <IonContent
-      data-testid="first-screen"
-      style={{ '--background': splashRed } as React.CSSProperties}
-    >
+    <IonContent data-testid="first-screen" style={{ '--background': splashRed } as React.CSSProperties}>
       <div
         style={{
           position: 'relative',
