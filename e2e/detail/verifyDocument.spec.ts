@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import { hook, markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';
 import { expect, standIn, test } from '../support/standIn';
 
-async function scan(page: Page, code: string) {
+/** Hands the scanner `code` and answers the verification page it opens. */
+async function scanned(page: Page, code: string) {
   await startSignedIn(page);
   await expect.poll(() => routeNames(page)).toEqual(['/home']);
   await markSignedIn(page);
@@ -15,8 +16,14 @@ async function scan(page: Page, code: string) {
   const before = (await standIn.log()).length;
   await hook(page, 'qrScanner', 'see', code);
   const screen = page.getByTestId('screen-verify-document');
-  await expect(screen.getByTestId('detail-title')).toHaveText('#107: Non-disclosure agreement – Norrtek');
+  await expect(screen).toBeVisible();
   return Object.assign(screen, { before });
+}
+
+async function scan(page: Page, code: string) {
+  const screen = await scanned(page, code);
+  await expect(screen.getByTestId('detail-title')).toHaveText('#107: Non-disclosure agreement – Norrtek');
+  return screen;
 }
 
 const sections = (screen: ReturnType<Page['getByTestId']>) =>
@@ -98,4 +105,75 @@ test("a code naming another request's attachment says it does not match and show
     .poll(() => sections(screen))
     .toEqual(['verify-section-attachment', 'verify-section-signerDocument', 'verify-section-history']);
   await expect(screen.getByTestId('verify-attachment-signer')).toHaveCount(0);
+});
+
+const summaryPath = '/api/services/app/v1/umarkrequest/getrequestsummarybyid';
+const json = 'application/json';
+
+// A summary that cannot be had says why in one sentence in place of the request's information; no
+// status, requester or switch that the service did not send is shown.
+const unreadable = "The service's reply could not be read. Please try again.";
+const summaryFailures: {
+  title: string;
+  code: string;
+  reply?: { status: number; body: string; contentType: string };
+  text: string;
+}[] = [
+  { title: 'a code of no request (400)', code: '99999||1', text: 'There is no request with id 99999.' },
+  {
+    title: 'a null summary',
+    code: '107||308',
+    reply: { status: 200, body: '{"success":true,"result":null}', contentType: json },
+    text: unreadable,
+  },
+  {
+    title: 'a summary of the wrong types',
+    code: '107||308',
+    reply: {
+      status: 200,
+      body: '{"success":true,"result":{"id":"107","statusCode":5,"title":7}}',
+      contentType: json,
+    },
+    text: unreadable,
+  },
+  {
+    title: 'a cut summary',
+    code: '107||308',
+    reply: { status: 200, body: '{"success":true,"result":{"id":107,"title":"Non', contentType: json },
+    text: unreadable,
+  },
+  {
+    title: 'a 500 with an HTML body',
+    code: '107||308',
+    reply: {
+      status: 500,
+      body: '<html><body><h1>Internal Server Error</h1></body></html>',
+      contentType: 'text/html',
+    },
+    text: 'The server could not answer the request (status 500).',
+  },
+];
+for (const { title, code, reply, text } of summaryFailures) {
+  test(`${title} is told in one sentence, with no status`, async ({ page }) => {
+    if (reply) await standIn.switches({ overrides: { [summaryPath]: reply } });
+    const screen = await scanned(page, code);
+    await expect(screen.getByTestId('verify-load-failed')).toHaveText(text);
+    await expect(screen.getByTestId('detail-status-chip')).toHaveCount(0);
+    await expect(screen.getByTestId('detail-information')).toHaveCount(0);
+  });
+}
+
+test('while the summary is on its way, the sections that came show and no status yet', async ({ page }) => {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/UmarkRequest/GetRequestSummaryById**', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  const screen = await scanned(page, '107||308');
+  await expect(screen.getByTestId('verify-section-history')).toBeVisible();
+  await expect(screen.getByTestId('detail-status-chip')).toHaveCount(0);
+  await expect(screen.getByTestId('verify-load-failed')).toHaveCount(0);
+  release();
+  await expect(screen.getByTestId('detail-status-chip')).toHaveText('Completed');
 });

@@ -143,6 +143,12 @@ export function ItemVerifyDocumentSigner({
   );
 }
 
+const failedText = {
+  margin: `${sh(24)} 0`,
+  textAlign: 'center',
+  ...font(14, 400, ThemeVar.color58595B),
+} as const;
+
 function VerifyDocumentContent({ attachmentId }: { readonly attachmentId: number }) {
   useS();
   const state = useBlocState(VerifyDocumentBloc);
@@ -157,11 +163,20 @@ function VerifyDocumentContent({ attachmentId }: { readonly attachmentId: number
       data-testid="verify-document-content"
       style={{ padding: `${sh(8)} ${sw(16)}` }}
     >
-      <DocumentDetailInformation
-        request={state.documentDetailModel}
-        showExpectedDateAndCategory={false}
-        isShowDigitalSignature={state.isShowDigitalSignature}
-      />
+      {/* The information block draws what the summary says; before it has come there is nothing
+          to draw, and a status or switch shown then would be one the service never sent. */}
+      {state.documentDetailModel && (
+        <DocumentDetailInformation
+          request={state.documentDetailModel}
+          showExpectedDateAndCategory={false}
+          isShowDigitalSignature={state.isShowDigitalSignature}
+        />
+      )}
+      {!state.documentDetailModel && state.errorMessage !== '' && (
+        <p className="verify-load-failed" data-testid="verify-load-failed" style={failedText}>
+          {cutToLines(state.errorMessage, 3)}
+        </p>
+      )}
       {mismatched && (
         <p
           className="verify-mismatch"

@@ -125,6 +125,23 @@ describe('VerifyDocumentBloc', () => {
     expect(attachmentBelongsToRequest(bloc.state, 34)).toBe(false);
   });
 
+  it.each<[string, Answers, string]>([
+    [
+      'a refused summary keeps its reason for the page',
+      { summary: () => Promise.reject(new AppException('There is no request with id 12.')) },
+      'There is no request with id 12.',
+    ],
+    [
+      'a failure of another load leaves no reason',
+      { history: () => Promise.reject(new AppException('down')) },
+      '',
+    ],
+  ])('%s', async (_, answers, reason) => {
+    const { bloc } = make(answers);
+    await bloc.settle();
+    expect(bloc.state.errorMessage).toBe(reason);
+  });
+
   it('merges replies in any order into the state of the moment', async () => {
     let releaseSummary: () => void = () => {};
     const { bloc } = make({

@@ -4,6 +4,7 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { SignerModelAttachment } from '../../../core/models/detail/signerProgressModels';
 import { UMarkConfigCode } from '../../../core/models/referenceModels';
+import { FormattedMessage } from '../../../core/network/formattedMessage';
 import {
   DocumentDetailRestApi,
   RefDocumentRestApi,
@@ -52,9 +53,14 @@ export class VerifyDocumentBloc extends Bloc<VerifyDocumentEvent, VerifyDocument
     void this._getConfigEvent(emit);
     const { requestId, attachmentId } = event;
     const loads: Promise<void>[] = [
-      this._api
-        .getDocumentDetail(requestId)
-        .then((summary) => this._merge(emit, { documentDetailModel: summary })),
+      // Without its summary the page has nothing to verify against: it says why.
+      this._api.getDocumentDetail(requestId).then(
+        (summary) => this._merge(emit, { documentDetailModel: summary }),
+        (error: unknown) => {
+          this._merge(emit, { errorMessage: FormattedMessage.getMessage(error) });
+          throw error;
+        },
+      ),
       this._api
         .getListSignerByRequestId(requestId)
         .then((signers) =>
