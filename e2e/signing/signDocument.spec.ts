@@ -214,6 +214,34 @@ test('the history and reference sheets, and the second row of the bar', async ({
   await expect(refs).toHaveJSProperty('offsetHeight', 50);
 });
 
+test("the reference sheet shows the detail tab's rows, and a tap opens the referenced request", async ({
+  page,
+}) => {
+  await startSigning(page, 101);
+  await screen(page).getByTestId('sign-bar-more').click();
+  await screen(page).getByRole('button', { name: 'Ref Document', exact: true }).click();
+  const refs = page.getByTestId('sign-reference-sheet');
+  const ref = refs.getByTestId('detail-ref');
+  await expect(ref).toHaveCount(1);
+  await expect(ref.getByTestId('ref-badge')).toHaveText('1');
+  await expect(ref.getByTestId('ref-title')).toHaveText('Non-disclosure agreement – Norrtek');
+  await expect(ref.getByTestId('ref-note')).toHaveText('Signed NDA with the same vendor');
+  // The whole row shows: the sheet is not cut to fewer points than its rows take.
+  const [row, sheet] = await Promise.all([ref.boundingBox(), refs.boundingBox()]);
+  expect(row!.y + row!.height).toBeLessThanOrEqual(sheet!.y + sheet!.height);
+  // Read only: the row does not slide to offer a note.
+  await expect(ref.getByTestId('ref-action-note')).toHaveCount(0);
+  await ref.getByTestId('ref-title').click();
+  // Above the sign screen and its sheet, to which Back returns.
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['/home', '/?RequestId=101', null, null, '/requestDetail']);
+  await expect(detailScreen(page)).toHaveAttribute('data-request-id', '107');
+  await page.goBack();
+  await expect(ref).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/home', '/?RequestId=101', null, null]);
+});
+
 test('a refused storage permission says so and downloads nothing', async ({ page }) => {
   await openRequest(page, 117);
   await hook(page, 'storagePermission', 'setSdkLevel', 30);
