@@ -251,7 +251,7 @@ describe('paging and reloads of the recent rows', () => {
     const reactions: [object | 'push', string[]][] = [
       ['push', ['counters', 'list 0']],
       [new AppRefreshDocumentDetailEvent(), ['counters', 'list 0']],
-      [new AppReloadDocumentIdEvent(3), ['counters']],
+      [new AppReloadDocumentIdEvent(3), ['counters', 'list 0']],
       [new AppReloadHoneEvent(), ['counters', 'list 0']],
       [{ other: true }, []],
       [new AppReadDocumentDetailEvent(11), ['counters']],
@@ -265,6 +265,17 @@ describe('paging and reloads of the recent rows', () => {
       expect(homeData.calls).toEqual(calls);
     }
     expect(bloc.state.documentModels.find((r) => r.requestId === 11)!.isReaded).toBe(true);
+  });
+
+  it('a request the wizard created or saved is among the rows at once, first as the service sends it', async () => {
+    const { bloc, lists, outside } = setup();
+    await run(bloc, new HomeLoadDataEvent());
+    lists.server[4] = [row(99), ...lists.server[4]!];
+    outside.broadcast.next(new AppReloadDocumentIdEvent(99));
+    await flush();
+    await bloc.settle();
+    expect(ids(bloc.state.documentModels)).toEqual([99, 10, 11, 12]);
+    expect(bloc.state.totalHomeCount).toBe(4);
   });
 
   it('marks a row read; an id not held changes nothing', async () => {

@@ -153,7 +153,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.add(new HomeLoadTrackingDataEvent());
       this.add(new HomeReloadDocumentEvent());
     } else if (event instanceof AppReloadDocumentIdEvent) {
+      // A request created, saved as a draft or edited in the wizard: it belongs among the rows too.
       this.add(new HomeLoadTrackingDataEvent());
+      this.add(new HomeReloadDocumentEvent());
     } else if (event instanceof AppReadDocumentDetailEvent) {
       this.add(new HomeLoadTrackingDataEvent());
       this.add(new HomeReadDataEvent(event.documentId));
