@@ -222,7 +222,7 @@ function HomeHeader() {
 }
 
 function HomeNotificationButton() {
-  const unread = useBlocState(HomeBloc, (st) => st.uMarkTrackingModel.totalUnreadNoti ?? 0);
+  const unread = useBlocState(HomeBloc, (st) => st.uMarkTrackingModel?.totalUnreadNoti ?? 0);
   return (
     <button
       type="button"
@@ -288,13 +288,13 @@ function HomeBodyUmarkTracking() {
       tab: 'actionRequired' as const,
       title: s.homeActionRequired,
       icon: icons['ic-action-required.svg'],
-      count: tracking.totalActionRequired ?? 0,
+      count: tracking && (tracking.totalActionRequired ?? 0),
     },
     {
       tab: 'waitingForOthers' as const,
       title: s.homeWaitingForOthers,
       icon: icons['ic-waiting-for-other.svg'],
-      count: tracking.totalWaitingForOthers ?? 0,
+      count: tracking && (tracking.totalWaitingForOthers ?? 0),
     },
   ];
   return (
@@ -332,6 +332,8 @@ function HomeBodyUmarkTracking() {
 
 function HomeBodyUmarkList() {
   const rows = useBlocState(HomeBloc, (st) => st.documentModels);
+  // Not known yet: the loading overlay says that the dashboard loads.
+  if (rows === null) return null;
   if (rows.length === 0) {
     return (
       <div className="home-empty" style={{ paddingTop: sh(24) }}>
