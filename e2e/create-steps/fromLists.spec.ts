@@ -3,8 +3,8 @@
 import type { Locator } from '@playwright/test';
 import { expectSheet, openHome, openList, received, row, rows, swipeAndTap } from '../home/homeHelpers';
 import { signedInToken } from '../support/session';
-import { expect, standInUrl, test } from '../support/standIn';
-import { pagesAtRest } from '../support/testHooks';
+import { expect, standIn, standInUrl, test } from '../support/standIn';
+import { hook, pagesAtRest } from '../support/testHooks';
 import { listed, listedNames, row as pickerRow } from './pickerHelpers';
 
 test('transferring several selected requests hands them to the person chosen in the picker', async ({
@@ -126,3 +126,38 @@ for (const { from, id, withheld } of [
     expect(await sharedWithPriya(id)).toBe(true);
   });
 }
+
+test('sharing from the dashboard still reaches the service when its recent list empties while the picker is open', async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'),
+  );
+  await openHome(page);
+  await swipeAndTap(page, row(page.getByTestId('home-recent-list'), 107), 'Share');
+  const picker = page.getByTestId('list-signers');
+  await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '17');
+  // Meanwhile a push message reloads the dashboard, and the service has no recent request left.
+  await standIn.switches({
+    overrides: {
+      '/api/services/app/v1/umarkrequest/getlistrequestsbysystemid': {
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({ result: { items: [], totalCount: 0 }, success: true, error: null }),
+      },
+    },
+  });
+  await hook(page, 'push', 'deliver', { data: { RequestId: '107' } });
+  await expect(page.getByTestId('home-recent-list')).toHaveCount(0);
+  await pickerRow(picker, 'all', 'Priya Raman').click();
+  await picker.getByTestId('list-signer-main').click();
+  const dialog = page.getByTestId('primary-umark-dialog');
+  await expect(dialog).toContainText('Priya Raman');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expectSheet(page, 'The document has been shared successfully!');
+  await expect
+    .poll(async () => (await received('v1/UmarkRequest/ShareRequest')).map((r) => r.body))
+    .toEqual([{ listUserId: '15', requestId: 107, note: '' }]);
+  await standIn.switches({ overrides: {} });
+  expect(await sharedWithPriya(107)).toBe(true);
+});

@@ -37,6 +37,7 @@ import { openNotificationPage } from '../notification/NotificationPage';
 import { openSearchPage } from '../uMarkTabSearch/UMarkTabSearchPage';
 import { SearchTabType } from '../uMarkTabSearch/uMarkSearchState';
 import { UMarkListDocuments } from '../uMarkListDocuments/UMarkListDocuments';
+import { showFailureSheet, showSuccessSheet } from '../rowActions/rowActions';
 import { HomeRefresher } from '../views/HomeRefresher';
 import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeBloc } from './homeBloc';
@@ -133,6 +134,13 @@ function HomeScreen({
       if (showingLoading.current) hideLoading();
     };
   }, [bloc, appBloc, makeChecker, route]);
+
+  // The row actions' outcome sheets belong to the screen: an action may end after the recent
+  // list's view has gone (a reload that empties it while the signer picker is open).
+  useBlocListener(bloc, (state: HomeState) => {
+    if (state.isShowMessageAlert) void showSuccessSheet(state.messageAlert ?? '');
+    if (state.isShowFailureAlert) void showFailureSheet(state.failureAlert ?? '');
+  });
 
   useBlocListener(bloc, (state: HomeState) => {
     if (!HomeState.isListener(state)) return;
