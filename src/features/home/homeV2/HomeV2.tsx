@@ -37,6 +37,7 @@ import { openNotificationPage } from '../notification/NotificationPage';
 import { openSearchPage } from '../uMarkTabSearch/UMarkTabSearchPage';
 import { SearchTabType } from '../uMarkTabSearch/uMarkSearchState';
 import { UMarkListDocuments } from '../uMarkListDocuments/UMarkListDocuments';
+import { showFailureSheet, showSuccessSheet } from '../rowActions/rowActions';
 import { HomeRefresher } from '../views/HomeRefresher';
 import { HomeUMarkButtonCreateRequest } from '../views/HomeUMarkButtonCreateRequest';
 import { HomeBloc } from './homeBloc';
@@ -134,6 +135,13 @@ function HomeScreen({
     };
   }, [bloc, appBloc, makeChecker, route]);
 
+  // The row actions' outcome sheets belong to the screen: an action may end after the recent
+  // list's view has gone (a reload that empties it while the signer picker is open).
+  useBlocListener(bloc, (state: HomeState) => {
+    if (state.isShowMessageAlert) void showSuccessSheet(state.messageAlert ?? '');
+    if (state.isShowFailureAlert) void showFailureSheet(state.failureAlert ?? '');
+  });
+
   useBlocListener(bloc, (state: HomeState) => {
     if (!HomeState.isListener(state)) return;
     // The session is marked signed in once, after the first profile is known.
@@ -222,7 +230,7 @@ function HomeHeader() {
 }
 
 function HomeNotificationButton() {
-  const unread = useBlocState(HomeBloc, (st) => st.uMarkTrackingModel.totalUnreadNoti ?? 0);
+  const unread = useBlocState(HomeBloc, (st) => st.uMarkTrackingModel?.totalUnreadNoti ?? 0);
   return (
     <button
       type="button"
@@ -288,13 +296,13 @@ function HomeBodyUmarkTracking() {
       tab: 'actionRequired' as const,
       title: s.homeActionRequired,
       icon: icons['ic-action-required.svg'],
-      count: tracking.totalActionRequired ?? 0,
+      count: tracking && (tracking.totalActionRequired ?? 0),
     },
     {
       tab: 'waitingForOthers' as const,
       title: s.homeWaitingForOthers,
       icon: icons['ic-waiting-for-other.svg'],
-      count: tracking.totalWaitingForOthers ?? 0,
+      count: tracking && (tracking.totalWaitingForOthers ?? 0),
     },
   ];
   return (
@@ -332,6 +340,8 @@ function HomeBodyUmarkTracking() {
 
 function HomeBodyUmarkList() {
   const rows = useBlocState(HomeBloc, (st) => st.documentModels);
+  // Not known yet: the loading overlay says that the dashboard loads.
+  if (rows === null) return null;
   if (rows.length === 0) {
     return (
       <div className="home-empty" style={{ paddingTop: sh(24) }}>

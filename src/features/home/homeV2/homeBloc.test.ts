@@ -100,7 +100,7 @@ describe('the full load', () => {
     await run(bloc, new HomeLoadDataEvent());
     expect(kinds(states)).toEqual(['show', 'data', 'data', 'data', 'hide', 'total 4']);
     expect(homeData.calls).toEqual(['counters', 'profile', 'list 0', 'total']);
-    expect(ids(bloc.state.documentModels)).toEqual([10, 11, 12]);
+    expect(ids(bloc.state.documentModels!)).toEqual([10, 11, 12]);
     expect(bloc.state.totalHomeCount).toBe(3);
     expect(bloc.state.userProfileModel.fullName).toBe('Anna Lindqvist');
     expect(bloc.state.uMarkTrackingModel).toEqual(homeData.counters);
@@ -167,7 +167,7 @@ describe('the full load', () => {
     breakIt(homeData);
     await run(bloc, new HomeLoadDataEvent());
     expect(kinds(states).slice(-2)).toEqual(['hide', `error ${message}`]);
-    expect(ids(bloc.state.documentModels)).toEqual([10, 11, 12]);
+    expect(ids(bloc.state.documentModels!)).toEqual([10, 11, 12]);
   });
 
   it('a failed list is dropped: the rows, their copy and the total stay, and no error is published', async () => {
@@ -178,7 +178,7 @@ describe('the full load', () => {
     states.length = 0;
     await run(bloc, new HomePullToRefreshDataEvent());
     expect(kinds(states)).toEqual(['show', 'data', 'hide']);
-    expect(ids(bloc.state.documentModels)).toEqual([10, 11, 12]);
+    expect(ids(bloc.state.documentModels!)).toEqual([10, 11, 12]);
     expect(await stored(SharedPreferenceKey.homeRecentDocuments)).toBe(copy);
     expect(bloc.state.totalHomeCount).toBe(3);
   });
@@ -196,12 +196,12 @@ describe('paging and reloads of the recent rows', () => {
     const { bloc, lists, homeData } = setup(2);
     await run(bloc, new HomeLoadDataEvent());
     await run(bloc, new HomeListRequestLoadMoreEvent());
-    expect(ids(bloc.state.documentModels)).toEqual([10, 11, 12]);
+    expect(ids(bloc.state.documentModels!)).toEqual([10, 11, 12]);
     homeData.calls.length = 0;
     await run(bloc, new HomeListRequestLoadMoreEvent());
     expect(homeData.calls).toEqual([]);
     await run(bloc, new HomePullToRefreshDataEvent());
-    expect(ids(bloc.state.documentModels)).toEqual([10, 11]);
+    expect(ids(bloc.state.documentModels!)).toEqual([10, 11]);
     expect(lists.calls.at(-1)!.skip).toBe(0);
   });
 
@@ -212,10 +212,10 @@ describe('paging and reloads of the recent rows', () => {
       JSON.stringify([row(11), row(99)].map((r) => ({ requestId: r.requestId, title: r.title }))),
     );
     await run(bloc, new HomeDataLoadOfflineModeEvent());
-    expect(ids(bloc.state.documentModels)).toEqual([11, 99]);
+    expect(ids(bloc.state.documentModels!)).toEqual([11, 99]);
     await run(bloc, new HomeLoadDataEvent(), new HomeInternetChangedEvent(true));
     expect(lists.calls.map((c) => c.skip)).toEqual([0]);
-    expect(ids(bloc.state.documentModels)).toEqual([10, 11, 12]);
+    expect(ids(bloc.state.documentModels!)).toEqual([10, 11, 12]);
     expect(bloc.state.noInternet).toBe(false);
   });
 
@@ -232,7 +232,7 @@ describe('paging and reloads of the recent rows', () => {
     lists.release(0);
     await flush();
     await bloc.settle();
-    expect(ids(bloc.state.documentModels)).toEqual([20, 10]);
+    expect(ids(bloc.state.documentModels!)).toEqual([20, 10]);
   });
 
   it('a silent reload shows no loading states; its failure publishes only the error', async () => {
@@ -251,7 +251,7 @@ describe('paging and reloads of the recent rows', () => {
     const reactions: [object | 'push', string[]][] = [
       ['push', ['counters', 'list 0']],
       [new AppRefreshDocumentDetailEvent(), ['counters', 'list 0']],
-      [new AppReloadDocumentIdEvent(3), ['counters']],
+      [new AppReloadDocumentIdEvent(3), ['counters', 'list 0']],
       [new AppReloadHoneEvent(), ['counters', 'list 0']],
       [{ other: true }, []],
       [new AppReadDocumentDetailEvent(11), ['counters']],
@@ -264,7 +264,18 @@ describe('paging and reloads of the recent rows', () => {
       await bloc.settle();
       expect(homeData.calls).toEqual(calls);
     }
-    expect(bloc.state.documentModels.find((r) => r.requestId === 11)!.isReaded).toBe(true);
+    expect(bloc.state.documentModels!.find((r) => r.requestId === 11)!.isReaded).toBe(true);
+  });
+
+  it('a request the wizard created or saved is among the rows at once, first as the service sends it', async () => {
+    const { bloc, lists, outside } = setup();
+    await run(bloc, new HomeLoadDataEvent());
+    lists.server[4] = [row(99), ...lists.server[4]!];
+    outside.broadcast.next(new AppReloadDocumentIdEvent(99));
+    await flush();
+    await bloc.settle();
+    expect(ids(bloc.state.documentModels!)).toEqual([99, 10, 11, 12]);
+    expect(bloc.state.totalHomeCount).toBe(4);
   });
 
   it('marks a row read; an id not held changes nothing', async () => {
@@ -273,7 +284,7 @@ describe('paging and reloads of the recent rows', () => {
     states.length = 0;
     await run(bloc, new HomeReadDataEvent(12), new HomeReadDataEvent(77));
     expect(states).toHaveLength(1);
-    expect(bloc.state.documentModels.map((r) => r.isReaded)).toEqual([false, false, true]);
+    expect(bloc.state.documentModels!.map((r) => r.isReaded)).toEqual([false, false, true]);
   });
 
   it('closing ends the subscriptions', async () => {
@@ -292,7 +303,8 @@ describe('the copies kept on the device', () => {
     await run(bloc, new HomeDataLoadOfflineModeEvent(), new HomeInternetChangedEvent(false));
     expect(kinds(states)).toEqual(['data']);
     expect(bloc.state.noInternet).toBe(true);
-    expect(bloc.state.documentModels).toEqual([]);
+    expect(bloc.state.documentModels).toBeNull();
+    expect(bloc.state.uMarkTrackingModel).toBeNull();
   });
 
   it('shows each stored copy and skips one that cannot be read', async () => {
@@ -305,8 +317,8 @@ describe('the copies kept on the device', () => {
     await SharedPreferenceData.saveData(SharedPreferenceKey.homeRecentDocuments, '[{"requestId": 4}]');
     await run(bloc, new HomeDataLoadOfflineModeEvent());
     expect(bloc.state.userProfileModel).toMatchObject({ id: 7, fullName: 'Anna' });
-    expect(bloc.state.uMarkTrackingModel.totalActionRequired).toBe(0);
-    expect(ids(bloc.state.documentModels)).toEqual([4]);
+    expect(bloc.state.uMarkTrackingModel).toBeNull();
+    expect(ids(bloc.state.documentModels!)).toEqual([4]);
     expect(bloc.state.totalHomeCount).toBe(0);
   });
 });
@@ -373,7 +385,7 @@ describe('row actions', () => {
       expect(alerts(states)).toEqual([]);
       expect(failures(states)).toEqual([message]);
       expect(homeData.calls).toEqual([]);
-      expect(ids(bloc.state.documentModels)).toContain(11);
+      expect(ids(bloc.state.documentModels!)).toContain(11);
     },
   );
 
@@ -390,7 +402,7 @@ describe('row actions', () => {
     lists.release(0);
     await flush();
     await bloc.settle();
-    expect(ids(bloc.state.documentModels)).toEqual([10, 12]);
+    expect(ids(bloc.state.documentModels!)).toEqual([10, 12]);
   });
 
   it.each([

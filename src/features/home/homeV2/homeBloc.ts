@@ -153,7 +153,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.add(new HomeLoadTrackingDataEvent());
       this.add(new HomeReloadDocumentEvent());
     } else if (event instanceof AppReloadDocumentIdEvent) {
+      // A request created, saved as a draft or edited in the wizard: it belongs among the rows too.
       this.add(new HomeLoadTrackingDataEvent());
+      this.add(new HomeReloadDocumentEvent());
     } else if (event instanceof AppReadDocumentDetailEvent) {
       this.add(new HomeLoadTrackingDataEvent());
       this.add(new HomeReadDataEvent(event.documentId));
@@ -179,7 +181,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       JSON.stringify(UMarkTrackingModel.toJson(counters)),
     );
     emit(HomeState.copyWith(this.state, { uMarkTrackingModel: counters }));
-    await this.env.setBadge(this.state.uMarkTrackingModel.totalUnreadNoti);
+    await this.env.setBadge(counters.totalUnreadNoti);
   }
 
   /**
@@ -193,12 +195,12 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const ticket = isPullToRefresh ? this.listGate.startOver() : this.listGate.startNext();
     if (ticket === null) return;
     try {
-      const skip = isPullToRefresh ? 0 : this.state.documentModels.length;
+      const skip = isPullToRefresh ? 0 : (this.state.documentModels?.length ?? 0);
       const page = await this.homeData.getListDocumentRequestModel(skip);
       if (!this.listGate.isCurrent(ticket)) return;
       const rows = isPullToRefresh
         ? firstPage(page.requestModels)
-        : appendPage(this.state.documentModels, page.requestModels);
+        : appendPage(this.state.documentModels ?? [], page.requestModels);
       await SharedPreferenceData.saveData(
         SharedPreferenceKey.homeRecentDocuments,
         JSON.stringify(rows.map(DocumentRequestModel.toJson)),
@@ -274,7 +276,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private async loadMore(emit: Emit): Promise<void> {
-    if (this.state.documentModels.length >= this.state.totalHomeCount) return;
+    if ((this.state.documentModels?.length ?? 0) >= this.state.totalHomeCount) return;
     await this._getListDocumentRequestModel(emit);
   }
 
@@ -315,7 +317,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private _onReadDataEvent(requestId: number, emit: Emit): void {
-    const rows = this.state.documentModels;
+    const rows = this.state.documentModels ?? [];
     const index = rows.findIndex((r) => r.requestId === requestId);
     if (index < 0) return;
     const read = DocumentRequestModel.copyWith(rows[index]!, { isReaded: true });

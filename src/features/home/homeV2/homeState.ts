@@ -9,8 +9,10 @@ import type { UserProfileModel } from '../../../core/models/userProfileModel';
 
 export interface HomeStateFields {
   readonly userProfileModel: UserProfileModel;
-  readonly uMarkTrackingModel: UMarkTrackingModel;
-  readonly documentModels: readonly DocumentRequestModel[];
+  /** The counters; null until the service or the device copy has told them. */
+  readonly uMarkTrackingModel: UMarkTrackingModel | null;
+  /** The recent requests; null until the service or the device copy has told them. */
+  readonly documentModels: readonly DocumentRequestModel[] | null;
   /** The success alert to show once. */
   readonly messageAlert?: string;
   /** True in exactly one published state per alert. */
@@ -35,8 +37,10 @@ export type HomeState = HomeDataState | HomeListenerState;
 
 const initialFields: HomeStateFields = {
   userProfileModel: {},
-  uMarkTrackingModel: { totalActionRequired: 0, totalWaitingForOthers: 0, totalUnreadNoti: 0 },
-  documentModels: [],
+  // Not zeros and no rows: while the first load runs the dashboard shows that it loads, not that
+  // nothing waits.
+  uMarkTrackingModel: null,
+  documentModels: null,
   isShowMessageAlert: false,
   totalHomeCount: 0,
   noInternet: false,

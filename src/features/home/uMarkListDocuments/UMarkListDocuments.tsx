@@ -1,7 +1,5 @@
-// The dashboard's recent requests: the rows with the dashboard's reactions, a load-more footer,
-// and the success and failure sheets of the actions taken on them.
-import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+// The dashboard's recent requests: the rows with the dashboard's reactions and a load-more footer.
+import { useBloc, useBlocState } from '../../../core/bloc/react';
 import type { DocumentRequestModel } from '../../../core/models/documentRequestModel';
 import type { UMarkSliderAction } from '../../../core/models/home/homeEnums';
 import { S } from '../../../l10n';
@@ -20,7 +18,6 @@ import {
   HomeShareRequestEvent,
   HomeTapFollowUpEvent,
 } from '../homeV2/homeEvent';
-import type { HomeState } from '../homeV2/homeState';
 import { ItemUMarkProgress, rowEstimate } from '../../requests';
 import {
   editRequest,
@@ -29,30 +26,15 @@ import {
   showHistory,
   signRequest,
 } from '../rowActions/openers';
-import {
-  confirmAndSend,
-  isConfirmedAction,
-  pickAndConfirmShare,
-  showFailureSheet,
-  showSuccessSheet,
-} from '../rowActions/rowActions';
+import { confirmAndSend, isConfirmedAction, pickAndConfirmShare } from '../rowActions/rowActions';
 
 export function UMarkListDocuments({ requests }: { readonly requests: readonly DocumentRequestModel[] }) {
   const bloc = useBloc(HomeBloc);
   const total = useBlocState(bloc, (s) => s.totalHomeCount);
   const screen = useScreenScale();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useBlocListener(bloc, (state: HomeState) => {
-    if (state.isShowMessageAlert) void showSuccessSheet(state.messageAlert ?? '');
-    if (state.isShowFailureAlert) void showFailureSheet(state.failureAlert ?? '');
-  });
+  // A fetch or the picker may outlast this list's view (a reload that empties the rows unbuilds
+  // it): the answer still counts while the dashboard's holder is open.
+  const open = () => !bloc.isClosed;
 
   const withDetails = async (action: UMarkSliderAction, request: DocumentRequestModel) => {
     const id = request.requestId;
@@ -62,12 +44,12 @@ export function UMarkListDocuments({ requests }: { readonly requests: readonly D
         case 'sign':
         case 'submitOrSign': {
           const summary = await bloc.getDocumentDetail(id);
-          if (live.current) signRequest(summary);
+          if (open()) signRequest(summary);
           return;
         }
         case 'viewHistory': {
           const history = await bloc.getHistoryActivityById(id);
-          if (live.current) showHistory(history);
+          if (open()) showHistory(history);
           return;
         }
         case 'edit': {
@@ -78,7 +60,7 @@ export function UMarkListDocuments({ requests }: { readonly requests: readonly D
             bloc.getHistoryActivityById(id),
             bloc.getCommentResponseById(id),
           ]);
-          if (!live.current) return;
+          if (!open()) return;
           editRequest(id, {
             documentDetail,
             signerList: signers.listSigner,
@@ -90,9 +72,9 @@ export function UMarkListDocuments({ requests }: { readonly requests: readonly D
         }
         case 'share': {
           const [, signers] = await Promise.all([bloc.getDocumentDetail(id), bloc.getSignerListById(id)]);
-          if (!live.current) return;
-          const choice = await pickAndConfirmShare(signers, () => live.current);
-          if (!choice) return;
+          if (!open()) return;
+          const choice = await pickAndConfirmShare(signers, open);
+          if (!choice || !open()) return;
           bloc.add(
             new HomeShareRequestEvent(choice.signers, request, S.current.shareDocumentSuccess, choice.note),
           );

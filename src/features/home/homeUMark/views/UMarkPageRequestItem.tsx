@@ -1,6 +1,5 @@
 // One row of a request-list tab: the request row with the lists' reactions, and its own state
 // holder that loads the request's details before the actions that need them.
-import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useCreateBloc } from '../../../../core/bloc/react';
 import type { DocumentRequestModel } from '../../../../core/models/documentRequestModel';
 import type { UMarkSliderAction, UMarkTab } from '../../../../core/models/home/homeEnums';
@@ -48,13 +47,9 @@ export function UMarkPageRequestItem({
 }: UMarkPageRequestItemProps) {
   const lists = useBloc(HomeUMarkBloc);
   const item = useCreateBloc(() => new UMarkItemBloc());
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // The picker covers the page while the user chooses, and the long list drops this row's view
+  // meanwhile: whether the answer still counts is the lists' to say, whose holder goes with the page.
+  const listsOpen = () => !lists.isClosed;
   const longPress = useLongPress(onLongPress);
 
   const share = async (state: UMarkItemState) => {
@@ -65,9 +60,9 @@ export function UMarkPageRequestItem({
     } catch {
       return;
     }
-    if (!live.current) return;
-    const choice = await pickAndConfirmShare(reply, () => live.current);
-    if (!choice || !live.current) return;
+    if (!listsOpen()) return;
+    const choice = await pickAndConfirmShare(reply, listsOpen);
+    if (!choice || !listsOpen()) return;
     lists.add(
       new HomeUMarkShareRequestEvent(choice.signers, request, S.current.shareDocumentSuccess, choice.note),
     );
