@@ -35,7 +35,7 @@ import {
   type UMarkConfigDetail,
 } from '../../../core/models/referenceModels';
 import { getUserId, toSignerServer, type SignerModel } from '../../../core/models/signerModel';
-import { orientationRotate } from '../../../core/models/create/createEnums';
+import { orientationRotate, toolOfTypeId, type UMarkTool } from '../../../core/models/create/createEnums';
 import type { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
 import { AppException } from '../../../core/network/appException';
 import { bytesToBase64, files as deviceFiles, type FileSystemService } from '../../../core/platform/files';
@@ -198,9 +198,13 @@ export function readNewRequestDefaults(config: readonly UMarkConfigDetail[]) {
   return { showDigital, digital, protection, pdfOnly };
 }
 
+/** The kinds of field whose text is the signer's name. */
+const namedKinds: ReadonlySet<UMarkTool | undefined> = new Set(['signature', 'name']);
+
 /**
  * The documents with only the fields of signers still on the request, each field taking its
- * signer's current colour and name.
+ * signer's current colour, and its name where the field shows the name: a title, date, text or
+ * company field keeps the text of its kind.
  */
 export function filterDocumentPositions(steps: Steps, documents: readonly DocumentModel[]): DocumentModel[] {
   const signers = new Map<number, SignerModel>();
@@ -211,7 +215,9 @@ export function filterDocumentPositions(steps: Steps, documents: readonly Docume
       const signer = position.signerId === undefined ? undefined : signers.get(position.signerId);
       if (!signer) return [];
       if (signer.color !== undefined) position.backGroundColor = signer.color;
-      position.content = removeDiacritics(signer.fullName ?? '');
+      if (namedKinds.has(toolOfTypeId(position.typeId ?? 1))) {
+        position.content = removeDiacritics(signer.fullName ?? '');
+      }
       return [position];
     });
     return copy;
