@@ -14,6 +14,7 @@ import {
 import {
   createDocumentPosition,
   createSignatureTool,
+  fieldOffPageMessage,
   findFreeSpot,
   fitsPage,
   measuredPlacement,
@@ -716,6 +717,7 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     const request = this._request();
     const { documents, entry } = this._entryFor(request, file);
     let error: string | null = null;
+    let outside: SignatureToolModel | null = null;
     let lastAllPage = false;
     if (data.isAutoPlace) {
       const ratio = page.width / (data.viewSize.width * data.zoomLevel);
@@ -750,11 +752,20 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
             : { width: pages[placed.pageIndex]!.width, height: placed.fitHeight };
           if (!fitsPage(placed.rect, bounds)) {
             error = outsidePageMessage;
+            outside ??= field;
             continue;
           }
           entry.positions.push(createDocumentPosition(entry.id ?? 0, k, placed.rect, field, placed.ratio));
         }
       }
+    }
+    if (outside !== null && submits) {
+      // Sent without it, its signer would have no field: every field stays as it is, and the user
+      // is told which one to move.
+      const name = `${outside.title} (${outside.signer.fullName ?? ''})`;
+      this.set(emit, { createErrorMsg: null });
+      this.set(emit, { createErrorMsg: fieldOffPageMessage(name) });
+      return;
     }
     let live = [...(this.state.signatures ?? [])];
     let editTool = this.state.editTool;
