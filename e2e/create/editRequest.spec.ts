@@ -1,8 +1,10 @@
 // Editing a request from its detail screen: the wizard opens on the request with its documents and
 // information, its drafts go under the request's own id and keep every field where and as turned as
-// it was saved; when its fields cannot be loaded, the wizard says so and saves nothing over them.
+// it was saved, with its carbon copies and the text of each field's kind, also across the signers
+// step; when its fields cannot be loaded, the wizard says so and saves nothing over them.
 import type { Page } from '@playwright/test';
 import { signInDemoUser } from '../../stand-in/client';
+import { swipeToStart } from '../create-steps/pickerHelpers';
 import { rowNamed } from '../create-steps/uploadHelpers';
 import { pageDrawn } from './placementHelpers';
 import { detailScreen, openRequest, received, routeNames } from '../detail/detailHelpers';
@@ -113,6 +115,101 @@ test('Save on the last page keeps the request under its id with every field wher
   expect(saved.map((d) => d.id)).toEqual([120, 120, 120, 120]);
   expect(saved.at(-1)!.documents.flatMap((d) => d.positions)).toHaveLength(6);
   expect(await servedFields(120)).toEqual(before);
+});
+
+/** What the service keeps of a request's fields and carbon copies, read as the detail screen reads them. */
+async function servedRequest(requestId: number): Promise<{ cc: string[]; fields: string[][] }> {
+  const token = await signInDemoUser(standInUrl);
+  const read = async (path: string) => {
+    const reply = await fetch(`${standInUrl}/companies/qrv/api/services/app/${path}?requestId=${requestId}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return ((await reply.json()) as { result: Record<string, unknown> }).result;
+  };
+  const signers = (await read('v1/UmarkSignerList/GetListSignerByRequestId')) as {
+    listCc: { email: string }[];
+  };
+  const positions = (await read('UmarkRequest/GetUmarkPositionsByRequestId')) as {
+    items: { typeId: number; signerId: number; content: string; textValue: string }[];
+  };
+  return {
+    cc: signers.listCc.map((c) => c.email),
+    fields: positions.items.map((p) => [String(p.typeId), String(p.signerId), p.content, p.textValue]),
+  };
+}
+
+test('an edit across the signers step keeps the carbon copy, and each field the text of its kind', async ({
+  page,
+}) => {
+  await editFromDetail(page, 120);
+  for (const reached of ['1', '2']) {
+    await expect(next(page)).toHaveAttribute('aria-disabled', 'false');
+    await next(page).click();
+    await expect(wizard(page)).toHaveAttribute('data-page', reached);
+  }
+  const step = wizard(page).getByTestId('add-signer-step');
+  await expect(step.getByTestId('signer-row').getByTestId('signer-name')).toHaveText([
+    'Marco Bellini',
+    'สมชาย ประเสริฐ',
+  ]);
+  await expect(step.getByTestId('cc-row').getByTestId('signer-name')).toHaveText(['Priya Raman']);
+  await next(page).click();
+  await expect(wizard(page)).toHaveAttribute('data-page', '3');
+  await pageDrawn(page);
+  await page.getByTestId('float-button-arrow-up').click();
+  await page.getByTestId('create-document-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+
+  // Every save of the edit, the one of the signers step's Next included, sends the copy.
+  const ccSent = (await received('v1/UmarkRequest/SaveDraftRequest')).map(
+    (r) => (r.body as { addCc: string }).addCc,
+  );
+  expect(ccSent).toEqual(Array(4).fill('priya@supplier.example'));
+  // The signature and name fields show the signer's name; the others the text of their kind.
+  expect(await servedRequest(120)).toEqual({
+    cc: ['priya@supplier.example'],
+    fields: [
+      ['1', '14', 'Marco Bellini', 'Marco Bellini'],
+      ['2', '14', 'Marco Bellini', 'Marco Bellini'],
+      ['3', '12', 'ผู้อำนวยการฝ่ายการเงิน', 'ผู้อำนวยการฝ่ายการเงิน'],
+      ['4', '12', 'dd/MMM/yyyy', 'dd/MMM/yyyy'],
+      ['5', '14', 'Text', 'Text'],
+      ['6', '12', 'Finance', 'Finance'],
+    ],
+  });
+});
+
+test('a carbon copy removed on the signers step stays removed when the step is visited again', async ({
+  page,
+}) => {
+  await editFromDetail(page, 120);
+  for (const reached of ['1', '2']) {
+    await next(page).click();
+    await expect(wizard(page)).toHaveAttribute('data-page', reached);
+  }
+  const step = wizard(page).getByTestId('add-signer-step');
+  const ccRows = step.getByTestId('cc-row');
+  await expect(ccRows.getByTestId('signer-name')).toHaveText(['Priya Raman']);
+  await swipeToStart(ccRows);
+  await ccRows.getByTestId('signer-action-delete').click();
+  await expect(ccRows).toHaveCount(0);
+  await wizard(page).getByTestId('create-document-back').click();
+  await expect(wizard(page)).toHaveAttribute('data-page', '1');
+  // The signers page is gone once it has slid away, and the next visit builds it anew.
+  await expect(step).toHaveCount(0);
+  await next(page).click();
+  await expect(wizard(page)).toHaveAttribute('data-page', '2');
+  await expect(step.getByTestId('signer-row')).toHaveCount(2);
+  await expect(ccRows).toHaveCount(0);
+  await next(page).click();
+  await expect(wizard(page)).toHaveAttribute('data-page', '3');
+  await pageDrawn(page);
+  await page.getByTestId('float-button-arrow-up').click();
+  await page.getByTestId('create-document-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+  expect((await servedRequest(120)).cc).toEqual([]);
 });
 
 test('when the fields cannot be loaded the wizard says so, and its steps save nothing over them', async ({

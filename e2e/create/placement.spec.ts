@@ -1,8 +1,10 @@
 // The signature-placement page at 390 x 844 on the stand-in's PDFs: fields placed, moved, turned,
-// copied to every page and deleted by finger, then saved; a failed save keeps every field; the
-// checks before a submission; the bars and the floating button in both themes and Thai. (The
+// copied to every page and deleted by finger, then saved; a failed save keeps every field; a field
+// dragged past its page's edge stays on the page, and a submission with a field off its page sends
+// nothing; the checks before a submission; the bars and the floating button in both themes and Thai. (The
 // digital-signature check's answers run inside the wizard: placementInWizard.spec.ts.)
 import type { Page } from '@playwright/test';
+import { settledBox } from '../signing/signingHelpers';
 import { expect, standIn, test } from '../support/standIn';
 import {
   dragBy,
@@ -14,6 +16,8 @@ import {
   signer,
   viewArea,
 } from './placementHelpers';
+
+type Box = { x: number; y: number; width: number; height: number };
 
 /** Points of the stand-in's A4 pages per pixel of a view `width` wide. */
 const scaleOf = (width: number) => 595 / width;
@@ -148,6 +152,83 @@ test('Submit checks first: nothing placed, only a field under edit, signers left
   await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
   const [request] = await sent('CreateOrEditUmarkRequest');
   expect(request!.documents[0]!.positions.map((p) => p.signerId)).toEqual([13]);
+});
+
+for (const [edge, push] of [
+  ['the right side', (page1: Box, field: Box) => ({ dx: page1.x + page1.width - field.x - field.width / 2, dy: 0 })],
+  ['the bottom', (page1: Box, field: Box) => ({ dx: 0, dy: page1.y + page1.height - field.y - field.height / 2 })],
+] as const) {
+  test(`a field dragged across ${edge} of its page stays on it, and Submit sends every signer's field`, async ({
+    page,
+  }) => {
+    await openPlacement(page, 'contract');
+    await signer(page, 'Lan').click();
+    await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
+    await signer(page, 'Priya').click();
+    await redrawn(page, () => page.getByTestId('step4-tool-date').click());
+    const area = await viewArea(page);
+    // Priya's field went below Lan's, the first place being taken: opened again, it is under edit.
+    await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2 + 60));
+    await expect(liveFields(page)).toHaveCount(1);
+    const page1 = (await page.locator('[data-testid="pdf-page"][data-page-number="1"]').boundingBox())!;
+    const before = (await liveFields(page).boundingBox())!;
+    const { dx, dy } = push(page1, before);
+    await dragBy(page, page.getByTestId('field-handle-centre'), dx, dy);
+    const after = (await liveFields(page).boundingBox())!;
+    expect(after.x).toBeGreaterThanOrEqual(page1.x);
+    expect(after.x + after.width).toBeLessThanOrEqual(page1.x + page1.width);
+    expect(after.y).toBeGreaterThanOrEqual(page1.y);
+    expect(after.y + after.height).toBeLessThanOrEqual(page1.y + page1.height);
+
+    await finish(page, 'submit');
+    await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+    const [request] = await sent('CreateOrEditUmarkRequest');
+    const fields = request!.documents[0]!.positions;
+    expect(fields.map((p) => p.signerId).sort()).toEqual([13, 15]);
+    for (const p of fields) {
+      expect(p.positionX).toBeGreaterThanOrEqual(0);
+      expect(p.positionX + p.positionW).toBeLessThanOrEqual(595);
+      expect(p.positionY + p.positionH).toBeLessThanOrEqual(842);
+    }
+  });
+}
+
+test('Submit with a field lying across two pages sends nothing, keeps every field and names the one to move', async ({
+  page,
+}) => {
+  await openPlacement(page, 'contract');
+  await signer(page, 'Lan').click();
+  await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
+  await signer(page, 'Priya').click();
+  await redrawn(page, () => page.getByTestId('step4-tool-date').click());
+  const area = await viewArea(page);
+  await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2 + 60));
+  await expect(liveFields(page)).toHaveCount(1);
+  // The document scrolls under the field until the foot of page 1 runs through the field.
+  const page1 = page.locator('[data-testid="pdf-page"][data-page-number="1"]');
+  const field = (await liveFields(page).boundingBox())!;
+  const foot = async () => {
+    const box = await settledBox(page1);
+    return box.y + box.height;
+  };
+  await page.mouse.move(area.x + 20, area.y + 20);
+  await page.mouse.wheel(0, (await foot()) - (field.y + field.height / 2));
+  await expect.poll(async () => Math.abs((await foot()) - (field.y + field.height / 2)) < field.height / 4).toBe(true);
+
+  await finish(page, 'submit');
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Nothing was sent: the field Date Signed (Priya Raman) lies outside its page. Move it onto the page, then try again.',
+  );
+  await expect(page.getByTestId('placement-host')).toHaveAttribute('data-closed', 'false');
+  await expect(liveFields(page)).toHaveCount(1);
+  expect(await sent('CreateOrEditUmarkRequest')).toEqual([]);
+
+  // Moved a little, it settles on a page; the next Submit sends both signers' fields.
+  await dragBy(page, page.getByTestId('field-handle-centre'), 0, 10);
+  await finish(page, 'submit');
+  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+  const [request] = await sent('CreateOrEditUmarkRequest');
+  expect(request!.documents[0]!.positions.map((p) => p.signerId).sort()).toEqual([13, 15]);
 });
 
 test('a digital-signature file of a request that is not digital is only shown: no signers, fields or footer', async ({

@@ -73,6 +73,7 @@ const progressJson = {
   id: 13,
   imgUrl: 'https://img.example/small',
   requiresDigitalSignature: true,
+  department: 'Finance',
 };
 const attachmentSignerJson = {
   userId: 12,
@@ -116,7 +117,7 @@ describe('detail records with every field set', () => {
     if (model.equals) expect(model.equals(back as never, read as never)).toBe(true);
   });
 
-  it('writes a signer reply with all twelve keys of each row, in order, and reads the same values back', () => {
+  it('writes a signer reply with every key of each row, in order, and reads the same values back', () => {
     const reply = GetSignerByIdResponse.fromJson({ listSigners: [progressJson], listCc: [{}] });
     const written = GetSignerByIdResponse.toJson(reply) as { listSigners: object[]; listCc: object[] };
     expect(Object.entries(written.listSigners[0]!)).toEqual(Object.entries(progressJson));
@@ -287,7 +288,7 @@ describe('a signer progress row', () => {
     expect(new SignerDocumentProgress({ statusCode }).status).toBe(status);
   });
 
-  it('becomes an editable signer with the small picture and without colour or status', () => {
+  it('becomes an editable signer with the small picture and department, without colour or status', () => {
     const row = SignerDocumentProgress.fromJson(progressJson);
     expect(row.toSignerModel()).toEqual({
       signingOrder: 1,
@@ -299,6 +300,7 @@ describe('a signer progress row', () => {
       privateMessage: 'Page 2',
       imageUrl: 'https://img.example/small',
       requiresDigitalSignature: false,
+      department: 'Finance',
     });
   });
 

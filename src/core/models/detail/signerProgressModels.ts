@@ -30,6 +30,8 @@ const progressSchema = z.object({
   id: optionalWholeInt,
   imgUrl: optionalText,
   requiresDigitalSignature: optionalBool,
+  // What a company field of the person shows when a request is edited.
+  department: optionalText,
 });
 
 type ProgressFields = z.output<typeof progressSchema>;
@@ -48,6 +50,7 @@ export class SignerDocumentProgress {
   id?: number;
   imgUrl?: string;
   requiresDigitalSignature?: boolean;
+  department?: string;
 
   constructor(fields: Partial<ProgressFields> = {}) {
     for (const [k, v] of Object.entries(fields)) {
@@ -92,6 +95,7 @@ export class SignerDocumentProgress {
       privateMessage: this.privateMessage,
       imageUrl: this.imgUrl,
       requiresDigitalSignature: false,
+      department: this.department,
     });
   }
 }

@@ -101,13 +101,23 @@ export function AddSignerTitleView() {
   );
 }
 
-export function UMarkCreateDocumentAddSigner({ signers }: { readonly signers: readonly SignerModel[] }) {
+export function UMarkCreateDocumentAddSigner({
+  signers,
+  ccSigners,
+}: {
+  readonly signers: readonly SignerModel[];
+  readonly ccSigners: readonly SignerModel[];
+}) {
   const bloc = useBloc(UmarkAddSignerBloc);
   const state = useBlocState(bloc, (s) => s);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
+    // The first visit starts the step from the wizard's signing steps, grouped as they are, then
+    // hands it the carbon copies of an edited request; later visits find the step's own list.
+    const first = bloc.state.kind === 'initial';
     bloc.add(new UmarkAddNewListSignerEvent(signers));
+    if (first && ccSigners.length > 0) bloc.add(new UmarkAddCcSignersEvent(ccSigners));
     return () => {
       shown.current = false;
     };

@@ -5,6 +5,7 @@
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import type { CreateRequestArgument } from '../../../core/models/create/createEnums';
+import type { SignerModel } from '../../../core/models/signerModel';
 import { showErrorToastWithText, showToastWithText } from '../../../core/device';
 import { Palette } from '../../../core/theme';
 import { useS } from '../../../l10n';
@@ -226,9 +227,12 @@ function UploadPage({ UploadFile }: Pick<WizardStepPages, 'UploadFile'>) {
   return <UploadFile wizard={view} />;
 }
 
+const noSigners: readonly SignerModel[] = [];
+
 function AddSignerPage({ AddSigner }: Pick<WizardStepPages, 'AddSigner'>) {
   const signers = useBlocState(UmarkCreateDocumentBloc, UmarkCreateDocumentDataState.listSigner);
-  return <AddSigner signers={signers} />;
+  const ccSigners = useBlocState(UmarkCreateDocumentBloc, (state) => state.ccSigners ?? noSigners);
+  return <AddSigner signers={signers} ccSigners={ccSigners} />;
 }
 
 /** Page 1 without categories would never enable Next: a failed load says so and loads again. */

@@ -225,6 +225,28 @@ describe('the wizard placing fields', () => {
     expect(bloc.state.createErrorMsg).toBe(outsidePageMessage);
   });
 
+  it.each([
+    ['Submit', { isFinalSubmit: true, isDraft: false, isSave: false }],
+    ['Save', { isFinalSubmit: true, isDraft: true, isSave: false }],
+    ['Sign on a digital request', { checkDigital: true, isSave: false }],
+  ])('%s with a field outside its page sends nothing, keeps every field and names the one to move', async (_name, data) => {
+    const bloc = await lastPage();
+    const live = await liveField(bloc);
+    const fits = measured({ x: 10, y: 100 }, 50, 30);
+    const below = SignatureToolModel.copyWith(live, { point: { x: 10, y: 370.5 }, boxWidth: 300 });
+    bloc.add(new UmarkSaveDocumentEvent([fits, below], new SignatureSubmitData(data), measure()));
+    await bloc.settle();
+    expect(api.calls.filter((c) => c === 'draft' || c === 'submit')).toEqual([]);
+    expect(api.checks).toEqual([]);
+    expect(positions(bloc)).toEqual([]);
+    expect(bloc.state.signatures).toEqual([live]);
+    expect(bloc.state.editTool).toEqual(live);
+    expect(bloc.state.isCreateSuccess).toBe(false);
+    expect(bloc.state.createErrorMsg).toBe(
+      'Nothing was sent: the field Signature (Anna Berg) lies outside its page. Move it onto the page, then try again.',
+    );
+  });
+
   it('a field on all pages goes on every page it fits', async () => {
     const bloc = await lastPage();
     bloc.add(new UmarkSaveDocumentEvent([measured({ x: 10, y: 10 }, 50, 30, { allPage: true })], null, measure()));

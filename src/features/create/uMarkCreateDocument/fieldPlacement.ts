@@ -16,6 +16,10 @@ export type PageSize = { readonly width: number; readonly height: number };
 
 export const outsidePageMessage = 'The signature field has been placed outside of the allowable one-page range!';
 
+/** Why a save that sends the request sent nothing: `field` (its kind's label and signer) lies off its page. */
+export const fieldOffPageMessage = (field: string) =>
+  `Nothing was sent: the field ${field} lies outside its page. Move it onto the page, then try again.`;
+
 export const emptyRect: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
 
 export const rectWidth = (r: Rect) => r.right - r.left;

@@ -359,6 +359,37 @@ describe('the signers on the last page', () => {
     expect(bloc.state.ccSigners).toEqual([c]);
     expect(bloc.state.file?.id).toBe(1);
   });
+
+  it('renames only the fields that show the name: the others keep the text of their kind', async () => {
+    const { bloc } = await started();
+    const nguyen = signer(12, { fullName: 'Nguyễn Văn Bình', title: 'Kế toán', department: 'Finance' });
+    const kinds: [number, string][] = [
+      [1, 'Old Name'],
+      [2, 'Old Name'],
+      [3, 'Kế toán'],
+      [4, 'dd/MMM/yyyy'],
+      [5, 'Text'],
+      [6, 'Finance'],
+    ];
+    const positions = kinds.map(([typeId, content]) => Object.assign(field(12), { typeId, content }));
+    const documents = [new DocumentModel(1, 1, positions)];
+    bloc.add(new UmarkCreateDocumentUpdateInfoEvent(CreateOrEditRequest.create({ documents })));
+    bloc.add(new UmarkSubmitUploadFilesStepEvent([file(1)]));
+    bloc.add(new UmarkCreateDocumentNextEvent([], [], []));
+    await bloc.settle();
+    bloc.add(new UmarkCreateDocumentNextEvent([[nguyen]], [], []));
+    await bloc.settle();
+    const [kept] = bloc.state.createOrEditRequest!.documents!;
+    // What the page draws and a save sends.
+    expect(kept!.positions.map((p) => [p.typeId, p.content])).toEqual([
+      [1, 'Nguyen Van Binh'],
+      [2, 'Nguyen Van Binh'],
+      [3, 'Kế toán'],
+      [4, 'dd/MMM/yyyy'],
+      [5, 'Text'],
+      [6, 'Finance'],
+    ]);
+  });
 });
 
 describe('the reference requests', () => {

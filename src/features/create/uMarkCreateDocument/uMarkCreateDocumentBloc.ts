@@ -14,6 +14,7 @@ import {
 import {
   createDocumentPosition,
   createSignatureTool,
+  fieldOffPageMessage,
   findFreeSpot,
   fitsPage,
   measuredPlacement,
@@ -35,7 +36,7 @@ import {
   type UMarkConfigDetail,
 } from '../../../core/models/referenceModels';
 import { getUserId, toSignerServer, type SignerModel } from '../../../core/models/signerModel';
-import { orientationRotate } from '../../../core/models/create/createEnums';
+import { orientationRotate, toolOfTypeId, type UMarkTool } from '../../../core/models/create/createEnums';
 import type { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
 import { AppException } from '../../../core/network/appException';
 import { bytesToBase64, files as deviceFiles, type FileSystemService } from '../../../core/platform/files';
@@ -198,9 +199,13 @@ export function readNewRequestDefaults(config: readonly UMarkConfigDetail[]) {
   return { showDigital, digital, protection, pdfOnly };
 }
 
+/** The kinds of field whose text is the signer's name. */
+const namedKinds: ReadonlySet<UMarkTool | undefined> = new Set(['signature', 'name']);
+
 /**
  * The documents with only the fields of signers still on the request, each field taking its
- * signer's current colour and name.
+ * signer's current colour, and its name where the field shows the name: a title, date, text or
+ * company field keeps the text of its kind.
  */
 export function filterDocumentPositions(steps: Steps, documents: readonly DocumentModel[]): DocumentModel[] {
   const signers = new Map<number, SignerModel>();
@@ -211,7 +216,9 @@ export function filterDocumentPositions(steps: Steps, documents: readonly Docume
       const signer = position.signerId === undefined ? undefined : signers.get(position.signerId);
       if (!signer) return [];
       if (signer.color !== undefined) position.backGroundColor = signer.color;
-      position.content = removeDiacritics(signer.fullName ?? '');
+      if (namedKinds.has(toolOfTypeId(position.typeId ?? 1))) {
+        position.content = removeDiacritics(signer.fullName ?? '');
+      }
       return [position];
     });
     return copy;
@@ -710,6 +717,7 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     const request = this._request();
     const { documents, entry } = this._entryFor(request, file);
     let error: string | null = null;
+    let outside: SignatureToolModel | null = null;
     let lastAllPage = false;
     if (data.isAutoPlace) {
       const ratio = page.width / (data.viewSize.width * data.zoomLevel);
@@ -744,11 +752,20 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
             : { width: pages[placed.pageIndex]!.width, height: placed.fitHeight };
           if (!fitsPage(placed.rect, bounds)) {
             error = outsidePageMessage;
+            outside ??= field;
             continue;
           }
           entry.positions.push(createDocumentPosition(entry.id ?? 0, k, placed.rect, field, placed.ratio));
         }
       }
+    }
+    if (outside !== null && submits) {
+      // Sent without it, its signer would have no field: every field stays as it is, and the user
+      // is told which one to move.
+      const name = `${outside.title} (${outside.signer.fullName ?? ''})`;
+      this.set(emit, { createErrorMsg: null });
+      this.set(emit, { createErrorMsg: fieldOffPageMessage(name) });
+      return;
     }
     let live = [...(this.state.signatures ?? [])];
     let editTool = this.state.editTool;

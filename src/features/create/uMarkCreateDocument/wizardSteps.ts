@@ -71,6 +71,12 @@ export interface WizardStepPages {
   readonly UploadFile: ComponentType<{ readonly wizard: WizardUploadStepView }>;
   /** The information step; it reads and writes the wizard's state holder itself. */
   readonly InputInformation: ComponentType;
-  /** The signers step, given the wizard's signers as one list (all steps in order). */
-  readonly AddSigner: ComponentType<{ readonly signers: readonly SignerModel[] }>;
+  /**
+   * The signers step, given the wizard's signers as one list (all steps in order) and its carbon
+   * copies (those of an edited request until the step has its own).
+   */
+  readonly AddSigner: ComponentType<{
+    readonly signers: readonly SignerModel[];
+    readonly ccSigners: readonly SignerModel[];
+  }>;
 }

@@ -4,6 +4,8 @@
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { showToastWithText } from '../../../core/device/toast';
+import type { OrientationAnno } from '../../../core/models/create/createEnums';
+import type { Rect } from '../../../core/models/placedFields';
 import { useS } from '../../../l10n';
 import { hideLoading, showLoading } from '../../../shell/dialogs';
 import { appNavigation } from '../../../shell/navigation';
@@ -20,10 +22,11 @@ import {
 } from '../uMarkCreateDocument/uMarkCreateDocumentEvent';
 import { UmarkCreateDocumentDataState } from '../uMarkCreateDocument/uMarkCreateDocumentState';
 import { FloatButtonArrowUp } from '../uMarkCreateDocument/views/FloatButtonArrowUp';
+import { minSide } from '../uMarkCreateDocument/views/fieldFrame';
 import { SignatureToolView } from '../uMarkCreateDocument/views/SignatureToolView';
 import { showAssignSignatureConfirm } from '../uMarkCreateDocument/views/UMarkCreateAssignSignatureComfirm';
 import type { CreateDocumentStep4Controller } from './createDocumentStep4Controller';
-import { editActions, footerBar, noSize } from './step4Geometry';
+import { editActions, footerBar, keptOnPage, noSize } from './step4Geometry';
 import { Step4Page } from './step4Page';
 import { CreateDocumentSingerView } from './views/CreateDocumentSingerView';
 import { Step4Footer } from './views/Step4Footer';
@@ -144,6 +147,21 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
   );
 
   const send = (event: UmarkCreateDocumentEvent) => bloc.add(event);
+  // The pages as the viewer lays them out now, in the view area's coordinates.
+  const keepOnPage = (rect: Rect, orientation: OrientationAnno) => {
+    const areaBox = viewArea.current?.getBoundingClientRect();
+    if (!areaBox) return rect;
+    const pages = [...viewArea.current!.querySelectorAll<HTMLElement>('[data-page-number]')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return {
+        left: r.left - areaBox.left,
+        top: r.top - areaBox.top,
+        right: r.right - areaBox.left,
+        bottom: r.bottom - areaBox.top,
+      };
+    });
+    return keptOnPage(rect, orientation, pages, { width: areaBox.width, height: areaBox.height }, minSide);
+  };
   const signers = (groupSigners ?? []).flat();
   const selected = signers.find((signer) => signer.isSelected === true);
   const anySelected = selected !== undefined;
@@ -165,7 +183,9 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
           {document}
           <div className="step4-field-layer" data-testid="step4-field-layer">
             {!viewOnly &&
-              (signatures ?? []).map((field) => <SignatureToolView key={field.key} signatureTool={field} send={send} />)}
+              (signatures ?? []).map((field) => (
+                <SignatureToolView key={field.key} signatureTool={field} send={send} keepInside={keepOnPage} />
+              ))}
           </div>
         </div>
       </div>

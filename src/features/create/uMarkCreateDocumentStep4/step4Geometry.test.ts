@@ -9,6 +9,7 @@ import {
   editActions,
   footerBar,
   hitField,
+  keptOnPage,
   measuredPoint,
 } from './step4Geometry';
 
@@ -41,6 +42,30 @@ describe('a live field measured for the wizard', () => {
     ['turned right: a height left of the turned box, half a height above the centre', 'landscapeRight', { x: 60, y: 60 }],
   ] as const)('%s', (_name, orientation, expected) => {
     expect(measuredPoint(rect(50, 60, 100, 40), orientation)).toEqual(expected);
+  });
+});
+
+describe('a live field kept on a page when its drag ends', () => {
+  // A view 300 x 500 showing page 1 (400 high) and the top of page 2, one unit below it.
+  const pages = [rect(0, 0, 300, 400), rect(0, 401, 300, 400)];
+  const view = { width: 300, height: 500 };
+  it.each([
+    ['inside its page: where it is', rect(20, 30, 100, 50), 'portraitUp', rect(20, 30, 100, 50)],
+    ['across the right side: moved left', rect(250, 30, 100, 50), 'portraitUp', rect(199, 30, 100, 50)],
+    ['across the left side and the top: moved right and down', rect(-20, -10, 100, 50), 'portraitUp', rect(1, 1, 100, 50)],
+    ['mostly above the foot of page 1: moved up onto it', rect(20, 370, 100, 50), 'portraitUp', rect(20, 349, 100, 50)],
+    ['mostly on page 2: moved down onto it', rect(20, 390, 100, 50), 'portraitUp', rect(20, 402, 100, 50)],
+    ['below the part of page 2 in view: back into view', rect(20, 480, 100, 50), 'portraitUp', rect(20, 449, 100, 50)],
+    ['wider than the page: shrunk to it', rect(-50, 30, 400, 100), 'portraitUp', rect(1, 30, 298, 74.5)],
+    // Turned left, the box the wizard commits reaches a width right of the turned box's left.
+    ['turned, across the right side', rect(230, 100, 100, 50), 'landscapeLeft', rect(174, 100, 100, 50)],
+  ] as const)('%s', (_name, field, orientation, expected) => {
+    const kept = keptOnPage(field, orientation, pages, view, 30);
+    for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(kept[side]).toBeCloseTo(expected[side]);
+  });
+
+  it('stays where it is while no page is laid out', () => {
+    expect(keptOnPage(rect(250, 30, 100, 50), 'portraitUp', [], view, 30)).toEqual(rect(250, 30, 100, 50));
   });
 });
 

@@ -65,6 +65,96 @@ export function measuredPoint(rect: Rect, orientation: OrientationAnno): Offset 
   }
 }
 
+const area = (r: Rect) => Math.max(0, r.right - r.left) * Math.max(0, r.bottom - r.top);
+
+function overlap(a: Rect, b: Rect): Rect {
+  return {
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  };
+}
+
+/** How far apart two boxes lie (0 when they touch or overlap). */
+function distance(a: Rect, b: Rect): number {
+  const dx = Math.max(0, b.left - a.right, a.left - b.right);
+  const dy = Math.max(0, b.top - a.bottom, a.top - b.bottom);
+  return Math.hypot(dx, dy);
+}
+
+/**
+ * What of the view area a live field needs on its page: the box it shows (turned about its centre)
+ * and the box the wizard commits from its measured point, which for a turned field lies apart.
+ */
+export function coveredBox(rect: Rect, orientation: OrientationAnno): Rect {
+  const w = rect.right - rect.left;
+  const h = rect.bottom - rect.top;
+  const cx = rect.left + w / 2;
+  const cy = rect.top + h / 2;
+  const turned = orientation === 'landscapeLeft' || orientation === 'landscapeRight';
+  const shown = turned ? { left: cx - h / 2, top: cy - w / 2, right: cx + h / 2, bottom: cy + w / 2 } : rect;
+  const anchor = measuredPoint(rect, orientation);
+  return {
+    left: Math.min(shown.left, anchor.x),
+    top: Math.min(shown.top, anchor.y),
+    right: Math.max(shown.right, anchor.x + w),
+    bottom: Math.max(shown.bottom, anchor.y + h),
+  };
+}
+
+/** Room kept between a field and its page's edge, so that the wizard's conversion never finds it outside. */
+const pageMargin = 1;
+
+/**
+ * A live field's unturned box moved onto one page: the visible part of the page (pages and view in
+ * view-area coordinates) that holds most of the field, else the nearest one. A field larger than
+ * that part shrinks to fit it, sides of at least `minSide`. Without a page in view it stays as it is.
+ */
+export function keptOnPage(
+  rect: Rect,
+  orientation: OrientationAnno,
+  pages: readonly Rect[],
+  view: Size,
+  minSide: number,
+): Rect {
+  const shownArea = { left: 0, top: 0, right: view.width, bottom: view.height };
+  const visible = pages
+    .map((p) => overlap(p, shownArea))
+    .filter((p) => p.right - p.left > 2 * pageMargin && p.bottom - p.top > 2 * pageMargin);
+  if (visible.length === 0) return rect;
+  const covered = coveredBox(rect, orientation);
+  const target = visible.reduce((best, p) => {
+    const a = area(overlap(covered, p));
+    const b = area(overlap(covered, best));
+    if (a !== b) return a > b ? p : best;
+    return distance(covered, p) < distance(covered, best) ? p : best;
+  });
+  const room = {
+    left: target.left + pageMargin,
+    top: target.top + pageMargin,
+    right: target.right - pageMargin,
+    bottom: target.bottom - pageMargin,
+  };
+  let box = rect;
+  let cover = covered;
+  const scale = Math.min(
+    (room.right - room.left) / (cover.right - cover.left),
+    (room.bottom - room.top) / (cover.bottom - cover.top),
+  );
+  if (scale < 1) {
+    const w = Math.max(minSide, (rect.right - rect.left) * scale);
+    const h = Math.max(minSide, (rect.bottom - rect.top) * scale);
+    box = { left: rect.left, top: rect.top, right: rect.left + w, bottom: rect.top + h };
+    cover = coveredBox(box, orientation);
+  }
+  const shift = (low: number, high: number, from: number, to: number) =>
+    low < from || high - low > to - from ? from - low : high > to ? to - high : 0;
+  const dx = shift(cover.left, cover.right, room.left, room.right);
+  const dy = shift(cover.top, cover.bottom, room.top, room.bottom);
+  return { left: box.left + dx, top: box.top + dy, right: box.right + dx, bottom: box.bottom + dy };
+}
+
 /**
  * The boxes tried, in order, for fields placed automatically (view area at zoom 1): down the middle
  * column from the middle of the view, then down the columns to the right, then those to the left.
@@ -125,7 +215,10 @@ export function hitField(
 }
 
 /** The actions of the edit-tool bar: no "Change" with one signer, always one otherwise. */
-export function editActions(annotationTool: readonly AnnotationTool[], isOnlyOneSigner: boolean): AnnotationTool[] {
+export function editActions(
+  annotationTool: readonly AnnotationTool[],
+  isOnlyOneSigner: boolean,
+): AnnotationTool[] {
   const actions = [...annotationTool];
   if (isOnlyOneSigner) return actions.filter((a) => a !== 'change');
   if (!actions.includes('change')) actions.push('change');

@@ -8,6 +8,8 @@ const tapSlop = 4;
 export interface ManipulatingBallProps {
   readonly onDrag: (dx: number, dy: number) => void;
   readonly onTap: () => void;
+  /** The pointer that dragged it has let go. */
+  readonly onDragEnd?: () => void;
   /** Only the move area has a size: it is a rectangle without a dot. */
   readonly ballWidth?: number;
   readonly ballHeight?: number;
@@ -16,7 +18,15 @@ export interface ManipulatingBallProps {
   readonly testId?: string;
 }
 
-export function ManipulatingBall({ onDrag, onTap, ballWidth, ballHeight, style, testId }: ManipulatingBallProps) {
+export function ManipulatingBall({
+  onDrag,
+  onTap,
+  onDragEnd,
+  ballWidth,
+  ballHeight,
+  style,
+  testId,
+}: ManipulatingBallProps) {
   const last = useRef<{ x: number; y: number; moved: number } | null>(null);
   const sized = ballWidth !== undefined;
   return (
@@ -43,8 +53,13 @@ export function ManipulatingBall({ onDrag, onTap, ballWidth, ballHeight, style, 
         last.current = null;
         e.stopPropagation();
         if (at && at.moved < tapSlop) onTap();
+        else if (at) onDragEnd?.();
       }}
-      onPointerCancel={() => (last.current = null)}
+      onPointerCancel={() => {
+        const at = last.current;
+        last.current = null;
+        if (at && at.moved > 0) onDragEnd?.();
+      }}
     />
   );
 }

@@ -12,17 +12,26 @@ export interface ResizebleWidgetProps {
   readonly orientation: OrientationAnno;
   readonly onUpdate: (rect: Rect) => void;
   readonly onTap: () => void;
+  /** Where the box settles once a drag has ended (on its page); as it is without one. */
+  readonly keepInside?: (rect: Rect) => Rect;
 }
 
-export function ResizebleWidget({ child, rect, orientation, onUpdate, onTap }: ResizebleWidgetProps) {
+export function ResizebleWidget({ child, rect, orientation, onUpdate, onTap, keepInside }: ResizebleWidgetProps) {
   const [box, setBox] = useState<FrameBox>(() => boxOf(rect));
   // Several moves may come before a render: each applies to the box the one before left.
   const current = useRef(box);
-  const drag = (handle: Handle) => (dx: number, dy: number) => {
-    const next = dragHandle(handle, current.current, dx, dy);
+  const place = (next: FrameBox) => {
     current.current = next;
     setBox(next);
     onUpdate(rectOf(next));
+  };
+  const drag = (handle: Handle) => (dx: number, dy: number) => place(dragHandle(handle, current.current, dx, dy));
+  const settle = () => {
+    if (!keepInside) return;
+    const from = rectOf(current.current);
+    const kept = keepInside(from);
+    const moved = (['left', 'top', 'right', 'bottom'] as const).some((side) => kept[side] !== from[side]);
+    if (moved) place(boxOf(kept));
   };
   const area = moveArea(box, orientation);
   return (
@@ -40,6 +49,7 @@ export function ResizebleWidget({ child, rect, orientation, onUpdate, onTap }: R
         style={{ left: area.left, top: area.top }}
         onDrag={drag('centre')}
         onTap={onTap}
+        onDragEnd={settle}
       />
       {handles
         .filter((h): h is Exclude<Handle, 'centre'> => h !== 'centre')
@@ -52,6 +62,7 @@ export function ResizebleWidget({ child, rect, orientation, onUpdate, onTap }: R
               style={{ left: p.x - 10, top: p.y - 10 }}
               onDrag={drag(handle)}
               onTap={onTap}
+              onDragEnd={settle}
             />
           );
         })}

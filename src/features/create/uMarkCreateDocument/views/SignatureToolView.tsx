@@ -1,7 +1,8 @@
 // One live field over the document: a box in the signer's colour with its kind as a title bar and
 // its text, turned by the field's orientation, inside the frame that moves and resizes it.
 import { useState } from 'react';
-import { SignatureToolModel } from '../../../../core/models/placedFields';
+import type { OrientationAnno } from '../../../../core/models/create/createEnums';
+import { SignatureToolModel, type Rect } from '../../../../core/models/placedFields';
 import { toCssColor, fromHex } from '../../../../core/utils/colours';
 import { AppTextStyles } from '../../../../shell/theme';
 import { UmarkEditToolEvent, UmarkMoveSignatureEvent, type UmarkCreateDocumentEvent } from '../uMarkCreateDocumentEvent';
@@ -22,9 +23,11 @@ export interface SignatureToolViewProps {
   readonly signatureTool: SignatureToolModel;
   /** Where the view's events go (the wizard's state holder). */
   readonly send: (event: UmarkCreateDocumentEvent) => void;
+  /** Where a dragged field settles: on a page of the document under it. */
+  readonly keepInside?: (rect: Rect, orientation: OrientationAnno) => Rect;
 }
 
-export function SignatureToolView({ signatureTool: field, send }: SignatureToolViewProps) {
+export function SignatureToolView({ signatureTool: field, send, keepInside }: SignatureToolViewProps) {
   // The frame keeps the live geometry; this is only where it starts.
   const [rect] = useState(field.rect);
   const text = AppTextStyles.sUmrkSignatureInfo;
@@ -52,6 +55,7 @@ export function SignatureToolView({ signatureTool: field, send }: SignatureToolV
       onTap={() => {
         if (!field.isEdit) send(new UmarkEditToolEvent(field));
       }}
+      keepInside={keepInside && ((next) => keepInside(next, field.orientation))}
     />
   );
 }
