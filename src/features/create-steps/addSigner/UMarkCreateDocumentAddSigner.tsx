@@ -379,7 +379,7 @@ function AddSignerSignerItemView({
       </div>
       <button
         type="button"
-        className="add-signer-icon"
+        className="add-signer-icon app-tap-target"
         data-testid="signer-info"
         aria-label="Profile"
         onClick={(e) => {
