@@ -150,6 +150,40 @@ test('Submit checks first: nothing placed, only a field under edit, signers left
   expect(request!.documents[0]!.positions.map((p) => p.signerId)).toEqual([13]);
 });
 
+/** Scrolls the document to its end and answers how far the floating button reaches into any page. */
+async function floatOverPages(page: Page): Promise<number> {
+  const scroller = page.getByTestId('step4-page').locator('.pdf-view-scroller');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect
+    .poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight))
+    .toBe(true);
+  const button = (await page.getByTestId('float-button-arrow-up').boundingBox())!;
+  const pages = await page.getByTestId('step4-page').getByTestId('pdf-page').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }),
+  );
+  // The overlap's height over the pages it crosses, in whole pixels.
+  return Math.max(
+    0,
+    ...pages
+      .filter((r) => r.left < button.x + button.width && r.right > button.x)
+      .map((r) => Math.round(Math.min(r.bottom, button.y + button.height) - Math.max(r.top, button.y))),
+  );
+}
+
+test('scrolled to its end, the document lies clear of the floating button, with and without a signer chosen', async ({
+  page,
+}) => {
+  await openPlacement(page, 'contract');
+  await expect(page.getByTestId('step4-footer-empty')).toBeVisible();
+  expect(await floatOverPages(page)).toBe(0);
+  await signer(page, 'Lan').click();
+  await expect(page.getByTestId('step4-tool-bar')).toBeVisible();
+  expect(await floatOverPages(page)).toBe(0);
+});
+
 test('a digital-signature file of a request that is not digital is only shown: no signers, fields or footer', async ({
   page,
 }) => {
