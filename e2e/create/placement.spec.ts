@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, standIn, test } from '../support/standIn';
 import {
   dragBy,
+  expectToast,
   finish,
   liveFields,
   openPlacement,
@@ -127,7 +128,7 @@ test('a failed save keeps every field, placed and under edit, and the next Save 
 
 async function submitExpecting(page: Page, toast: string) {
   await finish(page, 'submit');
-  await expect(page.getByTestId('toast')).toHaveText(toast);
+  await expectToast(page, toast, 'warning');
   expect(await sent('CreateOrEditUmarkRequest')).toEqual([]);
 }
 
@@ -145,7 +146,7 @@ test('Submit checks first: nothing placed, only a field under edit, signers left
   await expect(confirm).toContainText('Priya Raman');
   await expect(confirm).not.toContainText('Lan');
   await confirm.getByRole('button', { name: 'Submit Anyway' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+  await expectToast(page, 'Signature request created successfully!', 'success');
   const [request] = await sent('CreateOrEditUmarkRequest');
   expect(request!.documents[0]!.positions.map((p) => p.signerId)).toEqual([13]);
 });

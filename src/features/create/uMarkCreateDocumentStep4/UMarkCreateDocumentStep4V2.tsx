@@ -3,7 +3,7 @@
 // another signer. It keeps only view state; every change goes to the wizard's state holder.
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { showToastWithText } from '../../../core/device/toast';
+import { showErrorToastWithText } from '../../../core/device/toast';
 import { useS } from '../../../l10n';
 import { hideLoading, showLoading } from '../../../shell/dialogs';
 import { appNavigation } from '../../../shell/navigation';
@@ -62,7 +62,8 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
         },
         firstPageTop: () =>
           viewArea.current?.querySelector<HTMLElement>('[data-page-number="1"]')?.offsetTop ?? null,
-        toast: (text) => showToastWithText(text),
+        // Each of its toasts is a warning that stopped an action: never in the success toast's look.
+        toast: (text) => showErrorToastWithText(text),
         texts: () => texts.current,
         openSignatureDialog: (request, onSubmit) =>
           void appNavigation.openNamed(ViewName.signatureDialog, { createOrEditRequest: request, onSubmit }),
