@@ -81,7 +81,7 @@ test("a second company: its tenant's page, and the exchange at its service with 
   expect(authorize!.query.scope).toBe('openid profile email offline_access');
 });
 
-test.describe('refusals and cancels send no exchange, or store nothing', () => {
+test.describe('refusals and cancels send no exchange, or store nothing, and return to the sign-in options', () => {
   for (const { name, redirect, message, exchanged } of [
     {
       name: 'the user cancels at the provider',
@@ -110,14 +110,13 @@ test.describe('refusals and cancels send no exchange, or store nothing', () => {
       } else {
         await provider.getByRole('link', { name: 'Cancel' }).click();
       }
+      // Back where the user started, with the message over the sign-in options.
+      await expect.poll(() => routeNames(page)).toEqual(['/login']);
+      await expect(page.getByTestId('screen-login-ad')).toHaveCount(0);
+      await expect(page.getByTestId('company-button')).toBeVisible();
       await expect(page.getByTestId('snack-bar')).toHaveText(message);
-      await expect(page.getByTestId('login-ad-web-view')).toHaveCount(0);
       expect(await requestsTo(exchangePath)).toHaveLength(exchanged);
       expect(await secureValue(page, 'SharedPreferenceKey.accessToken')).toBeUndefined();
-      expect(await routeNames(page)).toEqual(['/login', null]);
-
-      await page.getByTestId('screen-login-ad').getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByTestId('company-button')).toBeVisible();
     });
   }
 
@@ -139,6 +138,7 @@ test.describe('refusals and cancels send no exchange, or store nothing', () => {
     const provider = await openDirectorySignIn(page);
     await provider.getByRole('link', { name: 'anna@veltra.example' }).click();
     await expect(page.getByTestId('snack-bar')).toHaveText('The sign-in reply carried no access token.');
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
     expect(await secureValue(page, 'SharedPreferenceKey.refreshToken')).toBeUndefined();
     expect(await requestsTo('/api/services/app/v1/Notification/SendDeviceToken')).toHaveLength(0);
   });

@@ -8,6 +8,7 @@ import { settledBox } from '../signing/signingHelpers';
 import { expect, standIn, test } from '../support/standIn';
 import {
   dragBy,
+  expectToast,
   finish,
   liveFields,
   openPlacement,
@@ -131,7 +132,7 @@ test('a failed save keeps every field, placed and under edit, and the next Save 
 
 async function submitExpecting(page: Page, toast: string) {
   await finish(page, 'submit');
-  await expect(page.getByTestId('toast')).toHaveText(toast);
+  await expectToast(page, toast, 'warning');
   expect(await sent('CreateOrEditUmarkRequest')).toEqual([]);
 }
 
@@ -149,7 +150,7 @@ test('Submit checks first: nothing placed, only a field under edit, signers left
   await expect(confirm).toContainText('Priya Raman');
   await expect(confirm).not.toContainText('Lan');
   await confirm.getByRole('button', { name: 'Submit Anyway' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+  await expectToast(page, 'Signature request created successfully!', 'success');
   const [request] = await sent('CreateOrEditUmarkRequest');
   expect(request!.documents[0]!.positions.map((p) => p.signerId)).toEqual([13]);
 });
@@ -229,6 +230,40 @@ test('Submit with a field lying across two pages sends nothing, keeps every fiel
   await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
   const [request] = await sent('CreateOrEditUmarkRequest');
   expect(request!.documents[0]!.positions.map((p) => p.signerId).sort()).toEqual([13, 15]);
+});
+
+/** Scrolls the document to its end and answers how far the floating button reaches into any page. */
+async function floatOverPages(page: Page): Promise<number> {
+  const scroller = page.getByTestId('step4-page').locator('.pdf-view-scroller');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect
+    .poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight))
+    .toBe(true);
+  const button = (await page.getByTestId('float-button-arrow-up').boundingBox())!;
+  const pages = await page.getByTestId('step4-page').getByTestId('pdf-page').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }),
+  );
+  // The overlap's height over the pages it crosses, in whole pixels.
+  return Math.max(
+    0,
+    ...pages
+      .filter((r) => r.left < button.x + button.width && r.right > button.x)
+      .map((r) => Math.round(Math.min(r.bottom, button.y + button.height) - Math.max(r.top, button.y))),
+  );
+}
+
+test('scrolled to its end, the document lies clear of the floating button, with and without a signer chosen', async ({
+  page,
+}) => {
+  await openPlacement(page, 'contract');
+  await expect(page.getByTestId('step4-footer-empty')).toBeVisible();
+  expect(await floatOverPages(page)).toBe(0);
+  await signer(page, 'Lan').click();
+  await expect(page.getByTestId('step4-tool-bar')).toBeVisible();
+  expect(await floatOverPages(page)).toBe(0);
 });
 
 test('a digital-signature file of a request that is not digital is only shown: no signers, fields or footer', async ({

@@ -59,6 +59,17 @@ export async function dragBy(page: Page, handle: Locator, dx: number, dy: number
   await page.mouse.up();
 }
 
+/**
+ * The toast shows `text` in the look of its kind: a success on the green ground, a warning that
+ * stops the action on the red ground of the error toasts.
+ */
+export async function expectToast(page: Page, text: string, kind: 'success' | 'warning') {
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText(text);
+  const ground = kind === 'success' ? 'rgb(105, 240, 174)' : 'rgb(255, 82, 82)';
+  await expect(toast).toHaveCSS('background-color', ground);
+}
+
 /** The floating button, then one of the save view's buttons. */
 export async function finish(page: Page, how: 'save' | 'submit') {
   await page.getByTestId('float-button-arrow-up').click();

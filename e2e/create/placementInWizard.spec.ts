@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { chooseSource, dialog } from '../signing/signingHelpers';
 import { detailScreen, openRequest, routeNames } from '../detail/detailHelpers';
 import { expect, test } from '../support/standIn';
-import { dragBy, liveFields, redrawn, sent, viewArea } from './placementHelpers';
+import { dragBy, expectToast, liveFields, redrawn, sent, viewArea } from './placementHelpers';
 
 const wizard = (page: Page) => page.getByTestId('screen-createRequest');
 
@@ -78,7 +78,7 @@ test('a live field goes along to the document opened from the sheet and is saved
   await expect(viewerPages(page)).toHaveAttribute('data-pages', '2');
   // No live field and no signer chosen: the document stays.
   await openDocument(page, 'Price list.pdf');
-  await expect(page.getByTestId('toast')).toHaveText('Please select any signer.');
+  await expectToast(page, 'Please select any signer.', 'warning');
   await expect(viewerPages(page)).toHaveAttribute('data-pages', '2');
 
   // Marco's signature field, saved at (400, 200) for 266.7 x 80: 300, 150 for 200 x 60 in points.

@@ -98,3 +98,40 @@ test('a status icon whose picture carries a script is drawn as a picture and nev
     await page.evaluate(() => (window as { __iconScriptRan?: boolean }).__iconScriptRan),
   ).toBeUndefined();
 });
+
+test('the filter panel shows both groups whole and Apply without a scroll, and hides wholly above the screen', async ({
+  page,
+}) => {
+  await openActivityHistory(page);
+  const panel = page.getByTestId('activity-filter-panel');
+  const hidden = (await panel.boundingBox())!;
+  expect(hidden.y + hidden.height).toBeLessThanOrEqual(0);
+  await filterButton(page).click();
+  await expect(panel).toHaveAttribute('data-shown', 'true');
+  // Where the panel comes to rest, below the filter bar.
+  await expect.poll(async () => Math.round((await panel.boundingBox())!.y)).toBe(44);
+  const content = page.getByTestId('activity-filter-content');
+  await expect(content.getByTestId('filter-item')).toHaveCount(10);
+  const parts = [
+    content.getByText('Status', { exact: true }),
+    ...(await content.getByTestId('filter-item').all()),
+    content.getByText('Date', { exact: true }),
+    ...(await content.getByTestId('activity-date-row').all()),
+    content.getByTestId('activity-filter-apply'),
+  ];
+  expect(parts).toHaveLength(1 + 10 + 1 + 6 + 1);
+  // Each part lies wholly in the panel, the panel on the screen, and a tap at its middle reaches it.
+  const shown = (await panel.boundingBox())!;
+  expect(shown.y + shown.height).toBeLessThanOrEqual(844);
+  const unreached: string[] = [];
+  for (const part of parts) {
+    const box = (await part.boundingBox())!;
+    const name = (await part.textContent())?.trim() ?? '';
+    const middle = [box.x + box.width / 2, box.y + box.height / 2] as const;
+    if (box.y < shown.y || box.y + box.height > shown.y + shown.height)
+      unreached.push(`${name}: ${Math.round(box.y)}-${Math.round(box.y + box.height)}`);
+    else if (!(await part.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), middle)))
+      unreached.push(`${name}: covered`);
+  }
+  expect(unreached).toEqual([]);
+});

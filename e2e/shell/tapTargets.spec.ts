@@ -1,11 +1,16 @@
 // Controls a thumb must hit take taps over at least 44 x 44 around their middle, whatever size they
-// are drawn: measured on the sign-in, home, list and selection screens by asking the page which
+// are drawn: measured on the sign-in, home, list and selection screens, the detail and sign screens,
+// the daily popup, the notifications, the signer views and the files pages by asking the page which
 // element answers points 21 px from each control's middle.
 import type { Locator, Page } from '@playwright/test';
 import { openLoginOptions, openPasswordPage } from '../auth/signInSteps';
-import { openHome, openList, rows } from '../home/homeHelpers';
+import { openSignersPage, wizard } from '../create/wizardHelpers';
+import { answerPick, openFilesStep, rows as fileRows } from '../create-steps/uploadHelpers';
+import { detailScreen, openRequest, openTab } from '../detail/detailHelpers';
+import { dueDay, openHome, openList, row, rows } from '../home/homeHelpers';
+import { startSignedIn } from '../support/session';
 import { pagesAtRest } from '../support/testHooks';
-import { expect, test } from '../support/standIn';
+import { expect, standIn, test } from '../support/standIn';
 
 const reach = 21;
 
@@ -111,4 +116,83 @@ test('home, the list, its filter and the selection bar', async ({ page }) => {
     selectAll: bar.getByTestId('umark-select-all-toggle'),
     cancel: bar.getByTestId('umark-select-all-cancel'),
   });
+});
+
+test('the detail: back, the star, a download and the comment send; the sign screen: back and its send', async ({
+  page,
+}) => {
+  await openRequest(page, 117);
+  const detail = detailScreen(page);
+  // The back arrow's tappable surface is the splash around it.
+  await expectThumbSized(page, {
+    back: detail.getByRole('button', { name: 'Back' }).locator('xpath=..'),
+    star: detail.getByTestId('detail-follow-up'),
+  });
+  await openTab(page, 'Attachments');
+  await expectThumbSized(page, { download: detail.getByTestId('detail-attachment-download').first() });
+  await openTab(page, 'Comment');
+  await expectThumbSized(page, { send: detail.getByTestId('detail-comment-send') });
+
+  await detail.getByRole('button', { name: 'Start signing', exact: true }).click();
+  const sign = page.getByTestId('sign-document-screen');
+  await expectThumbSized(page, { back: sign.getByRole('button', { name: 'Back' }).locator('xpath=..') });
+  await sign.getByRole('button', { name: 'Comment', exact: true }).click();
+  await expectThumbSized(page, {
+    send: page.getByTestId('sign-comment-sheet').getByTestId('sign-comment-send'),
+  });
+});
+
+test("home's daily popup: its close; the notifications: back and read-all", async ({ page }) => {
+  await standIn.switches({ today: dueDay });
+  await startSignedIn(page, '/');
+  await expectThumbSized(page, { close: page.getByTestId('request-total-close') });
+  await page.getByTestId('request-total-close').click();
+  await expect(page.getByTestId('request-total-popup')).toHaveCount(0);
+  await page.getByTestId('home-bell').click();
+  const notifications = page.getByTestId('screen-notification');
+  await expectThumbSized(page, {
+    back: notifications.getByRole('button', { name: 'Back' }),
+    readAll: notifications.getByTestId('notification-read-all'),
+  });
+});
+
+test("a signer's information icon: a row's signer list, the signers step and the picker", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openList(page, 'actionRequired');
+  await row(page.getByTestId('rows-actionRequired'), 101).getByTestId('row-signers').click();
+  const sheet = page.getByTestId('all-signers-sheet');
+  await expectThumbSized(page, { signerList: sheet.getByTestId('all-signers-info').first() });
+
+  await openSignersPage(page);
+  const step = wizard(page).getByTestId('add-signer-step');
+  await step.getByTestId('add-me').click();
+  await expectThumbSized(page, { signersStep: step.getByTestId('signer-info').first() });
+  await page.getByTestId('add-signer-button').click();
+  const picker = page.getByTestId('list-signers');
+  await expectThumbSized(page, { picker: picker.getByTestId('signer-info').first() });
+});
+
+test("the files step: a file's tick and a failed file's Retry; the additional files' Retry", async ({
+  page,
+}) => {
+  await openFilesStep(page);
+  await standIn.switches({ failUploads: ['broken.pdf'] });
+  await answerPick(page, 'one.pdf', 'broken.pdf');
+  await page.getByTestId('upload-source-files').click();
+  await expect(fileRows(page).getByTestId('file-status')).toHaveText([/Completed/, 'Upload failed']);
+  await expectThumbSized(page, {
+    tick: fileRows(page).first().getByTestId('file-tick'),
+    retry: fileRows(page).nth(1).getByTestId('file-retry'),
+  });
+
+  await openRequest(page, 105);
+  await openTab(page, 'Attachments');
+  await detailScreen(page).getByTestId('detail-ref-file').click();
+  const additional = page.getByTestId('ref-file-page');
+  await expect(additional).toBeVisible();
+  await answerPick(page, 'broken.pdf');
+  await additional.getByTestId('upload-source-files').click();
+  await expectThumbSized(page, { retry: additional.getByTestId('file-retry') });
 });

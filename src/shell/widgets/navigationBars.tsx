@@ -162,7 +162,7 @@ export function UMarkPrimaryTopBar({ title, rightAction, onBack }: UMarkPrimaryT
         <span className="app-ellipsis">{title}</span>
       </div>
       <div className="app-primary-top-bar-left">
-        <SplashEffect onTap={onBack}>
+        <SplashEffect className="app-primary-top-bar-back" onTap={onBack}>
           <span aria-label="Back" role="button" style={{ display: 'flex' }}>
             {Assets.icons.svgV2['ic-arrow-back.svg'].svg({ width: sw(24), height: sh(24) })}
           </span>

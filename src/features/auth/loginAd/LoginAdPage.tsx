@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { directoryWebView } from '../../../core/platform/directoryWebView';
 import { showSnackBar } from '../../../shell/dialogs';
-import { dismissKeyboard } from '../../../shell/navigation';
+import { dismissKeyboard, useCloseRoute } from '../../../shell/navigation';
 import { UmarkFullScreenLoading, backButtonV2 } from '../../../shell/widgets';
 import { signInSession } from '../session/signInSession';
 import { LoginAdBloc } from './loginAdBloc';
@@ -30,9 +30,15 @@ function DirectoryWebView() {
 
 function LoginAdContent() {
   const showWebView = useBlocState(LoginAdBloc, (state) => state.kind === 'data' && state.hasConfig);
+  const close = useCloseRoute();
   useBlocListener(LoginAdBloc, (state) => {
     if (state.kind === 'success') signInSession.showHome();
-    else if (state.kind === 'failed' && state.message !== '') showSnackBar(state.message);
+    else if (state.kind === 'failed') {
+      // A sign-in that failed or was cancelled cannot go on here: the page would stay blank under
+      // its back arrow. The user is back at the sign-in options, where the message shows.
+      close();
+      if (state.message !== '') showSnackBar(state.message);
+    }
   });
   return (
     <div className="login-ad-content" onClick={dismissKeyboard}>

@@ -337,7 +337,12 @@ function SlideAction({
       }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(4) }}>
-        {AddSignerSlideButtonTypeInformation.icon(type).svg({ width: sw(24), height: sw(24) })}
+        {/* The icons are drawn white, which the light ground would hide: in the theme's grey. */}
+        {AddSignerSlideButtonTypeInformation.icon(type).svg({
+          width: sw(24),
+          height: sw(24),
+          color: ThemeVar.color58595B,
+        })}
         <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color000000 }}>
           {AddSignerSlideButtonTypeInformation.title(type)}
         </span>
@@ -389,7 +394,7 @@ function AddSignerSignerItemView({
       </div>
       <button
         type="button"
-        className="add-signer-icon"
+        className="add-signer-icon app-tap-target"
         data-testid="signer-info"
         aria-label="Profile"
         onClick={(e) => {

@@ -191,7 +191,7 @@ function ItemRefFile({
             <button
               type="button"
               data-testid="file-retry"
-              className="ref-file-retry"
+              className="ref-file-retry app-tap-target"
               style={{ ...AppTextStyles.uMarkTextStyleSize12Weight600, color: ThemeVar.mainColor }}
               onClick={() => item.retry()}
             >

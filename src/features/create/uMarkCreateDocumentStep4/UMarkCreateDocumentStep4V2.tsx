@@ -1,9 +1,9 @@
 // The wizard's last page, "Add Signatures": the signers above the open document, the document with
 // its live fields over it, and a footer to add fields, act on the field under edit or give it to
 // another signer. It keeps only view state; every change goes to the wizard's state holder.
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { showToastWithText } from '../../../core/device/toast';
+import { showErrorToastWithText } from '../../../core/device/toast';
 import type { OrientationAnno } from '../../../core/models/create/createEnums';
 import type { Rect } from '../../../core/models/placedFields';
 import { useS } from '../../../l10n';
@@ -39,6 +39,9 @@ export interface UMarkCreateDocumentStep4V2Props {
 
 type State = UmarkCreateDocumentDataState;
 
+/** Half the side of a field's resize handle, which stands out of the field's frame by as much. */
+const halfHandle = 10;
+
 export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentStep4V2Props) {
   const bloc = useBloc(UmarkCreateDocumentBloc);
   const s = useS();
@@ -62,7 +65,8 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
         },
         firstPageTop: () =>
           viewArea.current?.querySelector<HTMLElement>('[data-page-number="1"]')?.offsetTop ?? null,
-        toast: (text) => showToastWithText(text),
+        // Each of its toasts is a warning that stopped an action: never in the success toast's look.
+        toast: (text) => showErrorToastWithText(text),
         texts: () => texts.current,
         openSignatureDialog: (request, onSubmit) =>
           void appNavigation.openNamed(ViewName.signatureDialog, { createOrEditRequest: request, onSubmit }),
@@ -122,6 +126,10 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
       (st.createErrorMsg !== null && st.createErrorMsg !== before.createErrorMsg) || st.errorDigitalSigners.length > 0,
   );
 
+  // Room the document leaves below its last page (set below, with the floating button).
+  const floatButton = useRef<HTMLDivElement>(null);
+  const [endSpace, setEndSpace] = useState(0);
+
   // How many documents the viewer has loaded: browser tests wait for a redraw by it.
   const [loads, setLoads] = useState(0);
   // The document is drawn again only when its bytes change: a moved field redraws no page.
@@ -140,10 +148,11 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
               setLoads((n) => n + 1);
             }}
             onTap={(pageNumber, point) => page.tapDocument(pageNumber, point)}
+            endSpace={endSpace}
           />
         </Suspense>
       ),
-    [fileBytes, page, viewer],
+    [fileBytes, page, viewer, endSpace],
   );
 
   const send = (event: UmarkCreateDocumentEvent) => bloc.add(event);
@@ -166,6 +175,25 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
   const selected = signers.find((signer) => signer.isSelected === true);
   const anySelected = selected !== undefined;
   const bar = viewOnly ? 'none' : footerBar(anySelected, editTool !== null, isUpdateSigner);
+  const floatRaised = anySelected && !viewOnly;
+
+  // The floating button lies over the view's lower right: the document scrolls on past its last page
+  // by as much as the button reaches into the view, so that no part of a page stays under it, and by
+  // half a resize handle more, so that a field at the page's lower edge keeps its handles clear too.
+  useLayoutEffect(() => {
+    const area = viewArea.current;
+    const button = floatButton.current;
+    if (!area || !button) return;
+    const measure = () => {
+      const covered = area.getBoundingClientRect().bottom - button.getBoundingClientRect().top;
+      setEndSpace(Math.max(0, Math.ceil(covered + halfHandle)));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    observer.observe(button);
+    return () => observer.disconnect();
+  }, [floatRaised]);
 
   return (
     <div className="step4-page" data-testid="step4-page" data-loads={loads}>
@@ -206,7 +234,7 @@ export function UMarkCreateDocumentStep4V2({ controller }: UMarkCreateDocumentSt
         )}
         <div style={{ height: getBottomSafeAreaHeight() }} />
       </UmarkShadowWidget>
-      <div className="step4-float" style={{ bottom: anySelected && !viewOnly ? sh(130) : sh(40) }}>
+      <div className="step4-float" ref={floatButton} style={{ bottom: floatRaised ? sh(130) : sh(40) }}>
         <FloatButtonArrowUp
           label={isMySign ? s.sign : s.submit}
           onTap={() => bloc.add(new UmarkCreateDocumentshowSaveEvent(true))}

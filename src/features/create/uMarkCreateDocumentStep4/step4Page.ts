@@ -64,6 +64,7 @@ export interface Step4Surroundings {
    * lone page); null while no page is laid out.
    */
   readonly firstPageTop: () => number | null;
+  /** Tells why the action the user asked for did not happen. */
   readonly toast: (text: string) => void;
   readonly texts: () => { pleaseSelectSigner: string; noPositionInPdf: string; pleaseAddSign: string };
   /** The signature dialog in its create mode: it hands its data back and sends nothing. */

@@ -196,7 +196,9 @@ function DocumentDetailView() {
   return (
     <div className="detail-screen" data-testid="document-detail-screen" data-request-id={bloc.requestId}>
       <div style={{ height: getStatusBarHeight() }} />
-      <div style={{ height: sh(44), display: 'flex', alignItems: 'center' }}>
+      {/* Held off the screen's edge as the other pages' backs are: a thumb cannot reach a tap area
+          cut by the edge. */}
+      <div style={{ height: sh(44), display: 'flex', alignItems: 'center', padding: `0 ${sw(16)}` }}>
         <UMarkPrimaryTopBar
           title={s.documentDetail}
           onBack={() => close(summary ? DocumentDetailModel.requestModel(summary) : undefined)}

@@ -68,6 +68,11 @@ export type PdfViewProps = PdfSource & {
   readonly onPageChanged?: (page: number) => void;
   /** A tap on a page (1-based) at a point of it in PDF points, from its top left corner. */
   readonly onTap?: (page: number, point: PdfPoint) => void;
+  /**
+   * Room below the last page, in pixels: what floats over the view's lower edge covers no page once
+   * the document is scrolled to its end.
+   */
+  readonly endSpace?: number;
 };
 
 const minZoom = 1;
@@ -91,6 +96,7 @@ export function PdfView({
   onDocumentLoaded,
   onPageChanged,
   onTap,
+  endSpace = 0,
 }: PdfViewProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [pageSizes, setPageSizes] = useState<readonly PdfPageSize[] | null>(null);
@@ -370,6 +376,7 @@ export function PdfView({
             '--pdf-page-width': `${zoom * 100}%`,
             '--pdf-page-spacing': `${pageSpacing}px`,
             '--pdf-page-aspect': loaded ? String(loaded.aspect) : undefined,
+            paddingBottom: endSpace,
           } as CSSProperties
         }
         onScroll={onScroll}

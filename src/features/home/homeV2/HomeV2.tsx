@@ -363,7 +363,7 @@ export function HomeRequestTotalPopup({ model }: { readonly model: RequestTotalM
     >
       <button
         type="button"
-        className="home-total-close"
+        className="home-total-close app-tap-target"
         aria-label="Close"
         data-testid="request-total-close"
         onClick={() => close()}

@@ -22,7 +22,7 @@ function NotificationHeader() {
         <button
           key="read-all"
           type="button"
-          className="notification-read-all"
+          className="notification-read-all app-tap-target"
           data-testid="notification-read-all"
           aria-label="Read all"
           onClick={() => bloc.add(new NotificationReadAllEvent())}

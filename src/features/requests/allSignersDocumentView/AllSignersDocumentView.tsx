@@ -87,7 +87,7 @@ export function ItemSignerProgressListView({ signer, index, onInfo }: ItemSigner
       </span>
       <button
         type="button"
-        className="all-signers-info"
+        className="all-signers-info app-tap-target"
         data-testid="all-signers-info"
         aria-label="Profile"
         onClick={onInfo}

@@ -65,7 +65,12 @@ export function ItemSlidableUploadFile({
       }}
     >
       <span className="upload-slide-action-content" style={{ gap: sh(4) }}>
-        {UploadFileActionSliderFileX.icon(action).svg({ width: sw(24), height: sw(24) })}
+        {/* In the theme's grey: Delete's icon is drawn white, which the light ground would hide. */}
+        {UploadFileActionSliderFileX.icon(action).svg({
+          width: sw(24),
+          height: sw(24),
+          color: ThemeVar.color58595B,
+        })}
         <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color000000 }}>
           {UploadFileActionSliderFileX.title(action)}
         </span>

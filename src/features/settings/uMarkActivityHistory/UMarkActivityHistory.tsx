@@ -69,7 +69,7 @@ function UMarkActivityFilter() {
         data-testid="activity-filter-panel"
         data-shown={shown}
         aria-hidden={!shown}
-        style={{ top: shown ? `calc(env(safe-area-inset-top, 0px) + ${sh(44)})` : '-60%' }}
+        style={{ top: shown ? `calc(env(safe-area-inset-top, 0px) + ${sh(44)})` : '-100%' }}
       >
         <UMarkActivityFilterContent />
       </div>

@@ -96,7 +96,7 @@ function ItemListSigner({
         <ItemSignerInformation signer={signer} />
         <button
           type="button"
-          className="list-signer-icon-button"
+          className="list-signer-icon-button app-tap-target"
           aria-label="Profile"
           data-testid="signer-info"
           style={{ width: sw(40), height: sw(40) }}

@@ -139,12 +139,12 @@ function ItemDragAndDropUploadFile({
         <IonItem className="upload-row-item" lines="none">
           <div
             className="upload-row-card"
-            style={{ padding: `${sh(12)} ${sw(36)} ${sh(12)} ${sw(10)}`, borderRadius: sr(8) }}
+            style={{ padding: `${sh(12)} ${sw(36)} ${sh(12)} ${sw(12)}`, borderRadius: sr(8) }}
           >
             <div className="upload-row-top" style={{ gap: sw(8) }}>
               <button
                 type="button"
-                className="upload-icon-button"
+                className="upload-icon-button app-tap-target"
                 data-testid="file-tick"
                 aria-pressed={model.isSelected}
                 aria-label="Select"
@@ -171,7 +171,7 @@ function ItemDragAndDropUploadFile({
               {row.failed && (
                 <button
                   type="button"
-                  className="upload-retry"
+                  className="upload-retry app-tap-target"
                   data-testid="file-retry"
                   style={{
                     ...AppTextStyles.uMarkTextStyleSize12Weight600,

@@ -70,7 +70,7 @@ export function DocumentDetailHeader({ summary }: { readonly summary: DocumentDe
       <span style={{ flex: 1 }} />
       <button
         type="button"
-        className="detail-star"
+        className="detail-star app-tap-target"
         data-testid="detail-follow-up"
         aria-label={summary?.isFollowUp ? 'Followed' : 'Follow up'}
         aria-pressed={summary?.isFollowUp ?? false}

@@ -1,4 +1,6 @@
-// The filter overlay: statuses and periods with their pending ticks, and "Apply".
+// The filter overlay: statuses and periods with their pending ticks, and "Apply" under them, always
+// in view: the groups scroll between the overlay's header and Apply when they are taller than the
+// screen, and the six short periods take two columns, so that at a phone's size both groups show whole.
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { ActivityFilterDate } from '../../../../core/models/settings/settingsModels';
 import { Palette } from '../../../../core/theme';
@@ -81,51 +83,55 @@ export function UMarkActivityFilterContent() {
   const pending = useBlocState(UMarkActivityFilterBloc, (s) => s);
   return (
     <div className="activity-filter-content" data-testid="activity-filter-content">
-      <Heading text={S.status} />
-      {statuses.map((status) => (
-        <ItemUMarkFilter
-          key={status.id}
-          icon={status.imgUrl}
-          title={cutToLines(status.internationalName, 1)}
-          isSelected={status.id === pending.selectedActivityStatus?.id}
-          onTap={() => filter.add(new UMarkActivitySelectStatusEvent(status))}
-        />
-      ))}
-      <Heading text={S.date} />
-      {periods.map((period) => (
-        <button
-          key={period}
-          type="button"
-          className="activity-date-row"
-          data-testid="activity-date-row"
-          data-selected={period === pending.selectedFilteredDate}
-          style={{ height: sh(44), padding: `0 ${sw(16)}` }}
-          onClick={() => filter.add(new UMarkActivitySelectDateFilterEvent(period))}
-        >
-          <span
-            style={{
-              flex: 1,
-              textAlign: 'start',
-              ...AppTextStyles.uMarkTextStyleSize14Weight400,
-              color: ThemeVar.color000000,
-            }}
-          >
-            {periodTitle(period, S)}
-          </span>
-          {Assets.icons.svgV2[
-            period === pending.selectedFilteredDate ? 'ic_checked.svg' : 'ic_unCheck.svg'
-          ].svg({
-            width: sw(16),
-            height: sw(16),
-          })}
-        </button>
-      ))}
+      <div className="activity-filter-groups">
+        <Heading text={S.status} />
+        {statuses.map((status) => (
+          <ItemUMarkFilter
+            key={status.id}
+            icon={status.imgUrl}
+            title={cutToLines(status.internationalName, 1)}
+            isSelected={status.id === pending.selectedActivityStatus?.id}
+            onTap={() => filter.add(new UMarkActivitySelectStatusEvent(status))}
+          />
+        ))}
+        <Heading text={S.date} />
+        <div className="activity-date-grid">
+          {periods.map((period) => (
+            <button
+              key={period}
+              type="button"
+              className="activity-date-row"
+              data-testid="activity-date-row"
+              data-selected={period === pending.selectedFilteredDate}
+              style={{ minHeight: sh(44), padding: `0 ${sw(16)}`, gap: sw(8) }}
+              onClick={() => filter.add(new UMarkActivitySelectDateFilterEvent(period))}
+            >
+              <span
+                style={{
+                  flex: 1,
+                  textAlign: 'start',
+                  ...AppTextStyles.uMarkTextStyleSize14Weight400,
+                  color: ThemeVar.color000000,
+                }}
+              >
+                {periodTitle(period, S)}
+              </span>
+              {Assets.icons.svgV2[
+                period === pending.selectedFilteredDate ? 'ic_checked.svg' : 'ic_unCheck.svg'
+              ].svg({
+                width: sw(16),
+                height: sw(16),
+              })}
+            </button>
+          ))}
+        </div>
+      </div>
       <button
         type="button"
         className="activity-filter-apply"
         data-testid="activity-filter-apply"
         style={{
-          margin: `${sh(16)} ${sw(16)} ${sh(24)}`,
+          margin: `${sh(16)} ${sw(16)} calc(${sh(24)} + env(safe-area-inset-bottom, 0px))`,
           height: sh(48),
           background: ThemeVar.mainColor,
           ...AppTextStyles.uMarkTextStyleSize16Weight600,

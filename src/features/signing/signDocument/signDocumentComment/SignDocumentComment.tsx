@@ -78,7 +78,7 @@ function SignDocumentCommentView() {
           type="button"
           data-testid="sign-comment-send"
           aria-label="Send"
-          className="sign-comment-send"
+          className="sign-comment-send app-tap-target"
           style={{ width: sw(12), height: sw(12), marginRight: sw(8) }}
           onClick={send}
         >

@@ -81,7 +81,7 @@ export function DocumentDetailAttachmentItem({
       )}
       <button
         type="button"
-        className="detail-icon-button"
+        className="detail-icon-button app-tap-target"
         data-testid="detail-attachment-download"
         data-downloaded={downloaded ? 'true' : 'false'}
         aria-label={downloaded ? `${attachment.name} is on this device` : `Download ${attachment.name}`}

@@ -46,7 +46,7 @@ function CommentInput() {
       />
       <button
         type="button"
-        className="detail-comment-send"
+        className="detail-comment-send app-tap-target"
         data-testid="detail-comment-send"
         aria-label={s.comment}
         style={{ padding: `0 ${sw(8)}` }}
