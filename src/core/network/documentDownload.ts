@@ -164,7 +164,8 @@ interface DownloadRecord {
   readonly size: number;
 }
 
-const recordKey = (fileName: string) => `downloadedFile.${fileName}`;
+const recordPrefix = 'downloadedFile.';
+const recordKey = (fileName: string) => `${recordPrefix}${fileName}`;
 
 async function readRecord(fileName: string): Promise<DownloadRecord | undefined> {
   try {
@@ -237,6 +238,18 @@ export class DownloadFolder {
       files.push({ path, name, size: stat.size });
     }
     return files;
+  }
+
+  /**
+   * Forgets every download of the user whose session ended: the records go, so that no later
+   * user's My Storage lists them or finds them already downloaded; with `removeFiles` the files go
+   * too (where the folder is the app's own rather than the device's shared one).
+   */
+  async forgetDownloads({ removeFiles }: { readonly removeFiles: boolean }): Promise<void> {
+    if (removeFiles) {
+      for (const file of await this.downloadedFiles()) await this._fs.deleteFile(file.path);
+    }
+    await SharedPreferenceData.deleteStringKeysStartingWith(recordPrefix);
   }
 
   /** Deletes one of this app's downloads and its record; a failure is the caller's to show. */
