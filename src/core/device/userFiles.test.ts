@@ -1,5 +1,6 @@
 import type { FileSystemService } from '../platform/files';
 import { DownloadFolder } from '../network/documentDownload';
+import { keepPicked } from '../platform/pickers/inputPicker';
 import { SharedPreferenceData, SharedPreferenceKey } from '../storage';
 import { installMemoryStores } from '../../test/memoryStores';
 import { deleteSessionData, deleteUserFiles } from './userFiles';
@@ -83,6 +84,15 @@ describe("the user's files when the session ends", () => {
     expect(
       await folder.copyOf({ requestId: 118, attachmentId: 3, name: 'Employee handbook.pdf' }),
     ).toBeNull();
+  });
+
+  it('takes the copies of picked files too', async () => {
+    const { fs, entries } = device([]);
+    const [picked] = await keepPicked(fs, [new File(['%PDF-1.7'], 'offer.pdf')]);
+    expect(picked!.path.startsWith(`${temporary}/`)).toBe(true);
+    expect([...entries]).toEqual([picked!.path]);
+    await deleteUserFiles({ fs, removeDownloads: true });
+    expect([...entries]).toEqual([]);
   });
 
   it('a file that cannot be deleted stops none of the others', async () => {

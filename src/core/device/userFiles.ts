@@ -1,9 +1,10 @@
 // The files the app keeps on the device of one user's work, and their removal when the session
-// ends (logout, or an expired session): the next person at the device finds none of them.
-import { diagnosticFailure } from '../network/logLevel';
+// ends: at logout, and when the sign-in options open (where an expired session leads), so that the
+// next person at the device finds none of them.
+import { Capacitor } from '@capacitor/core';
 import { DownloadFolder } from '../network/documentDownload';
-import { downloadFolderIsShared, files, type FileSystemService } from '../platform/files';
-import { pickedFolderName } from '../platform/pickers/inputPicker';
+import { diagnosticFailure } from '../network/logLevel';
+import { files, type FileSystemService } from '../platform/files';
 import { SharedPreferenceData } from '../storage';
 
 /**
@@ -12,15 +13,16 @@ import { SharedPreferenceData } from '../storage';
  * drawn copy of the open document and the signature picture's folder.
  */
 export const userFileLocations = {
-  temporary: [pickedFolderName],
+  temporary: ['picked'],
   documents: ['tempPdf', 'pdfAnnotation.pdf', 'signFolderName'],
 } as const;
 
 export interface DeleteUserFilesOptions {
   readonly fs?: FileSystemService;
   /**
-   * Whether the downloaded files go too, not only their records: true where the download folder is
-   * the app's own store; on a phone it is the shared folder, whose files belong to the device's user.
+   * Whether the downloaded files go too, not only their records: by default where the download
+   * folder is the app's own store (in a browser); on a phone it is the shared folder, whose files
+   * the phone's user and other apps see, and they stay there.
    */
   readonly removeDownloads?: boolean;
 }
@@ -34,7 +36,7 @@ async function remove(fs: FileSystemService, path: string): Promise<void> {
 /** Deletes every file of `userFileLocations` and forgets the downloads; one failure stops no other. */
 export async function deleteUserFiles(options: DeleteUserFilesOptions = {}): Promise<void> {
   const fs = options.fs ?? files;
-  const removeDownloads = options.removeDownloads ?? !downloadFolderIsShared;
+  const removeDownloads = options.removeDownloads ?? !Capacitor.isNativePlatform();
   const steps: [string, () => Promise<void>][] = [
     [
       'forgetting the downloads',

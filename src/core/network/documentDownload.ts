@@ -164,8 +164,7 @@ interface DownloadRecord {
   readonly size: number;
 }
 
-const recordPrefix = 'downloadedFile.';
-const recordKey = (fileName: string) => `${recordPrefix}${fileName}`;
+const recordKey = (fileName: string) => `downloadedFile.${fileName}`;
 
 async function readRecord(fileName: string): Promise<DownloadRecord | undefined> {
   try {
@@ -241,15 +240,16 @@ export class DownloadFolder {
   }
 
   /**
-   * Forgets every download of the user whose session ended: the records go, so that no later
-   * user's My Storage lists them or finds them already downloaded; with `removeFiles` the files go
-   * too (where the folder is the app's own rather than the device's shared one).
+   * Forgets every download of the user whose session ended: the record of each of this app's files
+   * in the folder goes, so that no later user's My Storage lists it or finds it already
+   * downloaded; with `removeFiles` the files go too (where the folder is the app's own rather than
+   * the device's shared one).
    */
   async forgetDownloads({ removeFiles }: { readonly removeFiles: boolean }): Promise<void> {
-    if (removeFiles) {
-      for (const file of await this.downloadedFiles()) await this._fs.deleteFile(file.path);
+    for (const file of await this.downloadedFiles()) {
+      if (removeFiles) await this._fs.deleteFile(file.path);
+      await SharedPreferenceData.deleteStringKeyData(recordKey(file.name));
     }
-    await SharedPreferenceData.deleteStringKeysStartingWith(recordPrefix);
   }
 
   /** Deletes one of this app's downloads and its record; a failure is the caller's to show. */

@@ -164,14 +164,6 @@ export class SharedPreferenceData {
     await currentStores().preferences.remove(keyText);
   }
 
-  /** Deletes every entry stored under a free-form key that begins with `prefix`. */
-  static async deleteStringKeysStartingWith(prefix: string): Promise<void> {
-    const { preferences } = currentStores();
-    for (const keyText of await preferences.keys()) {
-      if (keyText.startsWith(prefix)) await preferences.remove(keyText);
-    }
-  }
-
   static async getStringData<K extends ValueKind>(
     keyText: string,
     kind: K,

@@ -3,13 +3,13 @@
 // another app, home), keeps a request id that a link brought in before sign-in, and keeps the last
 // known connectivity state.
 import type { Subscription } from 'rxjs';
-import { deleteSessionData } from '../../core/device/userFiles';
 import type { CreateRequestArgument } from '../../core/models/create/createEnums';
 import { baseAddress } from '../../core/network/companyAddress';
 import { setSessionExpiryHandler } from '../../core/network/sessionExpiry';
 import { connectivity } from '../../core/platform/connectivity';
 import { sharedFiles as platformSharedFiles } from '../../core/platform/share';
 import type { SharedFile, SharedFilesService } from '../../core/platform/share';
+import { SharedPreferenceData } from '../../core/storage';
 import { AppEventCheckAuthorization, AppEventOpenDocument, type AppBloc, type AppBlocRouter } from '../app';
 import { showAlertMessage } from '../dialogs/present';
 import type { NavigatorState } from '../navigation/navigator';
@@ -127,7 +127,7 @@ export class AppRouterUtils implements AppBlocRouter {
     this.sharedFiles = deps.sharedFiles ?? platformSharedFiles;
     this.showAlertMessage = deps.showAlertMessage ?? showAlertMessage;
     // An expired session leaves nothing of the user behind, as a logout does.
-    this.deleteSessionData = deps.deleteSessionData ?? (() => deleteSessionData());
+    this.deleteSessionData = deps.deleteSessionData ?? (() => SharedPreferenceData.deleteSessionData());
     this.connectionChecker =
       deps.connectionChecker ??
       new InternetConnectionChecker({ network: deviceNetwork, probe: probeCompanyService });

@@ -15,9 +15,3 @@ function create(): FileSystemService {
 }
 
 export const files: FileSystemService = create();
-
-/**
- * Whether the download folder is the device's shared one, which the user's other apps and file
- * manager see (on a phone), rather than the app's own store (in a browser).
- */
-export const downloadFolderIsShared = Capacitor.isNativePlatform();

@@ -39,12 +39,9 @@ export function acceptOf(extensions: readonly string[]): string {
 
 let pickCount = 0;
 
-/** The folder below the temporary folder that holds the copies of picked files. */
-export const pickedFolderName = 'picked';
-
 /** Copies chosen files into a fresh folder below the temporary folder. */
 export async function keepPicked(fs: FileSystemService, chosen: readonly File[]): Promise<PickedFile[]> {
-  const folder = `${await fs.temporaryDirectory()}/${pickedFolderName}/${Date.now()}-${++pickCount}`;
+  const folder = `${await fs.temporaryDirectory()}/picked/${Date.now()}-${++pickCount}`;
   const picked: PickedFile[] = [];
   for (const file of chosen) {
     // A file name never adds folders of its own.
