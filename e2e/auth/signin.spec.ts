@@ -98,13 +98,15 @@ test.describe('the password road', () => {
     await expect(page.getByTestId('company-button')).toBeVisible();
     await openPasswordPage(page);
     await expect(page.getByTestId('login-email')).toHaveValue('anna@veltra.example');
-    await expect(page.getByTestId('login-password')).toHaveValue(demoPassword);
     await expect(page.getByTestId('login-remember')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('login-button')).toHaveAttribute('aria-disabled', 'false');
+    // Kept for the sign-in, never put back into the field.
+    await expect(page.getByTestId('login-password')).toHaveValue('');
+    await expect(page.getByTestId('login-password')).toHaveAttribute('placeholder', '••••••••');
 
     await page.getByTestId('login-remember').click();
     await expect(page.getByTestId('login-remember')).toHaveAttribute('aria-checked', 'false');
-    await expect(page.getByTestId('login-password')).toHaveValue(demoPassword);
+    await expect(page.getByTestId('login-button')).toHaveAttribute('aria-disabled', 'false');
     await expect.poll(() => secureValue(page, 'LocalKeyChainKey.email')).toBeUndefined();
     await page.reload();
     await openPasswordPage(page);

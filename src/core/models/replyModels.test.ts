@@ -118,7 +118,6 @@ describe('reply models', () => {
       'a search group without "listRequest"',
       () => SearchAllListModel.fromJson({ totalCount: 0, items: [{}] }),
     ],
-    ['a signer page without "tenancyName"', () => SignerListModel.fromJson({ totalCount: 0, items: [] })],
     ['a template without "id"', () => TemplateSignerModel.fromJson({ localName: 'x' })],
     ['a saved template without "isSave"', () => SavedTemplateModel.fromJson({})],
     ['a device registration without "isSaved"', () => SavedDeviceTokenModel.fromJson({})],
@@ -131,6 +130,22 @@ describe('reply models', () => {
     ['a sign-in reply with a numeric token', () => LoginModel.fromJson({ accessToken: 5 })],
   ])('rejects %s', (_, read) => {
     expect(read).toThrow(ModelReadError);
+  });
+
+  it.each([
+    ['without a tenancy name', { totalCount: 2 }],
+    ['with null texts', { tenancyName: null, totalCount: 2 }],
+  ])('reads a signer page %s with its people, each with what is known', (_, page) => {
+    const people = [
+      { userId: 21, fullName: null, email: 'x@veltra.example', title: null, imageUrl: null },
+      { userId: 22, fullName: 'Known', email: null, department: null },
+    ];
+    const read = SignerListModel.fromJson({ ...page, items: people });
+    expect(read.tenancyName).toBe('');
+    expect(read.items).toEqual([
+      { userId: 21, email: 'x@veltra.example', requiresDigitalSignature: false },
+      { userId: 22, fullName: 'Known', requiresDigitalSignature: false },
+    ]);
   });
 
   it('reads an attachment with its defaults and converts it to a file of an edited request', () => {

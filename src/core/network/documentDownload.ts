@@ -239,6 +239,19 @@ export class DownloadFolder {
     return files;
   }
 
+  /**
+   * Forgets every download of the user whose session ended: the record of each of this app's files
+   * in the folder goes, so that no later user's My Storage lists it or finds it already
+   * downloaded; with `removeFiles` the files go too (where the folder is the app's own rather than
+   * the device's shared one).
+   */
+  async forgetDownloads({ removeFiles }: { readonly removeFiles: boolean }): Promise<void> {
+    for (const file of await this.downloadedFiles()) {
+      if (removeFiles) await this._fs.deleteFile(file.path);
+      await SharedPreferenceData.deleteStringKeyData(recordKey(file.name));
+    }
+  }
+
   /** Deletes one of this app's downloads and its record; a failure is the caller's to show. */
   async deleteDownloaded(file: DownloadedFile): Promise<void> {
     await this._fs.deleteFile(file.path);

@@ -244,12 +244,13 @@ describe('theme choice', () => {
 });
 
 describe('user data', () => {
-  it('deletes the user-scoped keys and every cached request, and keeps the device settings', async () => {
+  it('deletes the user-scoped keys and every cached request, and keeps the device settings and the push registration', async () => {
     await SharedPreferenceData.saveData(SharedPreferenceKey.accessToken, 'access-1');
     await SharedPreferenceData.saveData(SharedPreferenceKey.refreshToken, 'refresh-1');
     await SharedPreferenceData.saveData(SharedPreferenceKey.userProfile, 7);
     await SharedPreferenceData.saveData(SharedPreferenceKey.homeRecentDocuments, '[]');
     await SharedPreferenceData.saveData(SharedPreferenceKey.currentLanguage, 'thailandLanguage');
+    await SharedPreferenceData.saveData(SharedPreferenceKey.deviceTokenId, 41);
     await SharedPreferenceData.saveCurrentAppConfig(companyB);
     await SharedPreferenceData.saveStringKeyData('documentDetail1234', '{}');
     await SharedPreferenceData.saveStringKeyData('historyActivityById9', '[]');
@@ -261,6 +262,7 @@ describe('user data', () => {
     expect([...preferences.entries.keys()].sort()).toEqual([
       'SharedPreferenceKey.appConfig',
       'SharedPreferenceKey.currentLanguage',
+      'SharedPreferenceKey.deviceTokenId',
     ]);
     expect([...secure.entries.keys()]).toEqual(['LocalKeyChainKey.email']);
     expect(SharedPreferenceData.getAccessToken()).toBeUndefined();

@@ -57,10 +57,12 @@ export function requestCacheKeyText(kind: RequestCacheKey, requestId: number): s
 
 /**
  * Everything on the device that belongs to the signed-in user rather than to the device: the
- * session, the user's profile and counters, the home lists, the push registration and the
- * offline cache of every request. Clearing a user's data goes through this one list:
- * an entry with `perRequest` false is one fixed key; one with `perRequest` true stands for
- * every stored key that is its text followed by a request id.
+ * session, the user's profile and counters, the home lists and the offline cache of every request.
+ * Clearing a user's data goes through this one list: an entry with `perRequest` false is one fixed
+ * key; one with `perRequest` true stands for every stored key that is its text followed by a
+ * request id. The push registration's id is not in it: it is forgotten only once the registration
+ * is removed (by the logout, or by the next sign-in), so that the device never keeps getting
+ * the last user's messages with nothing left to remove them by.
  */
 export const userDataKeys: readonly {
   readonly key: SharedPreferenceKey | RequestCacheKey;
@@ -68,7 +70,6 @@ export const userDataKeys: readonly {
 }[] = [
   { key: SharedPreferenceKey.accessToken, perRequest: false },
   { key: SharedPreferenceKey.refreshToken, perRequest: false },
-  { key: SharedPreferenceKey.deviceTokenId, perRequest: false },
   { key: SharedPreferenceKey.userProfile, perRequest: false },
   { key: SharedPreferenceKey.jsonUserProfile, perRequest: false },
   { key: SharedPreferenceKey.uMarkTrackingModel, perRequest: false },

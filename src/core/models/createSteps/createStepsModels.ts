@@ -34,7 +34,10 @@ export type ListSignerType = (typeof ListSignerType.values)[number];
 export const ListSignerCallbackType = enumeration(['cancel', 'listSigners', 'template'] as const);
 export type ListSignerCallbackType = (typeof ListSignerCallbackType.values)[number];
 
-/** One page of people of a group tab; every key is required. */
+/**
+ * One page of people of a group tab; the count and the people are required. A page whose tenancy
+ * name is missing or null still holds its people: it reads as "".
+ */
 export type SignerListModel = {
   readonly tenancyName: string;
   readonly totalCount: number;
@@ -42,7 +45,7 @@ export type SignerListModel = {
 };
 
 const signerListSchema = z.object({
-  tenancyName: z.string(),
+  tenancyName: textOr(''),
   totalCount: jsonInt,
   items: z.array(SignerModel.schema),
 });

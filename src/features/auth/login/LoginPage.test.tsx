@@ -1,3 +1,4 @@
+import { userEvent } from 'vitest/browser';
 import { KeyChainData, LocalKeyChainKey } from '../../../core/storage';
 import { AppEventCheckAuthorization } from '../../../shell/app';
 import { AppRouterUtils } from '../../../shell/routerUtils';
@@ -34,11 +35,41 @@ describe('LoginV2', () => {
     expect(check).toMatchObject({ isLoggedIn: false, checkUpdate: true });
   });
 
-  it('fills the remembered sign-in with remember-me ticked', async () => {
+  it('fills the remembered sign-in with remember-me ticked; the password signs in but never reaches the field', async () => {
     const { screen } = await open({ email: 'anna@veltra.example', password: 'Sign#Demo1' });
     await expect.element(screen.getByTestId('login-email')).toHaveValue('anna@veltra.example');
-    await expect.element(screen.getByTestId('login-password')).toHaveValue('Sign#Demo1');
     await expect.element(screen.getByTestId('login-remember')).toHaveAttribute('aria-checked', 'true');
+    const field = screen.getByTestId('login-password');
+    expect((field.element() as HTMLInputElement).value).toBe('');
+    await expect.element(screen.getByTestId('login-button')).toHaveAttribute('aria-disabled', 'false');
+    await expect.element(field).toHaveAttribute('placeholder', '••••••••');
+    // The eye has nothing typed here to reveal.
+    await screen.getByTestId('login-eye').click();
+    await expect.element(field).toHaveAttribute('type', 'text');
+    expect((field.element() as HTMLInputElement).value).toBe('');
+    expect(document.body.innerHTML).not.toContain('Sign#Demo1');
+    service.answers.set('/api/v1/TokenAuth/Login', ok({ tokenTemp: 'temp-1', dataState: 'd' }) as Reply);
+    await screen.getByTestId('login-button').click();
+    await expect.element(screen.getByTestId('screen-otp')).toBeVisible();
+    expect(service.sent[0]!.body).toMatchObject({ userName: 'anna@veltra.example', password: 'Sign#Demo1' });
+  });
+
+  it.each([
+    ['a key typed starts the field empty', 'x', 'x'],
+    ['Backspace empties it', '{Backspace}', ''],
+  ])('a remembered password, edited: %s', async (_, keys, shown) => {
+    const { screen } = await open({ email: 'anna@veltra.example', password: 'Sign#Demo1' });
+    const field = screen.getByTestId('login-password');
+    await expect.element(field).toHaveAttribute('placeholder', '••••••••');
+    await userEvent.click(field);
+    await userEvent.keyboard(keys);
+    await expect.element(field).toHaveAttribute('placeholder', 'Enter your password');
+    await expect.element(field).toHaveValue(shown);
+    await expect
+      .element(screen.getByTestId('login-button'))
+      .toHaveAttribute('aria-disabled', shown === '' ? 'true' : 'false');
+    // What is typed now is what remember-me keeps.
+    await expect.poll(() => KeyChainData.getData(LocalKeyChainKey.password)).toBe(shown);
   });
 
   it.each([

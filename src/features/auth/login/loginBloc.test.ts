@@ -84,6 +84,7 @@ describe('opening the form', () => {
       LoginDataState.of({
         email: 'an@veltra.example',
         password: 'pw',
+        isPasswordRemembered: true,
         isRememberMe: true,
         availableBiometrics: ['face'],
       }),
@@ -98,7 +99,25 @@ describe('opening the form', () => {
     const { bloc } = start();
     bloc.add(new LoginLoadCurrentUserInformationEvent(email, password));
     await bloc.settle();
-    expect(bloc.form).toMatchObject({ email, password, isRememberMe: on });
+    expect(bloc.form).toMatchObject({
+      email,
+      password,
+      isRememberMe: on,
+      isPasswordRemembered: password !== '',
+    });
+  });
+
+  it('a remembered password stays remembered through remember-me and the eye, until a key is typed', async () => {
+    const { bloc } = start();
+    bloc.add(new LoginLoadCurrentUserInformationEvent('an@veltra.example', 'pw'));
+    bloc.add(new LoginToggleRememberMeEvent());
+    bloc.add(new LoginPressShowHidePasswordEvent());
+    bloc.add(new LoginTypingEmailEvent('an@veltra.example2'));
+    await bloc.settle();
+    expect(bloc.form).toMatchObject({ password: 'pw', isPasswordRemembered: true });
+    bloc.add(new LoginTypingPasswordEvent('q'));
+    await bloc.settle();
+    expect(bloc.form).toMatchObject({ password: 'q', isPasswordRemembered: false });
   });
 
   it('keeps an empty list of biometric kinds when the device cannot tell', async () => {

@@ -114,6 +114,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       LoginDataState.of({
         email: event.email,
         password: event.password,
+        isPasswordRemembered: event.password !== '',
         isRememberMe: event.email !== '' || event.password !== '',
         availableBiometrics: this.lastDataState.availableBiometrics,
       }),
@@ -133,7 +134,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   ): Promise<void> {
     return this.inStoreTurn(async () => {
       if (this.form.isRememberMe) await this.remember(LocalKeyChainKey.password, event.password);
-      emit(LoginDataState.copyWith(this.form, { password: event.password }));
+      emit(LoginDataState.copyWith(this.form, { password: event.password, isPasswordRemembered: false }));
     });
   }
 

@@ -9,6 +9,11 @@ export type BiometricType = BiometricKind;
 type LoginForm = {
   readonly email: string;
   readonly password: string;
+  /**
+   * The password is the one remember-me kept, not one typed on this screen: it signs in, but the
+   * field never holds it, so that neither the eye nor the page can show it to the next person.
+   */
+  readonly isPasswordRemembered: boolean;
   readonly isHidePassword: boolean;
   readonly isRememberMe: boolean;
   readonly availableBiometrics: readonly BiometricType[];
@@ -25,6 +30,7 @@ export const LoginDataState = {
       kind: 'data',
       email: form.email ?? '',
       password: form.password ?? '',
+      isPasswordRemembered: form.isPasswordRemembered ?? false,
       isHidePassword: form.isHidePassword ?? true,
       isRememberMe: form.isRememberMe ?? false,
       availableBiometrics: Object.freeze([...(form.availableBiometrics ?? [])]),

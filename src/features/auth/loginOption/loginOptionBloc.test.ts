@@ -27,6 +27,19 @@ const version = (answer: () => Promise<string>): AppVersionService => ({
 });
 
 describe('LoginOptionBloc', () => {
+  it('clears the files a session left on the device once, when the options open', async () => {
+    let cleared = 0;
+    const bloc = new LoginOptionBloc({
+      store: new FakeStore(),
+      version: version(async () => '1'),
+      clearUserFiles: async () => void (cleared += 1),
+    });
+    await bloc.settle();
+    bloc.add(new LoginSelectAppConfigOptionEvent(nrt));
+    await bloc.settle();
+    expect(cleared).toBe(1);
+  });
+
   it("reads the current company, the list and the version, each keeping the other's field", async () => {
     let tell!: (v: string) => void;
     const bloc = new LoginOptionBloc({

@@ -1,6 +1,7 @@
 // The state holder of the login options page: which company is current, which companies can be
 // chosen, and the version line.
 import { Bloc, type Emitter } from '../../../core/bloc';
+import { deleteUserFiles } from '../../../core/device/userFiles';
 import type { AppConfigModel } from '../../../core/models/appConfigModel';
 import { appVersion, type AppVersionService } from '../../../core/platform/appVersion';
 import { SharedPreferenceData } from '../../../core/storage';
@@ -23,14 +24,22 @@ const deviceStore: LoginOptionStore = {
 export class LoginOptionBloc extends Bloc<LoginOptionEvent, LoginOptionState> {
   private readonly store: LoginOptionStore;
   private readonly version: AppVersionService;
+  private readonly clearUserFiles: () => Promise<void>;
 
   constructor({
     store = deviceStore,
     version = appVersion,
-  }: { readonly store?: LoginOptionStore; readonly version?: AppVersionService } = {}) {
+    clearUserFiles = () => deleteUserFiles(),
+  }: {
+    readonly store?: LoginOptionStore;
+    readonly version?: AppVersionService;
+    /** Removes the files that a user's session left on the device. */
+    readonly clearUserFiles?: () => Promise<void>;
+  } = {}) {
     super(LoginOptionState.initial());
     this.store = store;
     this.version = version;
+    this.clearUserFiles = clearUserFiles;
     this.on(LoginOptionInitEvent, (_event, emit) => this._loginInitOptionEvent(emit));
     this.on(LoginSelectAppConfigOptionEvent, (event, emit) =>
       this._loginSelectAppConfigOptionEvent(event, emit),
@@ -47,6 +56,10 @@ export class LoginOptionBloc extends Bloc<LoginOptionEvent, LoginOptionState> {
   }
 
   private async _loginInitOptionEvent(emit: Emitter<LoginOptionState>): Promise<void> {
+    // Nobody is signed in on the sign-in options: the files a session left on the device go, so
+    // that the next user finds none of them (a session that expired, or ended with the app closed;
+    // a logout has removed them already).
+    void this.clearUserFiles().catch((error: unknown) => this.onError(error));
     // The version is asked for at the same time; each of the two applies only its own field.
     void this._loadInfo(emit);
     const configModel = await this.store.currentAppConfig();

@@ -35,6 +35,7 @@ class FakeApi implements ListSignerProvider {
     { id: 602, localName: 'Legal' },
   ];
   failTabs = new Set<SignerTabType>();
+  tenancyName = 'QRV';
   deleteReply: boolean | Error = true;
   reassignReply: boolean | Error = true;
   private held: Array<() => void> = [];
@@ -56,7 +57,7 @@ class FakeApi implements ListSignerProvider {
     if (this.failTabs.has(tab)) throw new Error('Exception: Cannot connect internet to call api.');
     const all = (this.perTab[tab] ?? []).filter((p) => (p.fullName ?? '').includes(searchText.trim()));
     return {
-      tenancyName: tab === 'all' ? 'QRV' : 'ignored',
+      tenancyName: tab === 'all' ? this.tenancyName : 'ignored',
       totalCount: all.length,
       items: all.slice(skipCount, skipCount + 20),
     };
@@ -204,6 +205,31 @@ describe('ListSignerBloc', () => {
     });
     expect(bloc.state.vendorSignersState.signers).toEqual([]);
     expect(bloc.state.allSignersState.signers).toHaveLength(20);
+    // The tab that failed says why instead of showing nobody; the others have nothing to say.
+    expect(bloc.state.vendorSignersState.loadFailure).toBe('Cannot connect internet to call api.');
+    expect(bloc.state.allSignersState.loadFailure).toBeNull();
+    api.failTabs.clear();
+    bloc.add(new ListSignerTypingSearchEvent('Person 3'));
+    await bloc.settle();
+    expect(bloc.state.vendorSignersState).toMatchObject({ loadFailure: null, totalCount: 1 });
+  });
+
+  it.each([
+    ['names none', (a: FakeApi) => (a.tenancyName = '')],
+    ['cannot be loaded', (a: FakeApi) => a.failTabs.add(SignerTabType.all)],
+  ])('the all tab is named by the company signed in to when the directory %s', async (_, breakIt) => {
+    await installMemoryStores({ company: { code: 'NRT' } });
+    breakIt(api);
+    const { bloc } = open(api);
+    await bloc.settle();
+    expect(bloc.state.allSignersState.tenancyName).toBe('NRT');
+    expect(bloc.state.managementSignersState.tenancyName).toBe('');
+    // A further page that names none keeps the name.
+    api.failTabs.clear();
+    api.tenancyName = '';
+    bloc.add(new ListSignerLoadMoreEvent(SignerTabType.all));
+    await bloc.settle();
+    expect(bloc.state.allSignersState.tenancyName).toBe('NRT');
   });
 
   describe('selection by identity', () => {

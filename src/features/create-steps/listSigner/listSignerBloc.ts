@@ -47,6 +47,14 @@ export class ListSignerBloc extends Bloc<ListSignerEvent, ListSignerState> {
 
   private readonly api: ListSignerProvider;
   private readonly debounceMs: number;
+  /**
+   * The code of the company the user signed in to, which is the tenancy: it names the `all` tab
+   * when the directory names none (or cannot be read), so that the tabs never stand untitled.
+   */
+  private readonly companyCode = SharedPreferenceData.currentAppConfig().then(
+    (config) => config.code ?? '',
+    () => '',
+  );
 
   constructor({
     api = new ListSignerRestApi(),
@@ -121,9 +129,24 @@ export class ListSignerBloc extends Bloc<ListSignerEvent, ListSignerState> {
     const held = ListSignerState.tabState(this.state, tab).signers.length;
     try {
       const reply = await this.api.getGroupSigner(this.state.searchedText.trim(), held, tab);
-      if (generation === this.generation) emit(this.merged(reply, tab));
+      const tenancyName = reply.tenancyName || (await this.companyCode);
+      if (generation === this.generation) emit(this.merged({ ...reply, tenancyName }, tab));
     } catch (error) {
-      if (generation === this.generation) this.showError(error, emit);
+      const field = tabField(tab);
+      const tenancyName =
+        field === 'allSignersState' ? this.state[field].tenancyName || (await this.companyCode) : undefined;
+      if (generation !== this.generation) return;
+      this.showError(error, emit);
+      // The tab says why it shows nobody: an empty tab would read as a group without people.
+      if (field)
+        emit(
+          this.copy({
+            [field]: ListSignerTabState.copyWith(this.state[field], {
+              loadFailure: FormattedMessage.getMessage(error),
+              tenancyName,
+            }),
+          }),
+        );
     }
   }
 
@@ -145,7 +168,9 @@ export class ListSignerBloc extends Bloc<ListSignerEvent, ListSignerState> {
       [field]: ListSignerTabState.copyWith(current, {
         signers: [...current.signers, ...reply.items],
         totalCount: reply.totalCount,
-        tenancyName: tab === SignerTabType.all ? reply.tenancyName : current.tenancyName,
+        loadFailure: null,
+        tenancyName:
+          tab === SignerTabType.all ? reply.tenancyName || current.tenancyName : current.tenancyName,
       }),
     });
   }

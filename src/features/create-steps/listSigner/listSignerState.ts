@@ -14,10 +14,17 @@ export type ListSignerTabState = Readonly<{
   tenancyName: string;
   totalCount: number;
   signers: readonly SignerModel[];
+  /** Why the tab's first page could not be loaded; null once a page has come. */
+  loadFailure: string | null;
 }>;
 
 export const ListSignerTabState = {
-  empty: Object.freeze({ tenancyName: '', totalCount: 0, signers: Object.freeze([]) }) as ListSignerTabState,
+  empty: Object.freeze({
+    tenancyName: '',
+    totalCount: 0,
+    signers: Object.freeze([]),
+    loadFailure: null,
+  }) as ListSignerTabState,
 
   copyWith(tab: ListSignerTabState, changes: Partial<ListSignerTabState>): ListSignerTabState {
     return copyWith(tab, freezeLists(changes));

@@ -1,9 +1,11 @@
 // "My Profile": the signed-in user's directory profile, or the stored copy when offline.
 import { BlocProvider, useBlocState } from '../../../core/bloc/react';
+import { cutToLines } from '../../../core/utils/lineText';
 import { useS } from '../../../l10n';
 import { appNavigation } from '../../../shell/navigation';
 import { ThemeVar } from '../../../shell/theme';
 import { sh, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
+import { loadFailedText } from '../loadFailedText';
 import { ProfileInformationBloc } from './profileInformationBloc';
 import { ItemProfileInformation } from './views/ItemProfileInformation';
 import { ProfileInformationHeader } from './views/ProfileInformationHeader';
@@ -12,14 +14,21 @@ import '../settings.css';
 function ProfileInformationBody() {
   const profile = useBlocState(ProfileInformationBloc, (s) => s.userProfileModel);
   const rows = useBlocState(ProfileInformationBloc, (s) => s.data);
+  const failure = useBlocState(ProfileInformationBloc, (s) => s.loadFailure);
   return (
     <div className="settings-scroll" data-testid="profile-information">
       <ProfileInformationHeader profile={profile} />
-      <div className="settings-band" style={{ marginTop: sh(12) }}>
-        {rows.map(([type, value]) => (
-          <ItemProfileInformation key={type} type={type} value={value} />
-        ))}
-      </div>
+      {failure !== null ? (
+        <p data-testid="profile-information-failed" style={loadFailedText}>
+          {cutToLines(failure, 3)}
+        </p>
+      ) : (
+        <div className="settings-band" style={{ marginTop: sh(12) }}>
+          {rows.map(([type, value]) => (
+            <ItemProfileInformation key={type} type={type} value={value} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { installMemoryStores } from '../../../test/memoryStores';
 import { S } from '../../../l10n';
+import { AppException } from '../../../core/network/appException';
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
 import { ProfileInformationBloc } from './profileInformationBloc';
 import { ProfileInformationType } from './profileInformationType';
@@ -62,23 +63,40 @@ describe('ProfileInformationBloc', () => {
     expect(bloc.state.data[0]![1]).toBe('Local time zone is 02:05 CH');
   });
 
+  const failing = (error: Error) => async (): Promise<UserProfileModel> => {
+    throw error;
+  };
+
   it.each([
-    ['offline: the stored header and no rows, without asking the service', false, async () => remote, stored],
     [
-      'a failed load leaves the page empty',
-      true,
-      async (): Promise<UserProfileModel> => {
-        throw new Error('Exception: Cannot connect internet to call api.');
-      },
+      'offline: the stored header and no rows, without asking the service',
+      false,
+      async () => remote,
+      stored,
       null,
     ],
-  ])('%s', async (_, connected, reply, header) => {
+    [
+      'no connection: no rows, and the failure said',
+      true,
+      failing(new Error('Exception: Cannot connect internet to call api.')),
+      null,
+      'Cannot connect internet to call api.',
+    ],
+    [
+      'a reply that cannot be read: no rows, and that said',
+      true,
+      failing(new AppException("The service's reply could not be read. Please try again.")),
+      null,
+      "The service's reply could not be read. Please try again.",
+    ],
+  ])('%s', async (_, connected, reply, header, failure) => {
     const { bloc, asked } = open(connected, reply);
     await bloc.settle();
     await bloc.settle();
     expect(asked).toEqual(connected ? [7] : []);
     expect(bloc.state.userProfileModel).toEqual(header);
     expect(bloc.state.data).toEqual([]);
+    expect(bloc.state.loadFailure).toBe(failure);
   });
 
   it('offline without a stored profile stays empty', async () => {

@@ -3,6 +3,8 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { copyWith, record, type Changes } from '../../../core/bloc/record';
 import { UserProfileModel } from '../../../core/models/userProfileModel';
+import { FormattedMessage } from '../../../core/network/formattedMessage';
+import { diagnosticFailure } from '../../../core/network/logLevel';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { formatPattern } from '../../../core/utils/dates';
 import { AppRouterUtils } from '../../../shell/routerUtils';
@@ -18,10 +20,13 @@ export type ProfileInformationState = Readonly<{
   userProfileModel: UserProfileModel | null;
   isShowLoading: boolean;
   data: readonly ProfileInformationRow[];
+  /** Why the profile could not be loaded from the service; null while nothing failed. */
+  loadFailure: string | null;
 }>;
 
 export const ProfileInformationState = {
-  initial: (): ProfileInformationState => record({ userProfileModel: null, isShowLoading: false, data: [] }),
+  initial: (): ProfileInformationState =>
+    record({ userProfileModel: null, isShowLoading: false, data: [], loadFailure: null }),
   copyWith: (state: ProfileInformationState, changes: Changes<ProfileInformationState>) =>
     copyWith(state, changes),
 };
@@ -93,9 +98,11 @@ export class ProfileInformationBloc extends Bloc<ProfileInformationEvent, Profil
           data: profileRows(profile, this.now()),
         }),
       );
-    } catch {
-      // The page shows no message: it stays empty.
-      emit(ProfileInformationState.copyWith(this.state, { isShowLoading: false }));
+    } catch (error) {
+      // An empty page would read as a profile with nothing in it: the page says why instead.
+      diagnosticFailure('loading the profile', error);
+      const loadFailure = FormattedMessage.getMessage(error);
+      emit(ProfileInformationState.copyWith(this.state, { isShowLoading: false, loadFailure }));
     }
   }
 

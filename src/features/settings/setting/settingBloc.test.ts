@@ -104,8 +104,8 @@ describe('SettingBloc', () => {
   });
 
   it.each([
-    ['online', {}],
-    ['a logout answered false', { logOut: async (): Promise<boolean> => false }],
+    ['online', {}, undefined],
+    ['a logout answered false', { logOut: async (): Promise<boolean> => false }, undefined],
     [
       'offline',
       {
@@ -116,8 +116,9 @@ describe('SettingBloc', () => {
           throw new Error('Exception: Cannot connect internet to call api.');
         },
       },
+      41,
     ],
-  ])('logout %s ends the session on the device', async (_, api: Partial<SettingProvider>) => {
+  ])('logout %s ends the session on the device', async (_, api: Partial<SettingProvider>, keptId) => {
     const { bloc, calls } = setup(api);
     await bloc.settle();
     bloc.add(new SettingRemoveDeviceTokenEvent());
@@ -128,8 +129,8 @@ describe('SettingBloc', () => {
     expect(SharedPreferenceData.getAccessToken()).toBeUndefined();
     expect(await SharedPreferenceData.getData(SharedPreferenceKey.accessToken, 'text')).toBeUndefined();
     expect(await SharedPreferenceData.getData(SharedPreferenceKey.jsonUserProfile, 'text')).toBeUndefined();
-    // A registration that could not be removed is user data too: it goes with the session.
-    expect(await SharedPreferenceData.getData(SharedPreferenceKey.deviceTokenId, 'int')).toBeUndefined();
+    // A registration that could not be removed keeps its id, for the next sign-in to remove it.
+    expect(await SharedPreferenceData.getData(SharedPreferenceKey.deviceTokenId, 'int')).toBe(keptId);
   });
 
   it('sends 0 as the registration when none is stored', async () => {
@@ -146,7 +147,10 @@ describe('deleteSessionData', () => {
     ['remember-me off: the password goes too', false, undefined],
     ['remember-me on: the remembered sign-in stays', true, 'Sign#Demo1'],
   ])('%s', async (_, remembered, password) => {
-    await installMemoryStores({ accessToken: 't', stored: { homeRecentDocuments: '[]', userProfile: 7 } });
+    await installMemoryStores({
+      accessToken: 't',
+      stored: { homeRecentDocuments: '[]', userProfile: 7, deviceTokenId: 41 },
+    });
     await SharedPreferenceData.saveStringKeyData('documentDetail118', '{}');
     if (remembered) await KeyChainData.saveData(LocalKeyChainKey.email, 'anna@veltra.example');
     await KeyChainData.saveData(LocalKeyChainKey.password, 'Sign#Demo1');
@@ -158,5 +162,7 @@ describe('deleteSessionData', () => {
     expect(await SharedPreferenceData.getUserId()).toBe(0);
     expect(await SharedPreferenceData.getStringData('documentDetail118', 'text')).toBeUndefined();
     expect(await SharedPreferenceData.getAccessTokenSync()).toBeUndefined();
+    // An expired session cannot remove its push registration: the id stays for the next sign-in.
+    expect(await SharedPreferenceData.getData(SharedPreferenceKey.deviceTokenId, 'int')).toBe(41);
   });
 });

@@ -1,11 +1,11 @@
 // The settings page's state holder: the rows and the version, the biometric device registration and
 // the logout road.
 import { Bloc, type Emitter } from '../../../core/bloc';
+import { deleteSessionData } from '../../../core/device/userFiles';
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { diagnosticFailure } from '../../../core/network/logLevel';
 import { appVersion, type AppVersionService } from '../../../core/platform/appVersion';
-import { SharedPreferenceData } from '../../../core/storage';
 import { S } from '../../../l10n';
 import { AppEventOnOffLoginBiometric, type AppEvent } from '../../../shell/app';
 import { removeStoredDeviceToken, type DeviceTokenProvider } from '../../../shell/push/deviceToken';
@@ -53,7 +53,7 @@ export class SettingBloc extends Bloc<SettingEvent, SettingState> {
     this.version = options.version ?? appVersion;
     this.router = options.router ?? AppRouterUtils.instance;
     this.appBloc = options.appBloc;
-    this.deleteSessionData = options.deleteSessionData ?? (() => SharedPreferenceData.deleteSessionData());
+    this.deleteSessionData = options.deleteSessionData ?? (() => deleteSessionData());
     this.on(SettingLoadDataEvent, (_, emit) => this._settingLoadDataEvent(emit));
     this.on(SettingAddDeviceIdEvent, (_, emit) => this._settingAddDeviceIdEvent(emit));
     this.on(SettingRemoveDeviceTokenEvent, () => this._removeDeviceToken());

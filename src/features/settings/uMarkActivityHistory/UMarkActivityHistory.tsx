@@ -1,6 +1,7 @@
 // "Activity history": what happened on the user's requests, narrowed by a status and a period in an
 // overlay that slides down from above.
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/react';
+import { cutToLines } from '../../../core/utils/lineText';
 import { useS } from '../../../l10n';
 import { appNavigation } from '../../../shell/navigation';
 import { Assets } from '../../../shell/theme';
@@ -13,6 +14,7 @@ import {
 } from './activityHistoryBloc';
 import { ItemActivityHistory } from './views/ItemActivityHistory';
 import { UMarkActivityFilterContent, UMarkActivityNavigation } from './views/UMarkActivityFilter';
+import { loadFailedText } from '../loadFailedText';
 import { openRequestDetail } from '../settingScreens';
 import '../settings.css';
 
@@ -45,9 +47,15 @@ function ActivityHistoryNavigation() {
 
 function ActivityHistoryBody() {
   const rows = useBlocState(ActivityHistoryBloc, (s) => s.historyActivities);
+  const failure = useBlocState(ActivityHistoryBloc, (s) => s.historyFailure);
   return (
     <div className="activity-body settings-scroll" data-testid="activity-list">
-      {rows.map((activity, index) => (
+      {failure !== null && (
+        <p data-testid="activity-load-failed" style={loadFailedText}>
+          {cutToLines(failure, 3)}
+        </p>
+      )}
+      {(failure === null ? rows : []).map((activity, index) => (
         <ItemActivityHistory
           key={`${activity.activityId}-${index}`}
           activity={activity}

@@ -3,6 +3,7 @@ import type {
   ActivityHistoryModel,
   ActivityStatusModel,
 } from '../../../core/models/settings/settingsModels';
+import { AppException } from '../../../core/network/appException';
 import { S } from '../../../l10n';
 import {
   ActivityHistoryBloc,
@@ -105,6 +106,28 @@ describe('ActivityHistoryBloc', () => {
     await bloc.settle();
     expect(asked.slice(1)).toEqual(expected);
     expect(ActivityHistoryState.isFilterActive(bloc.state)).toBe(active);
+  });
+
+  it.each([
+    ['the first load fails, then a filter loads', [false, true]],
+    ['the first load succeeds, then a filter fails', [true, false]],
+  ])('%s: a failed load says why in place of the rows', async (_, answers) => {
+    const failure = 'The server could not answer the request (status 500).';
+    const replies = [...answers];
+    const api: ActivityHistoryProvider = {
+      getAllActivityStatuses: async () => [signedStatus],
+      getListActivityHistoryForUser: async () => {
+        if (!replies.shift()) throw new AppException(failure);
+        return [row(2)];
+      },
+    };
+    const bloc = new ActivityHistoryBloc({ api });
+    await bloc.settle();
+    expect(bloc.state.historyFailure).toBe(answers[0] ? null : failure);
+    bloc.add(new ActivityHistoryButtonApplyFilterEvent(signedStatus, 'last30Days'));
+    await bloc.settle();
+    expect(bloc.state.historyFailure).toBe(answers[1] ? null : failure);
+    if (answers[1]) expect(bloc.state.historyActivities).toEqual([row(2)]);
   });
 
   it('the icon of an active filter clears it and asks for everything again, without the overlay', async () => {

@@ -7,6 +7,7 @@ import {
   type ActivityHistoryModel,
   type ActivityStatusModel,
 } from '../../../core/models/settings/settingsModels';
+import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { diagnosticFailure } from '../../../core/network/logLevel';
 import { ActivityHistoryRestApi, type ActivityHistoryProvider } from './activityHistoryRestApi';
 
@@ -17,6 +18,8 @@ export type ActivityHistoryState = Readonly<{
   selectedStatus: ActivityStatusModel | null;
   allFilteredDate: readonly ActivityFilterDate[];
   selectedFilterDate: ActivityFilterDate | null;
+  /** Why the latest load of the rows failed; null once rows have come. */
+  historyFailure: string | null;
 }>;
 
 export const ActivityHistoryState = {
@@ -28,6 +31,7 @@ export const ActivityHistoryState = {
       selectedStatus: null,
       allFilteredDate: [],
       selectedFilterDate: null,
+      historyFailure: null,
     }),
   copyWith: (state: ActivityHistoryState, changes: Changes<ActivityHistoryState>) => copyWith(state, changes),
   /** Both a status and a period are applied. */
@@ -96,9 +100,17 @@ export class ActivityHistoryBloc extends Bloc<ActivityHistoryEvent, ActivityHist
     try {
       const rows = await this.api.getListActivityHistoryForUser(period ?? 'all', code);
       if (load !== this.listLoads) return;
-      emit(ActivityHistoryState.copyWith(this.state, { historyActivities: rows }));
+      emit(ActivityHistoryState.copyWith(this.state, { historyActivities: rows, historyFailure: null }));
     } catch (error) {
       diagnosticFailure('loading the activity history', error);
+      // Said in place of the rows: an empty list would read as no activity, and the rows still
+      // held would belong to another filter than the one applied.
+      if (load === this.listLoads)
+        emit(
+          ActivityHistoryState.copyWith(this.state, {
+            historyFailure: FormattedMessage.getMessage(error),
+          }),
+        );
     }
   }
 

@@ -12,6 +12,7 @@ import type {
 } from '../../../core/models/detail/detailTabModels';
 import type { DocumentDetailModel } from '../../../core/models/documentDetailModel';
 import type { DocumentPosition } from '../../../core/models/placedFields';
+import { cutToLines } from '../../../core/utils/lineText';
 import { useS } from '../../../l10n';
 import { hideLoading, showCustomAlert, showLoading, showSnackBar } from '../../../shell/dialogs';
 import {
@@ -22,7 +23,7 @@ import {
 } from '../../../shell/navigation';
 import { ViewName, type SignDocumentArgument } from '../../../shell/routes/appView';
 import { AppNotification, AppRefreshDocumentDetailEvent } from '../../../shell/routerUtils';
-import { AppTextStyles, Assets, ThemeVar, type SvgGenImage } from '../../../shell/theme';
+import { AppTextStyles, Assets, textSize, ThemeVar, type SvgGenImage } from '../../../shell/theme';
 import { SplashEffect, UMarkPrimaryTopBar, sh, sw } from '../../../shell/widgets';
 import { mainPdfViewerKey, PdfView, PdfViewController, type PdfPoint } from '../../detail';
 import { showSelectFileSheet } from '../createDocumentSelectFile/CreateDocumentSelectFileView';
@@ -313,10 +314,26 @@ function controllerKey(controller: PdfViewController): number {
   return key;
 }
 
+const markersFailedText = {
+  margin: `0 ${sw(16)}`,
+  alignSelf: 'center',
+  textAlign: 'center',
+  fontFamily: ThemeVar.fontFamily,
+  fontSize: textSize(12, true),
+  lineHeight: 1.3,
+  color: ThemeVar.color58595B,
+} as const;
+
 function MarkerStrip({ onTap }: { readonly onTap: (marker: DocumentPosition) => void }) {
   const markers = useBlocState(SignDocumentBloc, (st: SignDocumentState) => st.myPositions);
+  const failure = useBlocState(SignDocumentBloc, (st: SignDocumentState) => st.positionsFailure);
   return (
     <div className="sign-markers" data-testid="sign-markers" style={{ height: sh(48), marginBottom: sh(10) }}>
+      {failure !== null && (
+        <p className="sign-markers-failed" data-testid="sign-markers-failed" style={markersFailedText}>
+          {cutToLines(failure, 2)}
+        </p>
+      )}
       <div className="sign-markers-row">
         {markers.map((m) => (
           <button

@@ -175,11 +175,14 @@ describe('opening the request', () => {
     expect(s.isShowBottom).toBe(false);
   });
 
-  it('a failed field request leaves no markers', async () => {
+  it('a failed field request leaves no markers and keeps why, for the strip to say', async () => {
     const f = fakes();
-    f.setFields(() => Promise.reject(new AppException('boom')));
+    f.setFields(() =>
+      Promise.reject(new AppException('The server could not answer the request (status 500).')),
+    );
     const s = await settled(f.make([attachment(1, 'Lease.pdf')]));
     expect(s.myPositions).toEqual([]);
+    expect(s.positionsFailure).toBe('The server could not answer the request (status 500).');
     expect(text(s.fileBytes)).toContain('f/1');
   });
 });

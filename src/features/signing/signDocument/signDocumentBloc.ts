@@ -212,6 +212,8 @@ export class SignDocumentBloc extends Bloc<SignDocumentEvent, SignDocumentState>
       fields = await this._api.getPositions(requestId);
     } catch (error) {
       console.warn('error get positions = ', failureText(error));
+      // Without the markers the user would not know where to sign, nor that anything is missing.
+      this._update(emit, { positionsFailure: FormattedMessage.getMessage(error) });
       return;
     }
     const positions = fields.map((f) => {

@@ -15,6 +15,8 @@ export interface SignDocumentState {
   readonly positions: readonly DocumentPosition[];
   /** The markers: one per document and page holding a field of the signed-in user. */
   readonly myPositions: readonly DocumentPosition[];
+  /** Why the fields could not be loaded (the strip says it instead of the markers); null when none failed. */
+  readonly positionsFailure: string | null;
   readonly attachments: readonly DocumentDetailAttachmentModel[];
   readonly document: DocumentDetailModel;
   readonly shouldShowLoading: boolean;
@@ -35,6 +37,7 @@ export const SignDocumentState = {
       activeFile: null,
       positions: [],
       myPositions: [],
+      positionsFailure: null,
       attachments: [],
       document,
       shouldShowLoading: false,

@@ -38,10 +38,14 @@ export function LoginFormEmailInput() {
   );
 }
 
+/** What the password field shows for a remembered password, which it never holds itself. */
+export const rememberedPasswordMask = '••••••••';
+
 export function LoginFormPasswordInput() {
   const s = useS();
   const bloc = useBloc(LoginBloc);
   const password = useLoginForm((form) => form.password);
+  const remembered = useLoginForm((form) => form.isPasswordRemembered);
   const isHidePassword = useLoginForm((form) => form.isHidePassword);
   const eye = isHidePassword ? 'ic-login-show-password.svg' : 'ic-login-hide-password.svg';
   return (
@@ -50,13 +54,20 @@ export function LoginFormPasswordInput() {
       <SyncedInput
         data-testid="login-password"
         aria-label={s.enterPasswordHint}
-        placeholder={s.enterPasswordHint}
+        // A remembered password shows as its mask, drawn as the field's placeholder: the field
+        // stays empty, so a key typed starts a new password and the eye reveals only what was typed.
+        placeholder={remembered ? rememberedPasswordMask : s.enterPasswordHint}
+        className={remembered ? 'login-remembered' : undefined}
+        onKeyDown={(event) => {
+          if (remembered && (event.key === 'Backspace' || event.key === 'Delete'))
+            bloc.add(new LoginTypingPasswordEvent(''));
+        }}
         type={isHidePassword ? 'password' : 'text'}
         autoComplete="current-password"
         autoCapitalize="none"
         autoCorrect="off"
         spellCheck={false}
-        value={password}
+        value={remembered ? '' : password}
         onText={(text) => bloc.add(new LoginTypingPasswordEvent(text))}
       />
       <button

@@ -5,9 +5,10 @@ import { SignerTabType } from '../../../../core/models/createSteps/createStepsMo
 import { getUserId, type SignerModel } from '../../../../core/models/signerModel';
 import { useBloc, useBlocState } from '../../../../core/bloc/react';
 import { haptics } from '../../../../core/platform/haptics';
+import { cutToLines } from '../../../../core/utils/lineText';
 import { useS } from '../../../../l10n';
 import { dismissKeyboard } from '../../../../shell/navigation';
-import { AppTextStyles, Assets, ThemeVar, useScreenScale } from '../../../../shell/theme';
+import { AppTextStyles, Assets, textSize, ThemeVar, useScreenScale } from '../../../../shell/theme';
 import {
   LoadMoreFooter,
   SplashEffect,
@@ -64,6 +65,14 @@ function ListSignerSelectAll({ tab }: { readonly tab: SignerTabType }) {
   );
 }
 
+const failedText = {
+  margin: `0 ${sw(24)}`,
+  textAlign: 'center',
+  fontFamily: ThemeVar.fontFamily,
+  fontSize: textSize(14, true),
+  color: ThemeVar.color58595B,
+} as const;
+
 /**
  * A person row's height before it is measured, in reference-screen pixels: a little above the row
  * (a name and two lines), so that a tab's first screenful never shows its footer for a frame.
@@ -118,6 +127,7 @@ export function SignerDirectoryList({ tab, mode, onShowProfile }: SignerDirector
   const rows = useBlocState(ListSignerBloc, (state) => ListSignerState.shownRows(state, tab));
   const selected = useBlocState(ListSignerBloc, (state) => state.selectedSigner);
   const complete = useBlocState(ListSignerBloc, (state) => ListSignerState.isComplete(state, tab));
+  const failure = useBlocState(ListSignerBloc, (state) => ListSignerState.tabState(state, tab).loadFailure);
   const isSelected = (signer: SignerModel) => selected.some((s) => isSamePerson(s, signer));
   const tap = (signer: SignerModel) =>
     bloc.add(
@@ -129,7 +139,13 @@ export function SignerDirectoryList({ tab, mode, onShowProfile }: SignerDirector
       {mode === 'multi' && tab !== SignerTabType.all && <ListSignerSelectAll tab={tab} />}
       {rows.length === 0 ? (
         <div className="list-signer-center">
-          <UMarkNoDataWidget />
+          {failure !== null ? (
+            <p data-testid="signer-list-failed" style={failedText}>
+              {cutToLines(failure, 3)}
+            </p>
+          ) : (
+            <UMarkNoDataWidget />
+          )}
         </div>
       ) : (
         <IonContent
