@@ -25,6 +25,8 @@ import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { Palette } from '../../../../core/theme';
 import { sh, sr, sw } from '../../../../shell/widgets';
 import type { UploadFileRow } from '../uploadFileState';
+import type { UploadFailure } from '../uploadDocumentRestApi';
+import { cutToLines } from '../../../../core/utils/lineText';
 import { ItemSlidableUploadFile, UploadFileActionSliderFile } from '../../../requests';
 import { ItemUploadFileDotView, useTapToCloseSlides } from './uploadFileParts';
 import './uploadFile.css';
@@ -35,6 +37,8 @@ export interface UploadFileRowActions {
   readonly onRename: (row: UploadFileRow) => void;
   readonly onDelete: (row: UploadFileRow) => void;
   readonly onRetry: (row: UploadFileRow) => void;
+  /** Takes a refused file out of the list. */
+  readonly onRemove: (row: UploadFileRow) => void;
   /** Two rows, by position, change places. */
   readonly onSwap: (from: number, to: number) => void;
 }
@@ -44,13 +48,16 @@ export function sizeText(model: UMarkFileModel): string {
   return model.fileSize ?? toSizeFile(model.totalSize ?? 0);
 }
 
-/** The file line under a name: size, then pages and "Completed", or the whole per cent. */
+/**
+ * The file line under a name: size, then pages and "Completed", or the whole per cent; after a
+ * failed upload, "Upload failed" and, on a line of its own, the reason.
+ */
 export function ItemFileUploadInformation({
   model,
-  failed,
+  failure,
 }: {
   readonly model: UMarkFileModel;
-  readonly failed: boolean;
+  readonly failure: UploadFailure | null;
 }) {
   const s = useS();
   const small = { ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color848484 };
@@ -77,7 +84,7 @@ export function ItemFileUploadInformation({
             </span>
             <span style={{ color: Palette.green }}>{s.completed}</span>
           </span>
-        ) : failed ? (
+        ) : failure ? (
           <span data-testid="file-status" style={{ ...small, color: Palette.red }}>
             {s.uploadFailed}
           </span>
@@ -85,18 +92,33 @@ export function ItemFileUploadInformation({
           <span data-testid="file-status" style={small}>{`${Math.trunc(model.percentageUpload)} %`}</span>
         )}
       </div>
+      {failure?.reason && (
+        <div
+          className="upload-row-reason"
+          data-testid="file-failure"
+          style={{ ...small, color: Palette.red, marginTop: sh(2) }}
+        >
+          {cutToLines(failure.reason, 2)}
+        </div>
+      )}
     </div>
   );
 }
 
-function ProgressBar({ value }: { readonly value: number }) {
+function ProgressBar({ value, failed }: { readonly value: number; readonly failed: boolean }) {
   return (
     <div
       className="upload-progress-track"
       data-testid="file-progress"
       style={{ height: sh(3), borderRadius: sr(2), marginTop: sh(8) }}
     >
-      <div style={{ width: `${Math.min(100, value)}%`, height: '100%', background: Palette.blue0374F6 }} />
+      <div
+        style={{
+          width: `${Math.min(100, value)}%`,
+          height: '100%',
+          background: failed ? Palette.red : Palette.blue0374F6,
+        }}
+      />
     </div>
   );
 }
@@ -167,12 +189,12 @@ function ItemDragAndDropUploadFile({
               >
                 {index + 1}
               </span>
-              <ItemFileUploadInformation model={model} failed={row.failed} />
-              {row.failed && (
+              <ItemFileUploadInformation model={model} failure={row.failure} />
+              {row.failure && (
                 <button
                   type="button"
                   className="upload-retry"
-                  data-testid="file-retry"
+                  data-testid={row.failure.refused ? 'file-remove' : 'file-retry'}
                   style={{
                     ...AppTextStyles.uMarkTextStyleSize12Weight600,
                     color: ThemeVar.mainColor,
@@ -180,13 +202,13 @@ function ItemDragAndDropUploadFile({
                     background: 'none',
                     padding: `${sh(4)} ${sw(4)}`,
                   }}
-                  onClick={() => actions.onRetry(row)}
+                  onClick={() => (row.failure?.refused ? actions.onRemove(row) : actions.onRetry(row))}
                 >
-                  {s.retry}
+                  {row.failure.refused ? s.delete : s.retry}
                 </button>
               )}
             </div>
-            {progress > 0 && <ProgressBar value={progress} />}
+            {progress > 0 && <ProgressBar value={progress} failed={row.failure !== null} />}
             <button
               type="button"
               ref={setActivatorNodeRef}
