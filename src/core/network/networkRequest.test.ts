@@ -339,8 +339,7 @@ describe('diagnostic lines', () => {
   it('are not even made below the debug level: a reply is parsed once, to be decoded', async () => {
     const parse = vi.spyOn(JSON, 'parse');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const parsesOfReplies = () =>
-      parse.mock.calls.filter(([text]) => String(text).includes('"result"')).length;
+    const parsesOfReplies = () => parse.mock.calls.filter(([text]) => String(text).includes('"result"')).length;
     try {
       for (const [level, parses] of [
         [LogLevel.error, 1],
