@@ -295,10 +295,19 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
 
   private insertFinished(event: UmarkInsertNewFileModelEvent, emit: Emit): void {
     const rows = [...this.rows];
+    // Equal models have equal ids: a model is compared only with the finished rows of its id, so
+    // that thousands of documents go in without comparing each with all the others.
+    const finishedById = new Map<number | null, UMarkFileModel[]>();
+    for (const r of rows) {
+      if (r.status === 'complete')
+        finishedById.set(r.model.id, [...(finishedById.get(r.model.id) ?? []), r.model]);
+    }
     for (const model of event.files) {
       const finished = UMarkFileModel.copyWith(model, { uploadStatus: 'complete' });
-      const seen = rows.some((r) => r.status === 'complete' && UMarkFileModel.equals(r.model, finished));
-      if (!seen) rows.push(this.newRow(finished, 'complete'));
+      const same = finishedById.get(finished.id) ?? [];
+      if (same.some((m) => UMarkFileModel.equals(m, finished))) continue;
+      rows.push(this.newRow(finished, 'complete'));
+      finishedById.set(finished.id, [...same, finished]);
     }
     emit(this.withRows(rows));
   }

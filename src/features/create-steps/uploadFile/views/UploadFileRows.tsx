@@ -1,6 +1,6 @@
 // The rows of the upload step: a sortable list in which a dropped row changes places with the row
 // it was dropped on, each row a card with its tick box, number, file line, progress and swipe
-// actions.
+// actions. Only the rows near the view are built, so that a request of thousands of files opens.
 import {
   DndContext,
   KeyboardSensor,
@@ -21,9 +21,9 @@ import { IonItem, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import type { UMarkFileModel } from '../../../../core/models/createSteps/uMarkFileModel';
 import { toSizeFile } from '../../../../core/utils/sizes';
 import { useS } from '../../../../l10n';
-import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
+import { AppTextStyles, Assets, ThemeVar, useScreenScale } from '../../../../shell/theme';
 import { Palette } from '../../../../core/theme';
-import { sh, sr, sw } from '../../../../shell/widgets';
+import { sh, sr, sw, VirtualRows } from '../../../../shell/widgets';
 import type { UploadFileRow } from '../uploadFileState';
 import type { UploadFailure } from '../uploadDocumentRestApi';
 import { cutToLines } from '../../../../core/utils/lineText';
@@ -153,7 +153,7 @@ function ItemDragAndDropUploadFile({
     <div
       ref={setNodeRef}
       className={isDragging ? 'upload-dragging' : undefined}
-      style={{ transform: CSS.Translate.toString(transform), transition, marginBottom: sh(8) }}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
       data-testid="upload-row"
       data-drop-target={isOver}
     >
@@ -245,7 +245,10 @@ function ItemDragAndDropUploadFile({
   );
 }
 
-/** The rows; a tap in the list closes an open row's actions. */
+/** A row's height before it is measured, in reference-screen pixels: a finished row's. */
+const uploadRowEstimate = 76;
+
+/** The rows (only those near the view are built); a tap in the list closes an open row's actions. */
 export function UMarkDragAndDropUploadFile({
   rows,
   actions,
@@ -254,6 +257,7 @@ export function UMarkDragAndDropUploadFile({
   readonly actions: UploadFileRowActions;
 }) {
   const tapToClose = useTapToCloseSlides();
+  const screen = useScreenScale();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
@@ -269,9 +273,16 @@ export function UMarkDragAndDropUploadFile({
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={rows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
         <IonList lines="none" {...tapToClose}>
-          {rows.map((row, index) => (
-            <ItemDragAndDropUploadFile key={row.key} row={row} index={index} actions={actions} />
-          ))}
+          <VirtualRows
+            items={rows}
+            itemKey={(row) => row.key}
+            estimateSize={screen.h(uploadRowEstimate)}
+            gap={screen.h(8)}
+            testId="upload-rows"
+            renderRow={(row, index) => (
+              <ItemDragAndDropUploadFile row={row} index={index} actions={actions} />
+            )}
+          />
         </IonList>
       </SortableContext>
     </DndContext>
