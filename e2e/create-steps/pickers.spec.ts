@@ -3,6 +3,7 @@
 import { hook } from '../shell/startHelpers';
 import { expect, standIn, test } from '../support/standIn';
 import {
+  directoryPath,
   directoryRequests,
   listed,
   listedNames,
@@ -245,6 +246,43 @@ test.describe('templates', () => {
     await picker.getByTestId('list-signer-tab-1').click();
     await expect(picker.getByTestId('list-signer-bottom')).toBeVisible();
   });
+});
+
+test('5,000 templates and pages of 5,000 people: the templates tab builds only the rows near its view, each tab the twenty asked', async ({
+  page,
+}) => {
+  const raw = (result: unknown) => ({
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ result, success: true }),
+  });
+  const templates = Array.from({ length: 5_000 }, (_, i) => ({
+    id: 10_001 + i,
+    localName: `Template ${i + 1}`,
+  }));
+  const people = Array.from({ length: 5_000 }, (_, i) => ({
+    userId: 20_001 + i,
+    fullName: `Person ${i + 1}`,
+  }));
+  await standIn.switches({
+    overrides: {
+      [templatesPath.toLowerCase()]: raw({ totalCount: 5_000, items: templates }),
+      [directoryPath.toLowerCase()]: raw({ tenancyName: 'QRV', totalCount: 5_000, items: people }),
+    },
+  });
+  const picker = await openPicker(page, 'addSigner');
+  await expect(listed(picker, 'all')).toHaveAttribute('data-rows', '20');
+  await picker.getByTestId('list-signer-tab-5').click();
+  const list = picker.getByTestId('template-rows');
+  await expect(list).toHaveAttribute('data-rows', '5000');
+  await expect(picker.getByTestId('template-row').first()).toHaveText(/^Template 1Delete$/);
+  expect(await picker.getByTestId('template-row').count()).toBeLessThan(40);
+  await picker.getByTestId('template-list').evaluate((element) => (element.scrollTop = element.scrollHeight));
+  const last = picker.getByTestId('template-row').filter({ hasText: /^Template 5000Delete$/ });
+  await expect(last).toBeVisible();
+  expect(await picker.getByTestId('template-row').count()).toBeLessThan(40);
+  await last.click();
+  await expect(result(page)).toHaveText('{"callbackType":"template","templateSignerId":15000}');
 });
 
 test.describe('reassigning', () => {

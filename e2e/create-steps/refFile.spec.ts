@@ -1,9 +1,10 @@
 // The additional-files page: each picked file uploads itself; "Add" returns the uploaded files once
 // every row has finished, "Cancel" returns none; a refused rename shows the old name again.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, standIn, test } from '../support/standIn';
 import { detailScreen, openRequest, openTab, received } from '../detail/detailHelpers';
-import { answerPick, names, renamePath, swipe } from './uploadHelpers';
+import { answerPick, answerPickOf, names, renamePath, swipe, uploadPath } from './uploadHelpers';
 
 const addPath = 'v1/UmarkReferenceRequest/AddAdditionalFile';
 
@@ -116,4 +117,33 @@ test('from the detail screen: "Ref File", two files and "Add" attach both to the
   await expect
     .poll(async () => (await received('v1/UmarkReferenceRequest/AddAdditionalFile')).map((r) => r.body))
     .toEqual([{ requestId: 105, docId: expect.stringMatching(/^\d+,\d+$/) }]);
+});
+
+test('a file the service refuses shows its reason and offers Delete; one without a reply ends at the limit with Retry', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const root = await openRefFile(page);
+  await answerPickOf(page, { 'photo.pdf': new Uint8Array(readFileSync('stand-in/files/signature-1.png')) });
+  await root.getByTestId('upload-source-files').click();
+  const refused = refRows(page).first();
+  await expect(refused.getByTestId('file-failure')).toHaveText('The file photo.pdf is not a readable PDF.');
+  await expect(refused.getByTestId('file-retry')).toHaveCount(0);
+  await refused.getByTestId('file-remove').click();
+  await expect(refRows(page)).toHaveCount(0);
+
+  let held = 0;
+  await page.route(
+    (url) => url.pathname.toLowerCase().endsWith(uploadPath.toLowerCase()),
+    () => void (held += 1),
+  );
+  await pick(page, 'slow.pdf');
+  await expect.poll(() => held).toBe(1);
+  await page.clock.fastForward(60_000);
+  const slow = refRows(page).first();
+  await expect(slow.getByTestId('file-failure')).toHaveText('The request is timeout.');
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await slow.getByTestId('file-retry').click();
+  await expect(slow.getByTestId('file-status')).toHaveText(/Completed/);
+  expect((await standIn.log()).filter((r) => r.path === uploadPath).map((r) => r.status)).toEqual([400, 200]);
 });

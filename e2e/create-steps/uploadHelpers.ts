@@ -58,6 +58,20 @@ export function answerPick(page: Page, ...names: string[]): Promise<unknown> {
   );
 }
 
+/** Queues the files of the next pick with their own contents. */
+export function answerPickOf(page: Page, files: Record<string, Uint8Array>): Promise<unknown> {
+  return hook(
+    page,
+    'pickers',
+    'answerNext',
+    Object.entries(files).map(([name, bytes]) => ({
+      name,
+      contentBase64: Buffer.from(bytes).toString('base64'),
+      mimeType: 'application/pdf',
+    })),
+  );
+}
+
 export const rows = (root: Locator | Page) => root.getByTestId('upload-row');
 export const rowNamed = (root: Locator | Page, name: string) =>
   rows(root).filter({ has: root.getByTestId('file-name').getByText(name, { exact: true }) });

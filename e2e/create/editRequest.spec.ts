@@ -232,3 +232,34 @@ test('when the fields cannot be loaded the wizard says so, and its steps save no
   expect(await drafts()).toEqual([]);
   expect(await servedFields(120)).toEqual(before);
 });
+
+test('a request of 2,000 documents opens for editing with only the rows near the view built, each reachable', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.route('**/UmarkDocumentList/GetUmarkDocumentByRequestId*', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      result: { totalCount: number; items: Record<string, unknown>[] };
+    };
+    const [first] = json.result.items;
+    json.result.items = Array.from({ length: 2_000 }, (_, i) => ({
+      ...first,
+      id: 90_001 + i,
+      documentName: `Part ${i + 1}.pdf`,
+      documentOrder: i + 1,
+    }));
+    json.result.totalCount = 2_000;
+    await route.fulfill({ response, json });
+  });
+  await editFromDetail(page, 106);
+  const list = wizard(page).getByTestId('upload-rows');
+  await expect(list).toHaveAttribute('data-rows', '2000', { timeout: 30_000 });
+  await expect(rowNamed(page, 'Part 1.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
+  expect(await wizard(page).getByTestId('upload-row').count()).toBeLessThan(40);
+  await wizard(page)
+    .locator('.upload-list')
+    .evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect(rowNamed(page, 'Part 2000.pdf').getByTestId('file-number')).toHaveText('2000');
+  expect(await wizard(page).getByTestId('upload-row').count()).toBeLessThan(40);
+});

@@ -1,17 +1,18 @@
 // A new request through the wizard's four pages against the stand-in, as a user makes it from the
 // dashboard: each page's Next rule, a draft saved by every move, then the last page's Save, Submit
 // and Sign reaching the service and closing the wizard with its message.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { answerPick, rowNamed } from '../create-steps/uploadHelpers';
 import { row } from '../create-steps/pickerHelpers';
 import { openHome } from '../home/homeHelpers';
 import { routeNames } from '../support/testHooks';
-import { expect, standIn, test, type LoggedRequest } from '../support/standIn';
+import { expect, standIn, standInUrl, test, type LoggedRequest } from '../support/standIn';
 
 const app = '/api/services/app/';
 const draftPath = `${app}v1/UmarkRequest/SaveDraftRequest`;
 const submitPath = `${app}v1/UmarkRequest/CreateOrEditUmarkRequest`;
 const checkPath = `${app}v1/UmarkRequestWeb/ValidateDigitalSignature`;
+const detailPath = `${app}v1/UmarkRequest/GetRequestSummaryById`;
 
 const wizard = (page: Page) => page.getByTestId('screen-createRequest');
 const next = (page: Page) => wizard(page).getByTestId('create-document-next');
@@ -137,3 +138,41 @@ test('Sign: the requester among the signers of a digital request is checked, the
   const [submitted] = await received(submitPath);
   expect(submitted!.body).toMatchObject({ title: 'Lease renewal', isDigitalSignature: true });
 });
+
+for (const [lost, answer] of [
+  [
+    'is cut',
+    (route: Route, text: string) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: text.slice(0, 12) }),
+  ],
+  ['never comes', (route: Route) => route.abort('connectionreset')],
+] as const) {
+  test(`Submit whose reply ${lost}: the app asks the service, which has the request, and tells the success`, async ({
+    page,
+  }) => {
+    await toLastPage(page, ['Marco Bellini']);
+    await placeField(page);
+    await page.route(`**${submitPath}`, async (route) => {
+      // The service makes the request; its reply does not reach the app whole.
+      const response = await route.fetch();
+      await answer(route, await response.text());
+    });
+    await finish(page, 'create-document-submit', 'Submit');
+    await expect(page.getByText('Signature request created successfully!')).toBeVisible();
+    await expect.poll(() => routeNames(page)).toEqual(['/home']);
+    await expect(page.getByText("The service's reply could not be read. Please try again.")).toHaveCount(0);
+    const [submitted] = await received(submitPath);
+    const id = (submitted!.body as { id: number }).id;
+    expect(await received(submitPath)).toHaveLength(1);
+    // The stand-in holds the request as sent, waiting for its signer.
+    const detail = (await standIn.log()).filter(
+      (r) => r.path === detailPath && r.query.requestId === String(id),
+    );
+    expect(detail.length).toBeGreaterThan(0);
+    const token = (submitted!.headers as Record<string, string>).authorization!;
+    const held = await fetch(`${standInUrl}/companies/qrv${detailPath}?requestId=${id}`, {
+      headers: { authorization: token },
+    });
+    expect(((await held.json()) as { result: { statusCode: string } }).result.statusCode).toBe('Waiting');
+  });
+}

@@ -11,7 +11,7 @@ import { AppException } from './appException';
 import { FormattedMessage } from './formattedMessage';
 import { ReplyType } from './genericModel';
 import { LogLevel, setAppLogLevel } from './logLevel';
-import { NetworkRequest, networkClient } from './networkRequest';
+import { NetworkRequest, ReplyLost, ServiceReplyFailure, networkClient } from './networkRequest';
 import { setSessionExpiryHandler } from './sessionExpiry';
 import * as api from './targetApi';
 import { installMemoryStores } from '../../test/memoryStores';
@@ -275,6 +275,22 @@ describe('failures of the runner', () => {
     }
   });
 
+  it.each([
+    ['a cut reply', () => answer(forgotPath, 200, '{"result": tr')],
+    [
+      'a dropped connection',
+      () => (networkClient.defaults.adapter = (c) => Promise.reject(new AxiosError('x', 'ECONNRESET', c))),
+    ],
+  ])('%s leaves the outcome unknown; a reply of the service does not', async (_name, arrange) => {
+    arrange();
+    expect(await failureOf(forgot())).toBeInstanceOf(ReplyLost);
+    networkClient.defaults.adapter = defaultAdapter;
+    answer(forgotPath, 400, JSON.stringify({ success: false, error: { message: 'No' } }));
+    const refused = await failureOf(forgot());
+    expect(refused).not.toBeInstanceOf(ReplyLost);
+    expect((refused as ServiceReplyFailure).status).toBe(400);
+  });
+
   it('a host that does not listen fails with the fixed message', async () => {
     await chooseCompany('http://127.0.0.1:9', 'stored');
     networkClient.defaults.adapter = getAdapter('http');
@@ -389,6 +405,48 @@ describe('the upload', () => {
       JSON.stringify({ success: false, error: { code: 0, message: 'Disk full' } }),
     );
     expect(FormattedMessage.getMessage(await failureOf(upload(pdf()).call))).toBe('Disk full');
+  });
+
+  it.each([
+    ['a refusal', 400, 'The file x.pdf is not a readable PDF.'],
+    ['a failure of the service', 503, 'The file x.pdf could not be stored.'],
+  ])("%s carries its status and the service's reason", async (_name, status, message) => {
+    answer('/api/v1/upload/uploadfile', status, JSON.stringify({ success: false, error: { message } }));
+    const error = await failureOf(upload(pdf()).call);
+    expect(error).toBeInstanceOf(ServiceReplyFailure);
+    expect((error as ServiceReplyFailure).status).toBe(status);
+    expect(FormattedMessage.getMessage(error)).toBe(message);
+  });
+
+  it('an upload with no reply fails after a minute without progress, and is given up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let signal: AbortSignal | undefined;
+      let report: ((loaded: number) => void) | undefined;
+      networkClient.defaults.adapter = (config) => {
+        signal = config.signal as AbortSignal | undefined;
+        report = (loaded) =>
+          config.onUploadProgress?.({ loaded, total: 100, bytes: loaded, lengthComputable: true });
+        return new Promise(() => {});
+      };
+      let settled = false;
+      const failure = failureOf(upload(pdf()).call).finally(() => (settled = true));
+      // A slow link that keeps sending is not cut: each report starts the minute again.
+      for (const loaded of [20, 40, 60, 80, 100]) {
+        await vi.advanceTimersByTimeAsync(50_000);
+        report!(loaded);
+      }
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await failure;
+      expect(error).toBeInstanceOf(ReplyLost);
+      expect(FormattedMessage.getMessage(error)).toBe('The request is timeout.');
+      expect(signal?.aborted).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports progress up to the whole body, framing included, also for an empty file', async () => {

@@ -78,6 +78,22 @@ export function isTimeout(error: AxiosError): boolean {
   return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
 }
 
+/** A reply of the service that refused or failed the call: its status says which. */
+export class ServiceReplyFailure extends AppException {
+  readonly status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/**
+ * A call whose reply never came (no connection, a time-out) or could not be read: the service may
+ * have done what was asked, or not.
+ */
+export class ReplyLost extends AppException {}
+
 interface RawReply {
   readonly status: number;
   readonly text: string;
@@ -125,7 +141,7 @@ function bytesOf(data: unknown): Uint8Array {
 export function unreadableReply(error: unknown): AppException {
   diagnosticFailure('reading the reply', error);
   const message = hasLoadedLanguage() ? S.current.replyUnreadable : en.replyUnreadable;
-  return new AppException(message, { cause: error });
+  return new ReplyLost(message, { cause: error });
 }
 
 function replyOf(response: AxiosResponse): RawReply {
@@ -148,9 +164,12 @@ function serverFailure(reply: RawReply): AppException {
   } catch {
     message = undefined;
   }
-  return typeof message === 'string' && message !== ''
-    ? new AppException(message)
-    : new AppException(`The server could not answer the request (status ${reply.status}).`);
+  return new ServiceReplyFailure(
+    typeof message === 'string' && message !== ''
+      ? message
+      : `The server could not answer the request (status ${reply.status}).`,
+    reply.status,
+  );
 }
 
 function decode<T>(replyType: ReplyType<T> | null, text: string): T {
@@ -165,7 +184,7 @@ function decode<T>(replyType: ReplyType<T> | null, text: string): T {
 /** A failure of the connection itself (no reply at all), told apart from a time-out. */
 function transportFailure(error: unknown): AppException | undefined {
   if (!isConnectionFailure(error)) return undefined;
-  return new AppException(isTimeout(error) ? timeoutMessage : cannotConnectMessage, { cause: error });
+  return new ReplyLost(isTimeout(error) ? timeoutMessage : cannotConnectMessage, { cause: error });
 }
 
 /**
@@ -175,18 +194,28 @@ function transportFailure(error: unknown): AppException | undefined {
  */
 export const requestTimeoutMs = 60_000;
 
-/** Runs `send` with a signal that gives the request up when the time limit passes first. */
-async function withinTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+/**
+ * Runs `send` with a signal that gives the request up when the time limit passes first. `send`
+ * may start the limit again (`stillSending`): an upload counts it from its last bytes sent, so
+ * that a large file on a slow link is not cut while it moves.
+ */
+async function withinTimeLimit<T>(
+  send: (signal: AbortSignal, stillSending: () => void) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
+  let giveUp: (error: unknown) => void = () => {};
+  const late = new Promise<never>((_resolve, reject) => (giveUp = reject));
+  const startLimit = () => {
+    clearTimeout(timer);
     timer = setTimeout(() => {
       controller.abort();
-      reject(new AppException(timeoutMessage));
+      giveUp(new ReplyLost(timeoutMessage));
     }, requestTimeoutMs);
-  });
+  };
+  startLimit();
   try {
-    return await Promise.race([send(controller.signal), late]);
+    return await Promise.race([send(controller.signal, startLimit), late]);
   } finally {
     clearTimeout(timer);
   }
@@ -263,7 +292,8 @@ export const NetworkRequest = {
    * Sends one file as multipart form data (one part "file") and answers the reply body as text,
    * which the caller decodes. `onProgress` gets the bytes of the request body sent so far and its
    * total; `onDone` is called once the reply has been read. A reply other than 2xx fails the call,
-   * and a 401 also starts the return to sign-in.
+   * and a 401 also starts the return to sign-in. An upload that sends nothing and gets no reply
+   * for the time limit fails as the other calls do.
    */
   async uploadFile(
     file: Blob,
@@ -279,13 +309,22 @@ export const NetworkRequest = {
     // The part goes as application/octet-stream; the new Blob refers to the file's bytes, which the
     // HTTP client streams, without reading them here.
     form.append('file', new Blob([file], { type: 'application/octet-stream' }), name);
-    const response = await networkClient.post(address(base, endpoint.url), form, {
-      headers: { Authorization: authorization },
-      transformRequest: [(data: unknown) => data],
-      onUploadProgress: (event: AxiosProgressEvent) => {
-        onProgress(event.loaded, event.total ?? event.loaded);
-      },
-    });
+    let response: AxiosResponse;
+    try {
+      response = await withinTimeLimit((signal, stillSending) =>
+        networkClient.post(address(base, endpoint.url), form, {
+          headers: { Authorization: authorization },
+          transformRequest: [(data: unknown) => data],
+          signal,
+          onUploadProgress: (event: AxiosProgressEvent) => {
+            stillSending();
+            onProgress(event.loaded, event.total ?? event.loaded);
+          },
+        }),
+      );
+    } catch (error) {
+      throw transportFailure(error) ?? error;
+    }
     let text: string;
     try {
       text = new TextDecoder('utf-8', { fatal: true }).decode(bytesOf(response.data));

@@ -33,3 +33,13 @@ export function separate<T>(elements: readonly T[], separator: T): T[] {
 export function rowsAsked<T>(rows: readonly T[], asked: number): readonly T[] {
   return rows.length > asked ? rows.slice(0, asked) : rows;
 }
+
+/**
+ * A page's JSON as far as the list asked for it: an "items" list longer than `asked` keeps its first
+ * `asked`, so that the rows after them are never read, and a runaway reply costs its parse only.
+ */
+export function firstItemsOf(json: unknown, asked: number): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+  const items = (json as { items?: unknown }).items;
+  return Array.isArray(items) && items.length > asked ? { ...json, items: items.slice(0, asked) } : json;
+}

@@ -4,6 +4,7 @@ import { jsonInt, listOr, optionalInt, optionalText, readModel, textOr, z } from
 import type { ReplyForms } from '../json';
 import { compact, enumeration, recordModel } from '../modelKit';
 import { SignerModel } from '../signerModel';
+import { firstItemsOf } from '../../utils/lists';
 
 /** The people tabs of the signer pickers. */
 export const SignerTabType = enumeration([
@@ -54,6 +55,13 @@ export const SignerListModel = {
   replyForms: { first: 'result' } satisfies ReplyForms,
   schema: signerListSchema,
   fromJson: (json: unknown): SignerListModel => compact(readModel('SignerListModel', signerListSchema, json)),
+  /** The reader of a page asked for `asked` people: the rows after them are never read. */
+  upTo(asked: number) {
+    return {
+      replyForms: SignerListModel.replyForms,
+      fromJson: (json: unknown): SignerListModel => SignerListModel.fromJson(firstItemsOf(json, asked)),
+    };
+  },
 };
 
 /** One saved signer template of the signed-in user. */

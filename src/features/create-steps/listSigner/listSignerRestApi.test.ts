@@ -81,6 +81,23 @@ describe('the directory by group', () => {
     expect(page.totalCount).toBe(5_000);
   });
 
+  it('reads no row past the twenty asked: rows further on that cannot be read do not fail the page', async () => {
+    const people: unknown[] = Array.from({ length: 5_000 }, (_, i) => ({ userId: i + 1, fullName: `P${i}` }));
+    people[20] = 'not a person';
+    people[4_999] = { userId: 'five thousand' };
+    standIn.state.switches = {
+      overrides: {
+        [`${app}v1/MstUmarkActiveDirectory/GetAllSignerByGroup`.toLowerCase()]: {
+          status: 200,
+          contentType: 'application/json; charset=utf-8',
+          body: JSON.stringify({ result: { tenancyName: 'QRV', totalCount: 5_000, items: people }, success: true }),
+        },
+      },
+    };
+    const page = await api.getGroupSigner('', 0, 'all');
+    expect(page.items.map((p) => p.userId)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+  });
+
   it('sends a Thai search text percent-encoded and finds the person', async () => {
     const page = await api.getGroupSigner('สมชาย', 0, 'all');
     expect(queryText()).toBe(

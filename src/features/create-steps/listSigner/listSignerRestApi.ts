@@ -13,7 +13,6 @@ import {
   GetAllSignerByGroupTargetApi,
   GetListTemplateForUserTargetApi,
 } from '../../../core/network/targetApi/uMark';
-import { rowsAsked } from '../../../core/utils/lists';
 
 /** The directory's page size. */
 export const signerPageSize = 20;
@@ -28,14 +27,14 @@ export interface ListSignerProvider {
 export class ListSignerRestApi implements ListSignerProvider {
   getGroupSigner(searchText: string, skipCount: number, tab: SignerTabType): Promise<SignerListModel> {
     return NetworkRequest.makeRequest(
-      ReplyType.model(SignerListModel),
+      ReplyType.model(SignerListModel.upTo(signerPageSize)),
       new GetAllSignerByGroupTargetApi({
         searchValue: searchText,
         tab,
         skipCount,
         maxResultCount: signerPageSize,
       }),
-    ).then((page) => ({ ...page, items: rowsAsked(page.items, signerPageSize) }));
+    );
   }
 
   getListTemplateSigners(searchText: string): Promise<TemplateSignerModel[]> {

@@ -12,6 +12,7 @@ import {
 } from '../../../core/bloc/react';
 import { showErrorToastWithText } from '../../../core/device';
 import { Palette } from '../../../core/theme';
+import { cutToLines } from '../../../core/utils/lineText';
 import { useS } from '../../../l10n';
 import { showConfirmDialog } from '../../../shell/dialogs';
 import { useCloseRoute } from '../../../shell/navigation/NavigatorHost';
@@ -175,7 +176,7 @@ function ItemRefFile({
                   {Assets.icons.svgV2['ic-tick-selected.svg'].svg({ width: sw(12), height: sw(12) })}
                   <span style={{ color: Palette.green, marginLeft: sw(2) }}>{s.completed}</span>
                 </span>
-              ) : state.failed ? (
+              ) : state.failure ? (
                 <span data-testid="file-status" style={{ ...small, color: Palette.red }}>
                   {s.uploadFailed}
                 </span>
@@ -186,16 +187,27 @@ function ItemRefFile({
                 >{`${Math.trunc(state.percentageUpload)} %`}</span>
               )}
             </div>
+            {state.failure?.reason && (
+              <div
+                className="upload-row-reason"
+                data-testid="file-failure"
+                style={{ ...small, color: Palette.red, marginTop: sh(2) }}
+              >
+                {cutToLines(state.failure.reason, 2)}
+              </div>
+            )}
           </div>
-          {state.failed && (
+          {state.failure && (
             <button
               type="button"
-              data-testid="file-retry"
+              data-testid={state.failure.refused ? 'file-remove' : 'file-retry'}
               className="ref-file-retry app-tap-target"
               style={{ ...AppTextStyles.uMarkTextStyleSize12Weight600, color: ThemeVar.mainColor }}
-              onClick={() => item.retry()}
+              onClick={() =>
+                state.failure?.refused ? page.add(new UMarkRefFileDeleteFileEvent(row.key)) : item.retry()
+              }
             >
-              {s.retry}
+              {state.failure.refused ? s.delete : s.retry}
             </button>
           )}
         </div>

@@ -3,16 +3,13 @@
 // and its holder while rows above it are deleted.
 import { Bloc, copyWith, type Emitter } from '../../../core/bloc';
 import { PlatformFileX } from '../../../core/device/fileConversions';
-import {
-  UMarkFileModel,
-  withUploadReply,
-  type FileUploadStatus,
-} from '../../../core/models/createSteps/uMarkFileModel';
+import { UMarkFileModel, type FileUploadStatus } from '../../../core/models/createSteps/uMarkFileModel';
 import { files, type FileSystemService } from '../../../core/platform/files';
 import type { PickedFile } from '../../../core/platform/pickers';
 import { toSizeFile } from '../../../core/utils/sizes';
 import { S } from '../../../l10n';
 import { UMarkRefFileRestApi, type UMarkRefFileProvider } from './uMarkRefFileRestApi';
+import { storeUploadReply, uploadFailureOf, type UploadFailure } from '../uploadFile/uploadDocumentRestApi';
 
 // The page.
 
@@ -143,8 +140,8 @@ export type ItemRefFileState = Readonly<{
   fileName: string;
   fileSize: string;
   uploadStatus: FileUploadStatus;
-  /** The last upload failed: the row can send it again or be deleted. */
-  failed: boolean;
+  /** Why the last upload failed; the row can send it again, unless it was refused, or be deleted. */
+  failure: UploadFailure | null;
   urlFile: string | null;
   totalPages: number | null;
   documentId: number | null;
@@ -156,7 +153,7 @@ export const ItemRefFileState = {
     fileName: '',
     fileSize: '',
     uploadStatus: 'uploading',
-    failed: false,
+    failure: null,
     urlFile: null,
     totalPages: null,
     documentId: null,
@@ -192,7 +189,8 @@ export class ItemRefFileBloc extends Bloc<ItemRefFileEvent, ItemRefFileState> {
 
   /** Sends the row's file once more after a failure. */
   retry(): void {
-    if (this.state.failed) this.add(new ItemRefFileStartUploadingFileEvent(this.model));
+    const failure = this.state.failure;
+    if (failure && !failure.refused) this.add(new ItemRefFileStartUploadingFileEvent(this.model));
   }
 
   private async upload(model: UMarkFileModel, emit: RowEmit): Promise<void> {
@@ -201,7 +199,7 @@ export class ItemRefFileBloc extends Bloc<ItemRefFileEvent, ItemRefFileState> {
         fileName: this.state.fileName || (model.name ?? ''),
         fileSize: model.totalSize === null ? '0MB' : toSizeFile(model.totalSize),
         totalPages: model.totalPages,
-        failed: false,
+        failure: null,
         percentageUpload: 0,
       }),
     );
@@ -211,7 +209,7 @@ export class ItemRefFileBloc extends Bloc<ItemRefFileEvent, ItemRefFileState> {
         const p = total > 0 ? (sent * 100) / total : 0;
         if (p > 1) emit(copyWith(this.state, { percentageUpload: Math.min(100, p) }));
       });
-      const done = withUploadReply(model, reply);
+      const done = storeUploadReply(model, reply);
       emit(
         copyWith(this.state, {
           uploadStatus: 'complete',
@@ -222,7 +220,7 @@ export class ItemRefFileBloc extends Bloc<ItemRefFileEvent, ItemRefFileState> {
       );
     } catch (error) {
       console.warn('The upload of an additional file failed:', error);
-      emit(copyWith(this.state, { failed: true }));
+      emit(copyWith(this.state, { failure: uploadFailureOf(error) }));
     }
   }
 }

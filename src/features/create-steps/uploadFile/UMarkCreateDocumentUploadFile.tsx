@@ -6,6 +6,7 @@ import type { DocumentDetailAttachmentModel } from '../../../core/models/detail/
 import type { UMarkFileModel } from '../../../core/models/createSteps/uMarkFileModel';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { Palette } from '../../../core/theme';
+import { cutToLines } from '../../../core/utils/lineText';
 import { sprintf, useS } from '../../../l10n';
 import { PrimaryUmarkDialog, UmarkDialogType, showConfirmDialog } from '../../../shell/dialogs';
 import { getBottomSpace } from '../../../shell/navigation/screenMetrics';
@@ -62,12 +63,42 @@ export function isViewable(model: UMarkFileModel): boolean {
   return /^https?:\/\//i.test(address);
 }
 
+/** The counter: the rows still being sent, else the rows uploaded (a failed row is neither). */
 export function uploadCounterText(
   rows: readonly UploadFileRow[],
   s: { uploading: string; files: string; fileUploaded: string },
 ): string {
-  const uploading = rows.filter((r) => r.status === 'uploading').length;
-  return uploading > 0 ? `${s.uploading} ${uploading} ${s.files}` : `${rows.length} ${s.fileUploaded}`;
+  const uploading = rows.filter((r) => r.status === 'uploading' && r.failure === null).length;
+  const uploaded = rows.filter((r) => r.status === 'complete').length;
+  return uploading > 0 ? `${s.uploading} ${uploading} ${s.files}` : `${uploaded} ${s.fileUploaded}`;
+}
+
+/** Under the counter, what failed: the files by name, and the first reason the service gave. */
+function UploadFailures({ rows }: { readonly rows: readonly UploadFileRow[] }) {
+  const s = useS();
+  const failed = rows.filter((r) => r.failure !== null);
+  if (failed.length === 0) return null;
+  const reason = failed.find((r) => r.failure?.reason)?.failure?.reason;
+  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <div
+      data-testid="upload-failures"
+      role="alert"
+      style={{
+        padding: `${sh(6)} ${sw(16)}`,
+        marginBottom: sh(8),
+        background: Palette.paleRed,
+        color: ThemeVar.color000000,
+      }}
+    >
+      <div style={{ ...AppTextStyles.uMarkTextStyleSize12Weight600, ...line }}>
+        {`${s.uploadFailed}: ${cutToLines(failed.map((r) => r.model.name ?? '').join(', '))}`}
+      </div>
+      {reason && (
+        <div style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, ...line }}>{cutToLines(reason)}</div>
+      )}
+    </div>
+  );
 }
 
 export function UMarkCreateDocumentUploadFile({ wizard }: { readonly wizard: UploadStepWizard }) {
@@ -87,6 +118,7 @@ export function UMarkCreateDocumentUploadFile({ wizard }: { readonly wizard: Upl
   const actions: UploadFileRowActions = {
     onSelect: (row) => bloc.add(new UmarkSelectFilesEvent(row.key)),
     onRetry: (row) => bloc.add(new UmarkRetryUploadFileEvent(row.key)),
+    onRemove: (row) => bloc.add(new UmarkCreateDocumentDeleteFilesEvent([row.key])),
     onSwap: (from, to) => bloc.add(new UmarkCreateDocumentSwapFileEvent(from, to)),
     onView: (row) => {
       if (isViewable(row.model)) void wizard.openAttachment(attachmentOf(row.model));
@@ -133,6 +165,7 @@ export function UMarkCreateDocumentUploadFile({ wizard }: { readonly wizard: Upl
           {uploadCounterText(rows, s)}
         </span>
       </div>
+      <UploadFailures rows={rows} />
       <div className="upload-list" style={{ padding: `0 ${sw(16)}` }}>
         <UMarkDragAndDropUploadFile rows={rows} actions={actions} />
       </div>

@@ -17,9 +17,20 @@ import {
 } from './uploadFileEvent';
 import { UmarkCreateDocumentUploadFileState } from './uploadFileState';
 import type { UploadDocumentProvider, UploadProgress } from './uploadDocumentRestApi';
+import { ReplyLost, ServiceReplyFailure } from '../../../core/network/networkRequest';
+import { protectedPdf } from '../../../test/protectedPdf';
+import { en } from '../../../l10n/catalogues/en';
+import { S } from '../../../l10n';
 
+/** The picked files' contents by their name; a file not named here cannot be read. */
+const contents = new Map<string, Uint8Array>();
 const fs = {
   stat: async (): Promise<FileStat> => ({ type: 'file', size: 100, modifiedAt: 0 }),
+  readBytes: async (path: string): Promise<Uint8Array> => {
+    const bytes = contents.get(path.slice(path.lastIndexOf('/') + 1));
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes;
+  },
 } as unknown as FileSystemService;
 
 type Pending = {
@@ -58,10 +69,12 @@ class FakeApi implements UploadDocumentProvider {
       JSON.stringify({ result: { id, totalPage: 2, documentPath: `https://s/${id}`, fileName: name } }),
     );
   }
-  fail(text = 'Network Error'): void {
-    this.pending.shift()!.reject(new Error(text));
+  fail(error: Error = new Error('Network Error')): void {
+    this.pending.shift()!.reject(error);
   }
 }
+
+beforeAll(() => S.load({ languageCode: 'en' }));
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -77,7 +90,7 @@ function setUp(answer: DuplicateAnswer = 'upload') {
     },
   });
   const names = () => bloc.state.uMarkFileModels.map((r) => r.model.name);
-  const statuses = () => bloc.state.uMarkFileModels.map((r) => (r.failed ? 'failed' : r.status));
+  const statuses = () => bloc.state.uMarkFileModels.map((r) => (r.failure ? 'failed' : r.status));
   const keys = () => bloc.state.uMarkFileModels.map((r) => r.key);
   return { api, bloc, asked, names, statuses, keys };
 }
@@ -136,6 +149,63 @@ describe('uploads', () => {
     api.answer();
     await flush();
     expect(statuses()).toEqual(['complete', 'complete', 'complete']);
+  });
+
+  it.each([
+    ['a refusal', new ServiceReplyFailure('The file x.pdf is not a readable PDF.', 400), true],
+    ['a failure of the service', new ServiceReplyFailure('The file x.pdf could not be stored.', 503), false],
+    ['a time-out', new ReplyLost('The request is timeout.'), false],
+    ['no connection', new ReplyLost('Cannot connect internet to call api.'), false],
+  ])(
+    '%s is told with its reason; only a failure that may pass is sent again',
+    async (_name, error, refused) => {
+      const { api, bloc, statuses, keys } = setUp();
+      bloc.add(pick('x.pdf'));
+      await flush();
+      api.fail(error);
+      await flush();
+      expect(bloc.state.uMarkFileModels[0]!.failure).toEqual({ reason: error.message, refused });
+      bloc.add(new UmarkRetryUploadFileEvent(keys()[0]!));
+      await flush();
+      expect(api.pending).toHaveLength(refused ? 0 : 1);
+      expect(statuses()).toEqual([refused ? 'failed' : 'uploading']);
+    },
+  );
+
+  it("a reply that is not the upload reply is told by the service's message, or as unreadable", async () => {
+    const { api, bloc } = setUp();
+    bloc.add(pick('a.pdf', 'b.pdf'));
+    await flush();
+    api.pending
+      .shift()!
+      .resolve(JSON.stringify({ success: false, result: null, error: { message: 'No room' } }));
+    await flush();
+    api.pending.shift()!.resolve('{"result": {"id": 4');
+    await flush();
+    expect(bloc.state.uMarkFileModels.map((r) => r.failure)).toEqual([
+      { reason: 'No room', refused: false },
+      { reason: en.replyUnreadable, refused: false },
+    ]);
+  });
+
+  it('a PDF protected by a password is refused at once, before anything is sent', async () => {
+    contents.set('locked.pdf', protectedPdf('secret'));
+    contents.set('restricted.pdf', protectedPdf(''));
+    contents.set(
+      'plain.pdf',
+      new Uint8Array(new TextEncoder().encode('%PDF-1.4\ntrailer << /Root 1 0 R >>')),
+    );
+    const { api, bloc, statuses } = setUp();
+    bloc.add(pick('plain.pdf', 'locked.pdf', 'restricted.pdf'));
+    await flush();
+    await flush();
+    expect(statuses()).toEqual(['uploading', 'failed', 'failed']);
+    expect(bloc.state.uMarkFileModels[1]!.failure).toEqual({ reason: en.protectedPdf, refused: true });
+    api.answer();
+    await flush();
+    expect(api.pending).toHaveLength(0);
+    expect(statuses()).toEqual(['complete', 'failed', 'failed']);
+    expect(UmarkCreateDocumentUploadFileState.isComplete(bloc.state)).toBe(false);
   });
 
   it('a row deleted while it uploads drops its result; the row above keeps its own', async () => {

@@ -11,7 +11,6 @@ import {
   UMarkFileModel,
   UMarkFileModelEx,
   fromMergeReply,
-  withUploadReply,
 } from '../../../core/models/createSteps/uMarkFileModel';
 import { files, type FileSystemService } from '../../../core/platform/files';
 import { navigatorKey } from '../../../shell/navigation/navigatorKey';
@@ -34,7 +33,13 @@ import {
   UmarkUploadFilesEvent,
 } from './uploadFileEvent';
 import { UmarkCreateDocumentUploadFileState, type UploadFileRow } from './uploadFileState';
-import { UploadDocumentRestApi, type UploadDocumentProvider } from './uploadDocumentRestApi';
+import {
+  UploadDocumentRestApi,
+  storeUploadReply,
+  uploadFailureOf,
+  type UploadDocumentProvider,
+} from './uploadDocumentRestApi';
+import { isProtectedPdf } from './protectedPdf';
 
 type State = UmarkCreateDocumentUploadFileState;
 type Emit = Emitter<State>;
@@ -145,7 +150,7 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
       key: this.nextKey++,
       model: UMarkFileModel.copyWith(model, { uploadStatus: status }),
       status,
-      failed: false,
+      failure: null,
       renamed: false,
     });
   }
@@ -196,6 +201,7 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
     if (models.length === 0) return;
     const added = models.map((m) => this.newRow(m, 'uploading'));
     emit(this.withRows([...this.rows, ...added]));
+    await Promise.all(added.map((row) => this.refuseProtected(row, emit)));
     // One after another: a failed row is marked and the batch goes on with the next one.
     for (const row of added) {
       if (emit.isDone) return;
@@ -203,16 +209,38 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
     }
   }
 
+  /**
+   * A PDF protected by a password can be neither drawn on nor signed here: it is refused before it
+   * is sent, so that no request is built on it.
+   */
+  private async refuseProtected(row: UploadFileRow, emit: Emit): Promise<void> {
+    const path = row.model.file?.path;
+    if (!path || !/\.pdf$/i.test(path)) return;
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.fs.readBytes(path);
+    } catch {
+      // The upload reads the file again and tells what failed.
+      return;
+    }
+    if (isProtectedPdf(bytes))
+      this.update(row.key, emit, () => ({ failure: { reason: S.current.protectedPdf, refused: true } }));
+  }
+
   private async retry(key: number, emit: Emit): Promise<void> {
-    const changed = this.update(key, emit, (r) =>
-      r.failed ? { failed: false, model: UMarkFileModel.copyWith(r.model, { percentageUpload: 0 }) } : {},
-    );
-    if (changed) await this.upload(key, emit);
+    // A refused file would be refused again: the row offers to remove it instead.
+    const failure = this.rows.find((r) => r.key === key)?.failure;
+    if (!failure || failure.refused) return;
+    this.update(key, emit, (r) => ({
+      failure: null,
+      model: UMarkFileModel.copyWith(r.model, { percentageUpload: 0 }),
+    }));
+    await this.upload(key, emit);
   }
 
   private async upload(key: number, emit: Emit): Promise<void> {
     const row = this.rows.find((r) => r.key === key);
-    if (!row || row.status === 'complete') return;
+    if (!row || row.status === 'complete' || row.failure?.refused) return;
     const { model } = row;
     try {
       if (!model.file) throw new Error('The row has no device file');
@@ -228,17 +256,17 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
         );
       });
       this.update(key, emit, (r) => {
-        const done = withUploadReply(r.model, reply);
+        const done = storeUploadReply(r.model, reply);
         return {
           model: r.renamed ? UMarkFileModel.copyWith(done, { name: r.model.name }) : done,
           status: 'complete',
-          failed: false,
+          failure: null,
           renamed: false,
         };
       });
     } catch (error) {
       diagnosticFailure('the upload of a file', error);
-      this.update(key, emit, () => ({ failed: true }));
+      this.update(key, emit, () => ({ failure: uploadFailureOf(error) }));
     }
   }
 
@@ -267,10 +295,19 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
 
   private insertFinished(event: UmarkInsertNewFileModelEvent, emit: Emit): void {
     const rows = [...this.rows];
+    // Equal models have equal ids: a model is compared only with the finished rows of its id, so
+    // that thousands of documents go in without comparing each with all the others.
+    const finishedById = new Map<number | null, UMarkFileModel[]>();
+    for (const r of rows) {
+      if (r.status === 'complete')
+        finishedById.set(r.model.id, [...(finishedById.get(r.model.id) ?? []), r.model]);
+    }
     for (const model of event.files) {
       const finished = UMarkFileModel.copyWith(model, { uploadStatus: 'complete' });
-      const seen = rows.some((r) => r.status === 'complete' && UMarkFileModel.equals(r.model, finished));
-      if (!seen) rows.push(this.newRow(finished, 'complete'));
+      const same = finishedById.get(finished.id) ?? [];
+      if (same.some((m) => UMarkFileModel.equals(m, finished))) continue;
+      rows.push(this.newRow(finished, 'complete'));
+      finishedById.set(finished.id, [...same, finished]);
     }
     emit(this.withRows(rows));
   }

@@ -1,13 +1,14 @@
 // The upload step's rows, and what the wizard reads of them.
 import type { FileUploadStatus, UMarkFileModel } from '../../../core/models/createSteps/uMarkFileModel';
+import type { UploadFailure } from './uploadDocumentRestApi';
 
 export type UploadFileRow = Readonly<{
   /** Given when the row is made; never reused within one state holder. */
   key: number;
   model: UMarkFileModel;
   status: FileUploadStatus;
-  /** The last upload of the row failed; it can be sent again or deleted. */
-  failed: boolean;
+  /** Why the last upload of the row failed; none while it uploads or once it is done. */
+  failure: UploadFailure | null;
   /** The user named the row while it uploaded: the reply's name does not replace it. */
   renamed: boolean;
 }>;

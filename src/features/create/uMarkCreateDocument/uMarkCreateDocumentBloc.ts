@@ -39,6 +39,8 @@ import { getUserId, toSignerServer, type SignerModel } from '../../../core/model
 import { orientationRotate, toolOfTypeId, type UMarkTool } from '../../../core/models/create/createEnums';
 import type { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
 import { AppException } from '../../../core/network/appException';
+import type { ResultResponse } from '../../../core/network/envelope';
+import { ReplyLost } from '../../../core/network/networkRequest';
 import { bytesToBase64, files as deviceFiles, type FileSystemService } from '../../../core/platform/files';
 import { AppNotification, AppReloadDocumentIdEvent } from '../../../shell/routerUtils';
 import type { SharedFile } from '../../../core/platform/share';
@@ -245,6 +247,8 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   /** The field commits still running (`UmarkSaveDocumentEvent`). */
   private readonly _fieldSaves = new Set<Promise<void>>();
   private _submitted = false;
+  /** A submission's reply was lost: the service may hold the request as submitted. */
+  private _submissionUnsure = false;
   private readonly _editLoad: EditLoad;
 
   readonly type: UMarkCreateDocumentType;
@@ -1005,7 +1009,13 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
       isSave: data.isSave,
     });
     this.set(emit, { isLoading: !isDraft, createErrorMsg: null });
+    let asked = false;
     try {
+      // Nothing is sent again before the service has said whether a lost submission landed.
+      if (this._submissionUnsure) {
+        asked = true;
+        if (await this._submissionLanded(emit)) return;
+      }
       const check =
         !isDraft &&
         r.isDigitalSignature === true &&
@@ -1030,6 +1040,9 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
         emit,
       );
     } catch (error) {
+      if (this._submissionUnsure && !asked && (await this._submissionLanded(emit).catch(() => false))) {
+        return;
+      }
       this.onError(error);
       // A failed save keeps the wizard open with everything placed; leaving from the first page
       // comes back to it.
@@ -1065,9 +1078,34 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     body: CreateOrEditRequest,
     emit: Emit,
   ): Promise<void> {
-    const reply = await this.createApi.createDocument(isDraft, body);
+    let reply: ResultResponse;
+    try {
+      reply = await this.createApi.createDocument(isDraft, body);
+    } catch (error) {
+      if (!isDraft && error instanceof ReplyLost) this._submissionUnsure = true;
+      throw error;
+    }
     // A reply without an id keeps the one known, so that the next save does not start a new request.
     if (reply.result !== undefined) this.requestId = reply.result;
+    await this._saved(isDraft, isFinal, body, emit);
+  }
+
+  /**
+   * Whether the service holds the request as submitted, asked after a submission's reply was lost
+   * (cut, too late, or never come). If it does, the save ends as that submission's success; a
+   * request it still holds as editable was not submitted.
+   */
+  private async _submissionLanded(emit: Emit): Promise<boolean> {
+    const id = this.requestId;
+    const detail = id === null ? null : await this.detailApi.getDocumentDetail(id);
+    this._submissionUnsure = false;
+    if (detail === null || detail.status === 'draft' || detail.isEdit) return false;
+    await this._saved(false, true, this._request(), emit);
+    return true;
+  }
+
+  /** What follows a save the service has made. */
+  private async _saved(isDraft: boolean, isFinal: boolean, body: CreateOrEditRequest, emit: Emit): Promise<void> {
     if (!isDraft) {
       this._submitted = true;
       await this._deleteTempFile();

@@ -7,6 +7,9 @@ import { UMarkFileModel } from '../../../core/models/createSteps/uMarkFileModel'
 import { DocumentModel, DocumentPosition, SignatureToolModel } from '../../../core/models/placedFields';
 import { SignerModel } from '../../../core/models/signerModel';
 import { AppReloadDocumentIdEvent } from '../../../shell/routerUtils';
+import { ReplyLost, ServiceReplyFailure } from '../../../core/network/networkRequest';
+import { requestSummary } from '../../../test/requestSummary';
+import type { DocumentDetailProvider } from '../../requests';
 import { installMemoryStores } from '../../../test/memoryStores';
 import {
   FakeAddSignerStep,
@@ -379,3 +382,119 @@ describe('after a save', () => {
   });
 });
 
+
+describe('a submission whose reply was lost', () => {
+  /** The service's wizard calls; each submission fails with the next of `failures` (then succeeds). */
+  class LosingApi extends FakeCreateDocumentApi {
+    constructor(readonly failures: Error[]) {
+      super();
+    }
+    override async createDocument(isDraft: boolean, request: CreateOrEditRequest) {
+      const reply = await super.createDocument(isDraft, request);
+      const failure = isDraft ? undefined : this.failures.shift();
+      if (failure) throw failure;
+      return reply;
+    }
+  }
+
+  /** The request as the service holds it, asked for by id; null: the service cannot be reached. */
+  function serviceHolding(...answers: (Partial<Record<string, unknown>> | null)[]) {
+    const asked: number[] = [];
+    const detailApi = {
+      getDocumentDetail: async (id: number) => {
+        asked.push(id);
+        const answer = answers.length > 1 ? answers.shift()! : answers[0]!;
+        if (answer === null) throw new ReplyLost('Cannot connect internet to call api.');
+        return requestSummary({ id, ...answer });
+      },
+    } as unknown as DocumentDetailProvider;
+    return { asked, detailApi };
+  }
+
+  const submitted = { statusCode: 'Waiting', isEdit: false };
+  const stillDraft = { statusCode: 'Draft', isEdit: true };
+
+  /** The wizard on its last page, its drafts saved under 501, the service's reply to a submission lost. */
+  async function withLostReply(failures: Error[], service: ReturnType<typeof serviceHolding>) {
+    const api = new LosingApi(failures);
+    const w = makeWizard({
+      api,
+      deps: {
+        files,
+        fonts: diskFonts,
+        detailApi: service.detailApi,
+        notifications: { newNotification: (e: object) => posted.push(e) },
+      },
+    });
+    const { bloc } = w;
+    await bloc.settle();
+    bloc.add(new UmarkSubmitUploadFilesStepEvent([row(71)]));
+    bloc.add(new UmarkCreateDocumentUpdateInfoEvent(CreateOrEditRequest.create({ title: 'Lease', documents: [new DocumentModel(71, 1)] })));
+    bloc.add(new UmarkCreateDocumentNextEvent([], [], []));
+    await bloc.settle();
+    bloc.add(new UmarkCreateDocumentNextEvent([[me]], [], []));
+    await bloc.settle();
+    const bar = { wizard: bloc, uploadStep: new FakeUploadStep(), addSignerStep: new FakeAddSignerStep(), close: () => undefined };
+    saveDraftFromNavigationBar({ ...bar, isFinalSubmit: false, pageAtTap: 3 });
+    await bloc.settle();
+    return { ...w, api };
+  }
+
+  const quiet = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  it.each([
+    ['cut', new ReplyLost("The service's reply could not be read. Please try again.")],
+    ['never came', new ReplyLost('Cannot connect internet to call api.')],
+    ['came too late', new ReplyLost('The request is timeout.')],
+  ])('a reply that %s: the service, asked, has the request submitted, and the wizard tells the success', async (_name, lost) => {
+    const service = serviceHolding(submitted);
+    const { bloc, api } = await withLostReply([lost], service);
+    await files.writeBytes('/docs/tempPdf/71.pdf', new Uint8Array([1]));
+    const seen = states(bloc);
+    await save(bloc, submit);
+    expect(service.asked).toEqual([501]);
+    expect(seen.some((s) => s.isCreateSuccess)).toBe(true);
+    expect(seen.every((s) => s.createErrorMsg === null)).toBe(true);
+    expect(bloc.state).toMatchObject({ isSavingDraft: false, isLoading: false });
+    expect(posted).toEqual([new AppReloadDocumentIdEvent(501)]);
+    expect(await files.exists('/docs/tempPdf/71.pdf')).toBe(false);
+    expect(api.saves.filter((s) => !s.isDraft)).toHaveLength(1);
+  });
+
+  it('a request the service still holds unsubmitted: the failure is told, and Submit again posts it', async () => {
+    const service = serviceHolding(stillDraft);
+    const { bloc, api } = await withLostReply([new ReplyLost('The request is timeout.')], service);
+    const error = quiet();
+    await save(bloc, submit);
+    error.mockRestore();
+    expect(bloc.state).toMatchObject({ createErrorMsg: 'The request is timeout.', isCreateSuccess: false, page: 3 });
+    await save(bloc, submit);
+    expect(api.saves.filter((s) => !s.isDraft)).toHaveLength(2);
+    expect(posted).toEqual([new AppReloadDocumentIdEvent(501)]);
+  });
+
+  it('a service that cannot be asked either: the failure is told, and the next save asks before it sends', async () => {
+    const service = serviceHolding(null, submitted);
+    const { bloc, api } = await withLostReply([new ReplyLost('Cannot connect internet to call api.')], service);
+    const error = quiet();
+    await save(bloc, submit);
+    error.mockRestore();
+    expect(bloc.state.createErrorMsg).toBe('Cannot connect internet to call api.');
+    const seen = states(bloc);
+    await save(bloc, submit);
+    expect(service.asked).toEqual([501, 501]);
+    expect(api.saves.filter((s) => !s.isDraft)).toHaveLength(1);
+    expect(seen.some((s) => s.isCreateSuccess)).toBe(true);
+    expect(bloc.state.isSavingDraft).toBe(false);
+  });
+
+  it("a refusal of the service is its answer: it is told as it is, and nothing is asked", async () => {
+    const service = serviceHolding(submitted);
+    const { bloc } = await withLostReply([new ServiceReplyFailure('This request can no longer be edited.', 400)], service);
+    const error = quiet();
+    await save(bloc, submit);
+    error.mockRestore();
+    expect(bloc.state.createErrorMsg).toBe('This request can no longer be edited.');
+    expect(service.asked).toEqual([]);
+  });
+});

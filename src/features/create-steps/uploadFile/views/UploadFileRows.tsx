@@ -1,6 +1,6 @@
 // The rows of the upload step: a sortable list in which a dropped row changes places with the row
 // it was dropped on, each row a card with its tick box, number, file line, progress and swipe
-// actions.
+// actions. Only the rows near the view are built, so that a request of thousands of files opens.
 import {
   DndContext,
   KeyboardSensor,
@@ -21,10 +21,12 @@ import { IonItem, IonItemOptions, IonItemSliding, IonList } from '@ionic/react';
 import type { UMarkFileModel } from '../../../../core/models/createSteps/uMarkFileModel';
 import { toSizeFile } from '../../../../core/utils/sizes';
 import { useS } from '../../../../l10n';
-import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
+import { AppTextStyles, Assets, ThemeVar, useScreenScale } from '../../../../shell/theme';
 import { Palette } from '../../../../core/theme';
-import { sh, sr, sw } from '../../../../shell/widgets';
+import { sh, sr, sw, VirtualRows } from '../../../../shell/widgets';
 import type { UploadFileRow } from '../uploadFileState';
+import type { UploadFailure } from '../uploadDocumentRestApi';
+import { cutToLines } from '../../../../core/utils/lineText';
 import { ItemSlidableUploadFile, UploadFileActionSliderFile } from '../../../requests';
 import { ItemUploadFileDotView, useTapToCloseSlides } from './uploadFileParts';
 import './uploadFile.css';
@@ -35,6 +37,8 @@ export interface UploadFileRowActions {
   readonly onRename: (row: UploadFileRow) => void;
   readonly onDelete: (row: UploadFileRow) => void;
   readonly onRetry: (row: UploadFileRow) => void;
+  /** Takes a refused file out of the list. */
+  readonly onRemove: (row: UploadFileRow) => void;
   /** Two rows, by position, change places. */
   readonly onSwap: (from: number, to: number) => void;
 }
@@ -44,13 +48,16 @@ export function sizeText(model: UMarkFileModel): string {
   return model.fileSize ?? toSizeFile(model.totalSize ?? 0);
 }
 
-/** The file line under a name: size, then pages and "Completed", or the whole per cent. */
+/**
+ * The file line under a name: size, then pages and "Completed", or the whole per cent; after a
+ * failed upload, "Upload failed" and, on a line of its own, the reason.
+ */
 export function ItemFileUploadInformation({
   model,
-  failed,
+  failure,
 }: {
   readonly model: UMarkFileModel;
-  readonly failed: boolean;
+  readonly failure: UploadFailure | null;
 }) {
   const s = useS();
   const small = { ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color848484 };
@@ -77,7 +84,7 @@ export function ItemFileUploadInformation({
             </span>
             <span style={{ color: Palette.green }}>{s.completed}</span>
           </span>
-        ) : failed ? (
+        ) : failure ? (
           <span data-testid="file-status" style={{ ...small, color: Palette.red }}>
             {s.uploadFailed}
           </span>
@@ -85,18 +92,33 @@ export function ItemFileUploadInformation({
           <span data-testid="file-status" style={small}>{`${Math.trunc(model.percentageUpload)} %`}</span>
         )}
       </div>
+      {failure?.reason && (
+        <div
+          className="upload-row-reason"
+          data-testid="file-failure"
+          style={{ ...small, color: Palette.red, marginTop: sh(2) }}
+        >
+          {cutToLines(failure.reason, 2)}
+        </div>
+      )}
     </div>
   );
 }
 
-function ProgressBar({ value }: { readonly value: number }) {
+function ProgressBar({ value, failed }: { readonly value: number; readonly failed: boolean }) {
   return (
     <div
       className="upload-progress-track"
       data-testid="file-progress"
       style={{ height: sh(3), borderRadius: sr(2), marginTop: sh(8) }}
     >
-      <div style={{ width: `${Math.min(100, value)}%`, height: '100%', background: Palette.blue0374F6 }} />
+      <div
+        style={{
+          width: `${Math.min(100, value)}%`,
+          height: '100%',
+          background: failed ? Palette.red : Palette.blue0374F6,
+        }}
+      />
     </div>
   );
 }
@@ -131,7 +153,7 @@ function ItemDragAndDropUploadFile({
     <div
       ref={setNodeRef}
       className={isDragging ? 'upload-dragging' : undefined}
-      style={{ transform: CSS.Translate.toString(transform), transition, marginBottom: sh(8) }}
+      style={{ transform: CSS.Translate.toString(transform), transition }}
       data-testid="upload-row"
       data-drop-target={isOver}
     >
@@ -167,12 +189,12 @@ function ItemDragAndDropUploadFile({
               >
                 {index + 1}
               </span>
-              <ItemFileUploadInformation model={model} failed={row.failed} />
-              {row.failed && (
+              <ItemFileUploadInformation model={model} failure={row.failure} />
+              {row.failure && (
                 <button
                   type="button"
                   className="upload-retry app-tap-target"
-                  data-testid="file-retry"
+                  data-testid={row.failure.refused ? 'file-remove' : 'file-retry'}
                   style={{
                     ...AppTextStyles.uMarkTextStyleSize12Weight600,
                     color: ThemeVar.mainColor,
@@ -180,13 +202,13 @@ function ItemDragAndDropUploadFile({
                     background: 'none',
                     padding: `${sh(4)} ${sw(4)}`,
                   }}
-                  onClick={() => actions.onRetry(row)}
+                  onClick={() => (row.failure?.refused ? actions.onRemove(row) : actions.onRetry(row))}
                 >
-                  {s.retry}
+                  {row.failure.refused ? s.delete : s.retry}
                 </button>
               )}
             </div>
-            {progress > 0 && <ProgressBar value={progress} />}
+            {progress > 0 && <ProgressBar value={progress} failed={row.failure !== null} />}
             <button
               type="button"
               ref={setActivatorNodeRef}
@@ -223,7 +245,10 @@ function ItemDragAndDropUploadFile({
   );
 }
 
-/** The rows; a tap in the list closes an open row's actions. */
+/** A row's height before it is measured, in reference-screen pixels: a finished row's. */
+const uploadRowEstimate = 76;
+
+/** The rows (only those near the view are built); a tap in the list closes an open row's actions. */
 export function UMarkDragAndDropUploadFile({
   rows,
   actions,
@@ -232,6 +257,7 @@ export function UMarkDragAndDropUploadFile({
   readonly actions: UploadFileRowActions;
 }) {
   const tapToClose = useTapToCloseSlides();
+  const screen = useScreenScale();
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
@@ -247,9 +273,16 @@ export function UMarkDragAndDropUploadFile({
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={rows.map((r) => r.key)} strategy={verticalListSortingStrategy}>
         <IonList lines="none" {...tapToClose}>
-          {rows.map((row, index) => (
-            <ItemDragAndDropUploadFile key={row.key} row={row} index={index} actions={actions} />
-          ))}
+          <VirtualRows
+            items={rows}
+            itemKey={(row) => row.key}
+            estimateSize={screen.h(uploadRowEstimate)}
+            gap={screen.h(8)}
+            testId="upload-rows"
+            renderRow={(row, index) => (
+              <ItemDragAndDropUploadFile row={row} index={index} actions={actions} />
+            )}
+          />
         </IonList>
       </SortableContext>
     </DndContext>

@@ -67,7 +67,7 @@ export interface UploadSources {
   readonly multiplePhotos: boolean;
 }
 
-/** The three sources in a centred row, the supported formats under them. */
+/** The three sources in a centred row, under them the formats the files picker offers. */
 export function UploadSourceButtons({ onFiles, isPdfOnly, multiplePhotos }: UploadSources) {
   const s = useS();
   const icon = (name: 'ic_folder.svg' | 'ic_photo.svg' | 'ic_camera.svg') =>
@@ -106,6 +106,7 @@ export function UploadSourceButtons({ onFiles, isPdfOnly, multiplePhotos }: Uplo
         />
       </div>
       <div
+        data-testid="upload-supported-formats"
         style={{
           ...AppTextStyles.uMarkTextStyleSize10Weight400,
           color: ThemeVar.color848484,
@@ -113,7 +114,7 @@ export function UploadSourceButtons({ onFiles, isPdfOnly, multiplePhotos }: Uplo
           textAlign: 'center',
         }}
       >
-        {s.uploadFileSupportedFormat}
+        {isPdfOnly ? s.uploadFileSupportedFormatPdf : s.uploadFileSupportedFormat}
       </div>
     </>
   );
