@@ -12,7 +12,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 
 setupIonicReact({ mode: 'ios' });
-installDevelopmentPages();
+// A release build drops the development pages altogether: nothing of them is in its first load.
+if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') installDevelopmentPages();
 installViewTable(featureViews);
 
 /** Resolves once the splash screen has given way to the first screen and its transition is over. */

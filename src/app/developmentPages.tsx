@@ -1,18 +1,18 @@
 // The features' development pages, added to the navigator's development routes (development and
-// test builds only; a release build ignores them). Each comes with its feature's chunk.
+// test builds only; a release build leaves them out). Each comes with its feature's chunk.
 import { Suspense } from 'react';
 import { addDevelopmentRoute } from '../shell/startup/developmentRoutes';
 import { lazyFeature } from './lazyFeature';
 
-const signing = lazyFeature(() => import('../features/signing'));
-const signingGallery = signing.page((m) => (
+const signing = /* @__PURE__ */ lazyFeature(() => import('../features/signing'));
+const signingGallery = /* @__PURE__ */ signing.page((m) => (
   <Suspense fallback={null}>
     <m.SignatureDialogGallery />
   </Suspense>
 ));
 
-const createSteps = lazyFeature(() => import('../features/create-steps'));
-const pickerGallery = createSteps.page((m) => (
+const createSteps = /* @__PURE__ */ lazyFeature(() => import('../features/create-steps'));
+const pickerGallery = /* @__PURE__ */ createSteps.page((m) => (
   <Suspense fallback={null}>
     <m.SignerPickerGallery />
   </Suspense>
@@ -24,8 +24,8 @@ export const pickerGalleryRouteName = '/gallery/pickers';
 /** The page that opens the signature dialog for requests given by id. */
 export const signatureGalleryRouteName = '/gallery/signing';
 
-const home = lazyFeature(() => import('../features/home'));
-const requestRowGallery = home.page((m) => (
+const home = /* @__PURE__ */ lazyFeature(() => import('../features/home'));
+const requestRowGallery = /* @__PURE__ */ home.page((m) => (
   <Suspense fallback={null}>
     <m.RequestRowGallery />
   </Suspense>
@@ -34,8 +34,8 @@ const requestRowGallery = home.page((m) => (
 /** The page that shows the request row in every status. */
 export const requestRowGalleryRouteName = '/gallery/requestRow';
 
-const notificationPage = home.page((m) => <m.NotificationPage />);
-const searchGallery = home.page((m) => (
+const notificationPage = /* @__PURE__ */ home.page((m) => <m.NotificationPage />);
+const searchGallery = /* @__PURE__ */ home.page((m) => (
   <Suspense fallback={null}>
     <m.SearchGallery />
   </Suspense>
@@ -47,14 +47,14 @@ export const searchGalleryRouteName = '/gallery/search';
 /** The notification page, until the dashboard's bell opens it. */
 export const notificationRouteName = '/gallery/notification';
 
-const detail = lazyFeature(() => import('../features/detail'));
-const rejectSheetGallery = detail.page((m) => (
+const detail = /* @__PURE__ */ lazyFeature(() => import('../features/detail'));
+const rejectSheetGallery = /* @__PURE__ */ detail.page((m) => (
   <Suspense fallback={null}>
     <m.RejectSheetGallery />
   </Suspense>
 ));
 
-const scanQrPage = detail.page((m) => <m.DocumentScanQRCode />);
+const scanQrPage = /* @__PURE__ */ detail.page((m) => <m.DocumentScanQRCode />);
 
 /** The QR page of document verification, until the settings page opens it. */
 export const scanQrRouteName = '/gallery/scanQr';
@@ -62,14 +62,14 @@ export const scanQrRouteName = '/gallery/scanQr';
 /** The page that opens the reject card for a request given by id. */
 export const rejectSheetGalleryRouteName = '/gallery/reject';
 
-const settings = lazyFeature(() => import('../features/settings'));
-const myUMarkPage = settings.page((m) => <m.MyUMarkPage />);
+const settings = /* @__PURE__ */ lazyFeature(() => import('../features/settings'));
+const myUMarkPage = /* @__PURE__ */ settings.page((m) => <m.MyUMarkPage />);
 
 /** The static own-signatures page, which no screen opens. */
 export const myUMarkRouteName = '/gallery/myUMark';
 
-const create = lazyFeature(() => import('../features/create'));
-const wizardGallery = create.page((m) => (
+const create = /* @__PURE__ */ lazyFeature(() => import('../features/create'));
+const wizardGallery = /* @__PURE__ */ create.page((m) => (
   <Suspense fallback={null}>
     <m.WizardGallery />
   </Suspense>
