@@ -116,7 +116,9 @@ function watchFailures(page: Page): string[] {
 async function expectNoBlankScreen(page: Page, failures: string[]): Promise<void> {
   await expect(page.locator('#root ion-app')).toHaveCount(1);
   await expect(page.getByTestId('page-failed')).toHaveCount(0);
-  expect(failures.filter((f) => /FormatError|Trying to read|Invalid date|render/i.test(f))).toEqual([]);
+  expect(
+    failures.filter((f) => /could not be drawn|FormatError|Trying to read|Invalid date/i.test(f)),
+  ).toEqual([]);
 }
 
 function texts(locator: Locator): Promise<string[]> {
