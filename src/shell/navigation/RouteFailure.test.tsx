@@ -61,7 +61,15 @@ let logged: MockInstance<typeof console.error>;
 beforeEach(() => {
   logged = vi.spyOn(console, 'error');
 });
-afterEach(() => logged.mockRestore());
+afterEach(async () => {
+  logged.mockRestore();
+  // Closing the routes above the first steps the browser's history back, after the test's last
+  // step: the next test's navigator must find it settled, or it steps back once more, out of the
+  // test's own page.
+  await expect
+    .poll(() => (history.state as { umarkStackGuard?: boolean } | null)?.umarkStackGuard === true)
+    .toBe(false);
+});
 
 /** The lines the app's logger wrote for a view that could not be drawn. */
 const faultLines = () =>
