@@ -18,6 +18,7 @@
 //      screen that follows the splash (`splashFeatures`) is fetched while it waits.
 // Heavy libraries (pdf.js, pdf-lib, signature_pad) stay behind their own `import()` inside the
 // screen that uses them, so that fetching a feature ahead does not fetch them too.
+import { prefetchFailureViews } from '../shell/navigation/RouteFailure';
 import type { FeatureScreens } from '../shell/startup/VeltraApplicaton';
 import { lazyFeature, type LazyFeature } from './lazyFeature';
 
@@ -71,5 +72,9 @@ export function splashFeatures(hasSession: boolean): readonly LazyFeature<unknow
   return hasSession ? [home, auth] : [auth];
 }
 
+// What a route or the app shows once it has failed to draw: fetched ahead as well, so that it is
+// there when needed, connection or not.
+const failureViews = lazyFeature(prefetchFailureViews);
+
 /** The feature chunks fetched once the first screen is at rest, in this order. */
-export const laterFeatures: readonly LazyFeature<unknown>[] = [home, detail, wizard];
+export const laterFeatures: readonly LazyFeature<unknown>[] = [home, detail, wizard, failureViews];

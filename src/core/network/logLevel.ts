@@ -1,5 +1,6 @@
-// The application's log level and the diagnostic lines of the network calls. Secrets (passwords,
-// tokens, one-time and access codes) are masked before any line is written, whatever the level.
+// The application's log level, the diagnostic lines of the network calls and the lines of faults
+// the app met. Secrets (passwords, tokens, one-time and access codes) are masked before any line is
+// written, whatever the level.
 
 export const LogLevel = { debug: 0, info: 1, warning: 2, error: 3 } as const;
 export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
@@ -68,4 +69,12 @@ export function diagnostic(line: string | (() => string)): void {
 /** The diagnostic line of a failure that is handled without telling the user, its secrets masked. */
 export function diagnosticFailure(what: string, error: unknown): void {
   diagnostic(() => `${what} failed: ${maskText(String(error))}`);
+}
+
+/**
+ * Writes one line of a fault the app met and kept going after (a view that could not be drawn). It
+ * is an error line, written at every level, so that such a fault is never silent.
+ */
+export function logFault(what: string, error: unknown, where?: string | null): void {
+  console.error(maskText(`${what}: ${String(error)}${where ?? ''}`));
 }

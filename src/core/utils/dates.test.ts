@@ -20,6 +20,7 @@ import {
   toDateString,
   toFormatterPattern,
   toNonNullDate,
+  shownDate,
 } from './dates';
 import { FormatError } from './formatError';
 
@@ -176,6 +177,36 @@ describe("the service's form", () => {
       "2026-03-07'T'09:05:03",
     );
     expect(convertStringFromDateTime('dd/MM/yyyy', undefined)).toBeUndefined();
+  });
+});
+
+describe('a date as a view shows it', () => {
+  const service = (text: string) => convertDateStringToAnotherFormat(text, 'dd/MMM/yyyy HH:mm');
+  it.each([
+    ['2026-03-07T09:15:00', service, '07/Mar/2026 09:15'],
+    ['2026-03-07T09:15:00', convertDateTimeWithYearComparison, 'Mar 07'],
+    ['2025-06-30', service, '-'],
+    ['27/12/2026 10:00', service, '-'],
+    ['yesterday', service, '-'],
+    // A year no date-time holds.
+    ['275761-01-01T00:00:00', service, '-'],
+    ['+275761-01-01', timeItemUMarkProgress, '-'],
+    ['yesterday', convertDateTimeWithYearComparison, '-'],
+    ['2025-06-30', timeItemUMarkProgress, '30/Jun/2025'],
+    ['27/12/2026 10:00', timeItemUMarkProgress, '-'],
+    ['yesterday', timeItemUMarkActivity, '-'],
+    [null, service, ''],
+    [undefined, timeItemUMarkActivity, ''],
+    ['', timeItemUMarkProgress, ''],
+  ])('%j written by %o shows %j', (text, write, shown) => {
+    expect(shownDate(text, write)).toBe(shown);
+  });
+
+  it('lets a failure other than an unreadable date through', () => {
+    const broken = () => {
+      throw new TypeError('not a date problem');
+    };
+    expect(() => shownDate('2026-03-07T09:15:00', broken)).toThrow(TypeError);
   });
 });
 

@@ -189,6 +189,26 @@ export function convertDateTimeWithYearComparison(text?: string | null): string 
   return formatPattern(date, pattern);
 }
 
+// ---- what views show ----
+
+/** What stands in a view where a reply's date cannot be read. */
+export const unreadableDateText = '-';
+
+/**
+ * A reply's date text as a view draws it: `write(text)`, nothing for an absent or empty text, and
+ * "-" when `write` cannot read it. The readers keep failing for such a text, as their callers
+ * expect; a view must not, since one date in another form would take the whole screen with it.
+ */
+export function shownDate(text: string | null | undefined, write: (text: string) => string): string {
+  if (text == null || text === '') return '';
+  try {
+    return write(text);
+  } catch (error) {
+    if (error instanceof FormatError) return unreadableDateText;
+    throw error;
+  }
+}
+
 // ---- patterns ----
 
 // For the short form that "a" asks for, date-fns writes English "AM"/"PM" in Vietnamese; CLDR's

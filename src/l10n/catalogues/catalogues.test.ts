@@ -72,11 +72,11 @@ const allKeys = Object.keys(en) as MessageKey[];
 const entries = (table: Table) => Object.entries(table) as [MessageKey, string][];
 
 describe('the English catalogue', () => {
-  it('is the four tables merged, with no key in two of them and 307 keys in all', () => {
+  it('is the four tables merged, with no key in two of them and 311 keys in all', () => {
     const parts = [enStartup, enHome, enDetail, enCreate].map((t) => Object.keys(t));
-    expect(parts.map((keys) => keys.length)).toEqual([66, 87, 78, 76]);
-    expect(new Set(parts.flat()).size).toBe(307);
-    expect(allKeys).toHaveLength(307);
+    expect(parts.map((keys) => keys.length)).toEqual([70, 87, 78, 76]);
+    expect(new Set(parts.flat()).size).toBe(311);
+    expect(allKeys).toHaveLength(311);
   });
 
   it.each<[MessageKey, string]>([
@@ -131,7 +131,7 @@ describe.each(languages)('the %s table', (lang) => {
   it('holds English keys only, every one but those it is known to lack', () => {
     const expected = allKeys.filter((key) => !lacking[lang].includes(key));
     expect(Object.keys(table).sort()).toEqual([...expected].sort());
-    expect(Object.keys(table)).toHaveLength(lang === 'th' ? 292 : 294);
+    expect(Object.keys(table)).toHaveLength(lang === 'th' ? 296 : 298);
   });
 
   it('reads in English in exactly the rows meant to', () => {

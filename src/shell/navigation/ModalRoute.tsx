@@ -3,6 +3,7 @@
 import { createGesture } from '@ionic/react';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { NavigatorState, RouteEntry } from './navigator';
+import { RouteBoundary } from './RouteFailure';
 import { useKeyboardHeight } from './screenMetrics';
 
 interface Props {
@@ -49,7 +50,7 @@ export function ModalRoute({ entry, navigator }: Props) {
     <div className="app-modal-route" role="dialog" aria-modal="true" data-opening={opening || undefined}>
       {barrier}
       <div className="app-dialog-place" onClick={onBarrier}>
-        {entry.build()}
+        <RouteBoundary entry={entry} />
       </div>
     </div>
   );
@@ -94,7 +95,7 @@ function BottomSheet({ entry, navigator }: Props) {
       data-testid="bottom-sheet"
       style={{ paddingBottom: keyboard }}
     >
-      {entry.build()}
+      <RouteBoundary entry={entry} />
     </div>
   );
 }

@@ -17,6 +17,7 @@ import { ModalRoute } from './ModalRoute';
 import { NavigatorState, type RouteEntry } from './navigator';
 import { installNavigator, navigatorKey } from './navigatorKey';
 import { overlay } from './overlay';
+import { RouteBoundary } from './RouteFailure';
 import type { GenerateRoute } from './routes';
 import { slideUpTransition } from './transitions';
 import './navigation.css';
@@ -29,7 +30,11 @@ export function useRoute(): RouteEntry | null {
 }
 
 function RouteView({ entry }: { entry: RouteEntry }) {
-  return <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={entry}>
+      <RouteBoundary entry={entry} />
+    </RouteContext.Provider>
+  );
 }
 
 function isPage(entry: RouteEntry): boolean {

@@ -1,6 +1,7 @@
 // The root view: it owns the application state holder for the life of the process and builds the
 // app around the one screen stack: language, theme, text scale and scaling, the navigator with the
-// named routes, and the toast layer above every screen.
+// named routes, and the toast layer above every screen. A failure to draw any of it leaves a
+// sentence and a new start, never an empty window.
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { BlocProvider, useBlocState } from '../../core/bloc/react';
@@ -18,6 +19,7 @@ import { AppRouterUtils } from '../routerUtils/appRouterUtils';
 import { AppRouteExtensionx } from '../routes/appRouteExtension';
 import { NoInternetConnectionPage } from '../screens/NoInternetConnectionPage';
 import { SplashScreen } from '../screens/SplashScreen';
+import { AppBoundary } from './AppFailure';
 import { developmentRoute } from './developmentRoutes';
 import { localeOf } from './locale';
 import { applyThemeVariables, installScaleVariables, useThemeSetting } from '../theme';
@@ -134,9 +136,11 @@ export function VeltraApplicaton(props: VeltraApplicatonProps) {
   });
   return (
     <BlocProvider bloc={bloc}>
-      <IonApp>
-        <AppView {...props} />
-      </IonApp>
+      <AppBoundary>
+        <IonApp>
+          <AppView {...props} />
+        </IonApp>
+      </AppBoundary>
     </BlocProvider>
   );
 }

@@ -5,6 +5,7 @@ import {
   dayCounter,
   paneExtent,
   progressMark,
+  rowDateText,
   signerBadge,
   signerStrip,
   swipeActions,
@@ -132,6 +133,26 @@ describe('day counter', () => {
   ])('with `today` %s the device clock is the reference', (_name, todayText) => {
     const fields = { today: todayText, expectedDate: '2026-01-03T12:00:00' };
     expect(counter(fields)).toMatchObject({ kind: 'daysLeft', days: 2 });
+  });
+});
+
+describe('the row date', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 11, 20, 10, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['2026-12-20T08:05:00', '08:05'],
+    ['2026-03-07T09:15:00', 'Mar 07'],
+    ['2025-06-30', '30/Jun/2025'],
+    ['27/12/2026 10:00', '-'],
+    ['yesterday', '-'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j shows as %j', (text, shown) => {
+    expect(rowDateText(text)).toBe(shown);
   });
 });
 

@@ -4,7 +4,7 @@ import type { DocumentDetailStatus } from '../../../core/models/documentDetailSt
 import { DocumentRequestModel, type SignerDocumentModel } from '../../../core/models/documentRequestModel';
 import type { UMarkSliderAction } from '../../../core/models/home/homeEnums';
 import { enumeration } from '../../../core/models/modelKit';
-import { timeDayLeft, timeItemUMarkProgress, toDate } from '../../../core/utils';
+import { shownDate, timeDayLeft, timeItemUMarkProgress, toDate } from '../../../core/utils';
 
 /** A row offers at most this many swipe actions. */
 export const maxSwipeActions = 3;
@@ -97,10 +97,9 @@ export function dayCounter(
   return { kind: 'pastDue', days, expectedDate: expected };
 }
 
-/** A date text of the row ("HH:mm" today, "MMM dd" this year, else "dd/MMM/yyyy"); "" when absent or unreadable. */
+/** A date text of the row ("HH:mm" today, "MMM dd" this year, else "dd/MMM/yyyy"); "" when absent, "-" when unreadable. */
 export function rowDateText(text: string | undefined): string {
-  if (!text || !toDate(text)) return '';
-  return timeItemUMarkProgress(text);
+  return shownDate(text, timeItemUMarkProgress);
 }
 
 /** Avatars shown before the "+" circle takes the fifth place. */

@@ -5,13 +5,15 @@ import {
   DocumentDetailHistoryViewedStatusX,
   type DocumentDetailHistoryModel,
 } from '../../../core/models/detail/detailTabModels';
-import { convertDateStringToAnotherFormat } from '../../../core/utils/dates';
+import { convertDateStringToAnotherFormat, shownDate } from '../../../core/utils/dates';
 import { useS } from '../../../l10n';
 import { Assets, ThemeVar, textSize } from '../../../shell/theme';
 import { UMarkCircularImage, sh, sr, sw } from '../../../shell/widgets';
 import { RequestColors } from '../requestColors';
 import { cutToLines } from './cutText';
 import './requestViews.css';
+
+const dateAndTime = (text: string) => convertDateStringToAnotherFormat(text, 'dd/MMM/yyyy HH:mm');
 
 function font(size: number, weight: number, color: string = ThemeVar.color000000) {
   return { fontFamily: ThemeVar.fontFamily, fontSize: textSize(size, true), fontWeight: weight, color };
@@ -65,7 +67,7 @@ export function DocumentDetailHistoryItem({ history }: { readonly history: Docum
             {DocumentDetailHistoryViewedStatusX.getHistoryViewedStatusString(kind)}
           </span>
           <span data-testid="history-time" style={font(8, 400, RequestColors.grey848484)}>
-            {convertDateStringToAnotherFormat(history.modifiedDate, 'dd/MMM/yyyy HH:mm')}
+            {shownDate(history.modifiedDate, dateAndTime)}
           </span>
         </div>
       </div>

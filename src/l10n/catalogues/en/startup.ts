@@ -69,4 +69,8 @@ export const enStartup = {
   refDocument: 'Ref Document',
   digitalSignature: 'Digital Signature',
   replyUnreadable: "The service's reply could not be read. Please try again.",
+  pageFailed: 'Something went wrong and this page could not be shown.',
+  pageFailedBack: 'Back',
+  pageFailedHome: 'Back to home',
+  pageFailedSignIn: 'Back to sign-in',
 } as const;

@@ -69,4 +69,8 @@ export const thStartup: Partial<Record<keyof typeof enStartup, string>> = {
   refDocument: 'เอกสารอ้างอิง',
   digitalSignature: 'ลายเซ็นดิจิทัล',
   replyUnreadable: 'ไม่สามารถอ่านคำตอบจากระบบได้ กรุณาลองใหม่อีกครั้ง',
+  pageFailed: 'เกิดข้อผิดพลาด ไม่สามารถแสดงหน้านี้ได้',
+  pageFailedBack: 'ย้อนกลับ',
+  pageFailedHome: 'กลับสู่หน้าหลัก',
+  pageFailedSignIn: 'กลับสู่หน้าเข้าสู่ระบบ',
 };

@@ -69,4 +69,8 @@ export const viStartup: Partial<Record<keyof typeof enStartup, string>> = {
   refDocument: 'Tài liệu tham chiếu',
   digitalSignature: 'Chữ ký số',
   replyUnreadable: 'Không đọc được phản hồi của hệ thống. Vui lòng thử lại.',
+  pageFailed: 'Đã xảy ra lỗi, không thể hiển thị trang này.',
+  pageFailedBack: 'Quay lại',
+  pageFailedHome: 'Về trang chủ',
+  pageFailedSignIn: 'Về trang đăng nhập',
 };

@@ -6,7 +6,7 @@ import {
   getDetailStatusTitleWithContext,
   type DocumentDetailStatus,
 } from '../../../../core/models/documentDetailStatus';
-import { convertDateTimeWithYearComparison } from '../../../../core/utils';
+import { convertDateTimeWithYearComparison, shownDate } from '../../../../core/utils';
 import { useS } from '../../../../l10n';
 import { Assets, textSize, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
@@ -27,14 +27,6 @@ const chipBackground: Partial<Record<DocumentDetailStatus, string>> = {
 /** The chip's ground for a status: light grey for the statuses without a colour of their own. */
 export function statusChipBackground(status: DocumentDetailStatus): string {
   return chipBackground[status] ?? Palette.greyF5F5F5;
-}
-
-function dateText(text: string | undefined): string {
-  try {
-    return convertDateTimeWithYearComparison(text);
-  } catch {
-    return '';
-  }
 }
 
 export function DocumentDetailHeader({ summary }: { readonly summary: DocumentDetailModel | null }) {
@@ -83,7 +75,7 @@ export function DocumentDetailHeader({ summary }: { readonly summary: DocumentDe
         {star.svg({ width: sw(20), height: sw(20) })}
       </button>
       <span style={{ ...small, marginLeft: sw(8), color: ThemeVar.color9C9C9C }} data-testid="detail-date">
-        {dateText(summary?.dateTime)}
+        {shownDate(summary?.dateTime, convertDateTimeWithYearComparison)}
       </span>
     </div>
   );

@@ -79,6 +79,27 @@ describe('the information block', () => {
       .toHaveTextContent('Budget for the new office');
   });
 
+  it.each(['2025-06-30', '27/12/2026 10:00', 'yesterday'])(
+    'shows "-" for each date sent as %j, the rest of the block as usual',
+    async (date) => {
+      const screen = await shown({
+        request: request({
+          requestDate: date,
+          expectedDate: date,
+          isSummary: true,
+          projectScheduleFrom: date,
+          projectScheduleTo: '2026-11-30T00:00:00',
+        }),
+      });
+      await expect.element(screen.getByTestId('detail-title')).toHaveTextContent('#118: Employee handbook');
+      await expect.element(screen.getByTestId('detail-date')).toHaveTextContent(/^-$/);
+      await expect.element(screen.getByTestId('detail-expected-date')).toHaveTextContent('Expected date:-');
+      await expect
+        .element(screen.getByTestId('detail-project-schedule'))
+        .toHaveTextContent('Project Schedule:- - 11/2026');
+    },
+  );
+
   it('hides the digital row without the flag', async () => {
     const hidden = await shown({ request: request(), isShowDigitalSignature: false });
     expect(hidden.container.querySelector('[data-testid="detail-digital-signature"]')).toBeNull();

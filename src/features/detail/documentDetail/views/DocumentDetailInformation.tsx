@@ -5,13 +5,13 @@ import type { CSSProperties } from 'react';
 import { useBlocState } from '../../../../core/bloc/react';
 import type { DocumentDetailModel } from '../../../../core/models/documentDetailModel';
 import { Palette } from '../../../../core/theme';
-import { convertDateStringToAnotherFormat, cutToLines } from '../../../../core/utils';
+import { cutToLines } from '../../../../core/utils';
 import { useS } from '../../../../l10n';
 import { AppTextStyles, Assets, textSize, ThemeVar, type SvgGenImage } from '../../../../shell/theme';
 import { DashDivider, sh, sw, UserAvatar } from '../../../../shell/widgets';
 import { DocumentDetailBloc } from '../documentDetailBloc';
 import { DocumentDetailHeader } from './DocumentDetailHeader';
-import { projectScheduleText, roiText, totalCostText } from './detailInformationTexts';
+import { expectedDateText, projectScheduleText, roiText, totalCostText } from './detailInformationTexts';
 import './detailInformation.css';
 
 const black = Palette.black;
@@ -109,7 +109,7 @@ export function DocumentDetailInformation({
         <>
           <DocumentDetailSingleItem
             label={s.expectedDate}
-            value={convertDateStringToAnotherFormat(request?.expectedDate, 'dd/MMM/yyyy')}
+            value={expectedDateText(request)}
             testId="detail-expected-date"
           />
           {gap}

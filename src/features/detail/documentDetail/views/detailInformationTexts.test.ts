@@ -29,6 +29,8 @@ describe('information values', () => {
     ],
     [{ startDateScheduled: '2025-03-01T00:00:00' }, '03/2025 - '],
     [{}, ' - '],
+    [{ startDateScheduled: '2025-03-01', endDateScheduled: '2026-11-30T00:00:00' }, '- - 11/2026'],
+    [{ startDateScheduled: '', endDateScheduled: '30/11/2026' }, ' - -'],
   ])('the schedule %j shows as %j', (dates, text) => {
     expect(projectScheduleText(dates as DocumentDetailModel)).toBe(text);
   });

@@ -1,6 +1,6 @@
 // The value texts of the request's information block.
 import type { DocumentDetailModel } from '../../../../core/models/documentDetailModel';
-import { convertDateStringToAnotherFormat } from '../../../../core/utils';
+import { convertDateStringToAnotherFormat, shownDate } from '../../../../core/utils';
 
 const costFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
 
@@ -15,9 +15,14 @@ export function roiText(roi: number | undefined): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** The schedule's two months, "MM/yyyy - MM/yyyy" (an absent date gives an empty side). */
+const month = (text: string) => convertDateStringToAnotherFormat(text, 'MM/yyyy');
+
+/** The schedule's two months, "MM/yyyy - MM/yyyy" (an absent date gives an empty side, an unreadable one "-"). */
 export function projectScheduleText(request: DocumentDetailModel | undefined): string {
-  const from = convertDateStringToAnotherFormat(request?.startDateScheduled, 'MM/yyyy');
-  const to = convertDateStringToAnotherFormat(request?.endDateScheduled, 'MM/yyyy');
-  return `${from} - ${to}`;
+  return `${shownDate(request?.startDateScheduled, month)} - ${shownDate(request?.endDateScheduled, month)}`;
+}
+
+/** The expected date as "dd/MMM/yyyy" (nothing when absent, "-" when unreadable). */
+export function expectedDateText(request: DocumentDetailModel | null | undefined): string {
+  return shownDate(request?.expectedDate, (text) => convertDateStringToAnotherFormat(text, 'dd/MMM/yyyy'));
 }

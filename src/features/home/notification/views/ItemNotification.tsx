@@ -6,7 +6,7 @@ import { useBloc } from '../../../../core/bloc/react';
 import type { NotificationModel } from '../../../../core/models/home/homeModels';
 import { Palette } from '../../../../core/theme/palette';
 import { cutToLines } from '../../../../core/utils/lineText';
-import { timeItemUMarkProgress } from '../../../../core/utils';
+import { shownDate, timeItemUMarkProgress } from '../../../../core/utils';
 import { appNavigation } from '../../../../shell/navigation';
 import { RouteName } from '../../../../shell/routes/appRoute';
 import { Assets, ThemeVar, textSize } from '../../../../shell/theme';
@@ -22,13 +22,9 @@ const icons = Assets.icons.svgV2;
  */
 export const notificationRowEstimate = 80;
 
-/** The row's time text; an unreadable date shows none rather than failing the list. */
+/** The row's time text; an unreadable date shows "-" rather than failing the list. */
 export function timeNotification(notification: NotificationModel): string {
-  try {
-    return timeItemUMarkProgress(notification.creationTime);
-  } catch {
-    return '';
-  }
+  return shownDate(notification.creationTime, timeItemUMarkProgress);
 }
 
 function Avatar({ imgUrl }: { readonly imgUrl: string }) {
@@ -89,7 +85,11 @@ export function ItemNotification({ notification }: { readonly notification: Noti
               <span className="item-notification-title" style={text(14, 600)}>
                 {cutToLines(notification.title)}
               </span>
-              <span className="item-notification-time" style={{ ...text(11, 400), marginLeft: sw(8) }}>
+              <span
+                className="item-notification-time"
+                data-testid="notification-time"
+                style={{ ...text(11, 400), marginLeft: sw(8) }}
+              >
                 {timeNotification(notification)}
               </span>
             </div>

@@ -2,22 +2,13 @@
 import type { ActivityHistoryModel } from '../../../../core/models/settings/settingsModels';
 import { DocumentDetailHistoryViewedStatusX } from '../../../../core/models/detail/detailTabModels';
 import { Palette } from '../../../../core/theme';
-import { timeItemUMarkActivity } from '../../../../core/utils/dates';
+import { shownDate, timeItemUMarkActivity } from '../../../../core/utils/dates';
 import { useS, type S } from '../../../../l10n';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sr, sw } from '../../../../shell/widgets';
 import { cutToLines } from '../../../../core/utils/lineText';
 
 const neutralChip = { background: Palette.greyB0B0B0, text: Palette.white };
-
-/** The row's time; an empty or unreadable time shows nothing rather than failing the row. */
-function activityTime(text: string): string {
-  try {
-    return text ? timeItemUMarkActivity(text) : '';
-  } catch {
-    return '';
-  }
-}
 
 /** "<name> <verb phrase> <description> " when both are given, else the kind's label. */
 export function activityDescription(activity: ActivityHistoryModel, S: S): string {
@@ -80,7 +71,7 @@ export function ItemActivityHistory({
               data-testid="activity-time"
               style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color9C9C9C }}
             >
-              {activityTime(activity.activityTime)}
+              {shownDate(activity.activityTime, timeItemUMarkActivity)}
             </span>
           </span>
           <span

@@ -248,6 +248,19 @@ describe('the Comment tab', () => {
       .toHaveAttribute('placeholder', 'Type a comment...');
   });
 
+  it('shows a time in another form as "-", the comment itself as usual', async () => {
+    const odd = ['2025-06-30', '27/12/2026 10:00', 'yesterday', ''].map((creationTime, i) => ({
+      id: 10 + i,
+      content: `Comment ${i}`,
+      creationTime,
+      isPublic: true,
+      signerId: 2,
+    }));
+    const { screen } = await shown({ comments: odd }, 'Comment');
+    await expect.element(screen.getByTestId('comment-content').first()).toHaveTextContent('Comment 0');
+    expect(texts(screen.getByTestId('comment-time').elements())).toEqual(['-', '-', '-', '']);
+  });
+
   it('has no input where comments may not be added', async () => {
     const { screen } = await shown({ summary: { isAddComment: false }, comments }, 'Comment');
     await expect.element(screen.getByTestId('comment-content').first()).toBeVisible();
@@ -346,6 +359,16 @@ describe('the History tab', () => {
       .element(screen.getByTestId('history-legend'))
       .toHaveTextContent('Signed by Digital Signature');
     expect(texts(screen.getByTestId('history-time').elements())[0]).toBe('02/Jun/2025 08:10');
+  });
+
+  it('shows a time in another form as "-", the activity itself as usual', async () => {
+    const times = ['2026-12-27', '27/12/2026 10:00', 'yesterday', null];
+    const { screen } = await shown(
+      { history: times.map((activityTime, i) => ({ ...activity(i + 1, 'Viewed'), activityTime })) },
+      'History',
+    );
+    await expect.element(screen.getByTestId('history-chip').first()).toHaveTextContent('Viewed');
+    expect(texts(screen.getByTestId('history-time').elements())).toEqual(['-', '-', '-', '']);
   });
 
   it('has no legend when the first activity is not a digital signature', async () => {
