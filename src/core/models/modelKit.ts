@@ -8,6 +8,7 @@ export type Enumeration<T extends readonly string[]> = { readonly [K in T[number
   readonly values: T;
 };
 
+/* @__NO_SIDE_EFFECTS__ */
 export function enumeration<const T extends readonly string[]>(names: T): Enumeration<T> {
   const members: Record<string, unknown> = {};
   for (const name of names) members[name] = name;
@@ -20,6 +21,7 @@ export function enumeration<const T extends readonly string[]>(names: T): Enumer
  * value exactly (case included). Any other text fails with a message that names the value and lists
  * the supported wire texts.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function wireEnum<M extends string>(
   enumName: string,
   wireTexts: Readonly<Record<M, string>>,
@@ -153,6 +155,7 @@ export type JsonModel<T> = {
  * a writer of every field in `fields` order, absent values as null, unless `toJson` is given; then
  * the marks given.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function jsonModel<T extends object>(
   name: string,
   schema: z.ZodMiniType<T>,
@@ -180,6 +183,7 @@ export function jsonModel<T extends object>(
  * field equals only an absent one), the copy with changes of `copyWith` and the
  * "Name(field: value, ...)" text.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function recordModel<T extends object>(
   name: string,
   schema: z.ZodMiniType<T>,
