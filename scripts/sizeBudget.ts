@@ -11,11 +11,9 @@ import { buildChunks, initialLoadOf, kB, type Chunk } from './bundleSize.ts';
 
 /**
  * The budget of the first load's JavaScript, gzipped, in bytes: 1.1 times a blank Ionic React
- * starter of the same pins (bench/starter, 144.6 kB), the first load at 157.8 kB when it was set;
- * and 0.35 kB more for the failure boundaries at the root and around each route, which must stand
- * before the first frame (what they show comes in a chunk of its own).
+ * starter of the same pins (bench/starter, 144.6 kB), the first load at 157.8 kB when it was set.
  */
-export const initialJsBudget = 159_350;
+export const initialJsBudget = 159_000;
 
 /** Modules that never belong in the first load. */
 const laterOnly: readonly [RegExp, string][] = [
