@@ -64,6 +64,14 @@ for (const { road, status, finish } of [
     finish: (page: Page) => wizardBack(page).click(),
   },
   {
+    road: "left with the browser's back once a Next saved it",
+    status: 'Draft',
+    finish: async (page: Page) => {
+      await moveNext(page, 1);
+      await page.goBack();
+    },
+  },
+  {
     road: 'saved on the last page',
     status: 'Draft',
     finish: (page: Page) => finishOnLastPage(page, 'create-document-save'),

@@ -249,6 +249,8 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
   private _submitted = false;
   /** A submission's reply was lost: the service may hold the request as submitted. */
   private _submissionUnsure = false;
+  /** A draft was saved that no final save has announced yet (see `close`). */
+  private _draftUnannounced = false;
   private readonly _editLoad: EditLoad;
 
   readonly type: UMarkCreateDocumentType;
@@ -1120,8 +1122,24 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     this.set(emit, { isCreateSuccess: false, isSavingDraft: !isFinal });
     const id = this.requestId;
     if (id === null) return;
-    if (isFinal) this.notifications.newNotification(new AppReloadDocumentIdEvent(id));
+    // A draft is told to the screens beneath once the wizard has gone (see `close`), at once when
+    // its reply comes after that.
+    this._draftUnannounced = !isFinal && !this.isClosed;
+    if (!this._draftUnannounced) this.notifications.newNotification(new AppReloadDocumentIdEvent(id));
     else if (newRefs) await this._getRefDoc(id, emit);
+  }
+
+  /**
+   * The wizard left with the system's back (no final save) after a Next saved a draft: the screens
+   * beneath still show the request as it was, so they are told of it as after a final save.
+   */
+  override async close(): Promise<void> {
+    const id = this.requestId;
+    if (this._draftUnannounced && id !== null && !this.isClosed) {
+      this._draftUnannounced = false;
+      this.notifications.newNotification(new AppReloadDocumentIdEvent(id));
+    }
+    await super.close();
   }
 
   /** The request's references as the service has them now, with the ids of new links. */

@@ -311,6 +311,50 @@ describe('the digital-signature check', () => {
 });
 
 describe('after a save', () => {
+  it.each([
+    ['left after a Next saved a draft: told once, when it closes', null, [], [501]],
+    ['left after a submission: told by the submission only', submit, [501], [501]],
+    ['left after the Save button: told by that save only', saveButton, [501], [501]],
+  ] as const)('%s', async (_road, data, beforeClose, afterClose) => {
+    const { bloc } = await onLastPage();
+    if (data) {
+      withFields(bloc, [placedField(me, 'portraitUp'), placedField(ben, 'portraitUp'), placedField(cai, 'portraitUp')]);
+      await save(bloc, data);
+    } else {
+      const addSignerStep = new FakeAddSignerStep();
+      addSignerStep.signerData = { groupSigners: [[me], [ben, cai]], ccSigners: [], isSavedTemplate: false, templateName: '', isEnableButtonNext: true };
+      const uploadStep = new FakeUploadStep();
+      saveDraftFromNavigationBar({ wizard: bloc, uploadStep, addSignerStep, isFinalSubmit: false, pageAtTap: 2, close: () => undefined });
+      await bloc.settle();
+    }
+    const told = () => posted.map((e) => (e as AppReloadDocumentIdEvent).documentId);
+    expect(told()).toEqual(beforeClose);
+    await bloc.close();
+    expect(told()).toEqual(afterClose);
+  });
+
+  it('a draft whose reply comes once the wizard has gone is told as it lands', async () => {
+    const { bloc, api } = await onLastPage();
+    let open!: () => void;
+    api.gate = new Promise((resolve) => (open = resolve));
+    const addSignerStep = new FakeAddSignerStep();
+    addSignerStep.signerData = { groupSigners: [[me], [ben, cai]], ccSigners: [], isSavedTemplate: false, templateName: '', isEnableButtonNext: true };
+    saveDraftFromNavigationBar({ wizard: bloc, uploadStep: new FakeUploadStep(), addSignerStep, isFinalSubmit: false, pageAtTap: 2, close: () => undefined });
+    await vi.waitFor(() => expect(api.saves).toHaveLength(1));
+    await bloc.close();
+    expect(posted).toEqual([]);
+    open();
+    await bloc.settle();
+    expect(posted).toEqual([new AppReloadDocumentIdEvent(501)]);
+  });
+
+  it('left before anything was saved: nothing is told', async () => {
+    const { bloc } = wizard();
+    await bloc.settle();
+    await bloc.close();
+    expect(posted).toEqual([]);
+  });
+
   it('deletes the download cache after a submission and keeps it after a draft', async () => {
     const { bloc } = await onLastPage();
     await files.writeBytes('/docs/tempPdf/71.pdf', new Uint8Array([1]));
