@@ -12,7 +12,10 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers,
-  timeout: 60_000,
+  // A whole flow's time: the longest flows (the wizard from a draft to the placement page, with the
+  // search and the PDF libraries on the way) take about 25 s alone and over 60 s on a machine whose
+  // cores are half taken by other work; each step still waits at most the expect time below.
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   outputDir: e2eResultsDir,
   reporter: [['list']],

@@ -82,9 +82,9 @@ test("a toast whose icon's code cannot be fetched shows without it; the next toa
       },
     });
   await refusal('The request is locked by another action.');
-  // The web build offline: the icon's chunk does not come.
+  // The web build offline: the icon's chunk does not come, under any query.
   let offline = true;
-  await page.route('**/assets/toastIcon-*.js', (route) =>
+  await page.route('**/assets/toastIcon-*.js*', (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await openCard(page, 102);

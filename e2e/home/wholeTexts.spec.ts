@@ -38,7 +38,8 @@ for (const [language, theme, label] of [
     }
     await pills.last().scrollIntoViewIfNeeded();
     const last = (await pills.last().boundingBox())!;
-    expect(last.x + last.width).toBeLessThanOrEqual(390);
+    // In whole pixels: the row scrolls by whole pixels and the pills' widths follow their texts'.
+    expect(Math.round(last.x + last.width)).toBeLessThanOrEqual(390);
     await pills.last().click();
     await expect(pills.last()).toHaveAttribute('aria-pressed', 'true');
     await hook(page, 'navigation', 'pop');

@@ -298,10 +298,16 @@ test.describe('loading overlay', () => {
   test('hide alone changes nothing; show after hide shows a new overlay above pushed routes', async ({
     page,
   }) => {
+    const overlay = page.getByTestId('loading-overlay');
     await page.getByTestId('loading-hide').click();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(overlay).toHaveCount(0);
     await page.getByTestId('loading-once').click();
-    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+    // Above a page pushed after it: up until hidden, since a page pushed on a busy machine may take
+    // longer to show than the other button's 1.5 s.
+    await page.getByTestId('loading-show').click();
+    await expect(overlay).toBeVisible();
     // A page that shows no overlay of its own (home's loads would take this one down).
     await page.evaluate(() =>
       (
@@ -309,8 +315,7 @@ test.describe('loading overlay', () => {
       ).__testHooks.navigation.pushNamed('/createRequest', { type: 'create' }),
     );
     await expect(page.getByTestId('screen-createRequest')).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(overlay).toBeVisible();
   });
 });
 

@@ -8,13 +8,24 @@ type ToastIconView = ComponentType<{ readonly icon: string }>;
 
 // The icon element is not part of the first load: the host fetches it once the start-up has left
 // the main thread idle (or with the first toast, if that comes sooner), and again with the next
-// toast if that failed (the web build offline), showing the toast without it meanwhile.
+// toast if that failed (the web build offline), showing the toast without it meanwhile. A browser
+// may keep a module whose fetch failed as failed for the rest of the page's life (Chromium does,
+// without asking the network again), so the next try asks for the address that the failure names
+// under a query of its own; where the failure names none, the same import is tried again.
 let toastIcon: Promise<ToastIconView> | undefined;
+let retryAddress = '';
 function loadToastIcon(): Promise<ToastIconView> {
-  toastIcon ??= import('./toastIcon').then(
+  toastIcon ??= (
+    (retryAddress ? import(/* @vite-ignore */ retryAddress) : import('./toastIcon')) as Promise<
+      typeof import('./toastIcon')
+    >
+  ).then(
     (module) => module.default,
     (error: unknown) => {
       toastIcon = undefined;
+      // The match reads the failure as its text ("…imported module: https://…/toastIcon-….js").
+      const failed = /\S+?\.js/.exec(error as string);
+      if (failed) retryAddress = `${failed[0]}?${Date.now()}`;
       throw error;
     },
   );

@@ -83,6 +83,29 @@ describe('theme on screen', () => {
     expect(document.fonts.check('600 14px Inter')).toBe(true);
   });
 
+  // A machine without a Thai system font draws Thai only from a face the app serves, and Jost has
+  // no horned or tone-marked Vietnamese letters. A text drawn by the family alone measures the same
+  // whatever follows the family in the list; a letter it lacks falls through to the fallback, and
+  // the monospace and serif fallbacks draw it (or their empty box) at different widths.
+  it.each([
+    ['Thai', 'Inter', 'ภาษาไทย ผู้ลงนาม'],
+    ['Thai', 'Nobel', 'ภาษาไทย ผู้ลงนาม'],
+    ['Vietnamese', 'Inter', 'Người ký đã duyệt ỹ'],
+    ['Vietnamese', 'Nobel', 'Người ký đã duyệt ỹ'],
+  ])('draws %s text in %s in every weight the themes use', async (_script, family, text) => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    const width = (font: string) => {
+      context.font = font;
+      return context.measureText(text).width;
+    };
+    for (const weight of [400, 500, 600, 700, 800]) {
+      const font = `${weight} 40px ${family}`;
+      const faces = await document.fonts.load(font, text);
+      expect(faces.every((face) => face.status === 'loaded')).toBe(true);
+      expect(width(`${font}, monospace`), font).toBe(width(`${font}, serif`));
+    }
+  });
+
   it('scales a scaled text with the screen width and keeps a one-off size as given', async () => {
     await render(<Sample />);
     expect(computed('title').fontSize).toBe('14px');

@@ -15,8 +15,9 @@ async function document(): Promise<Uint8Array> {
 
 // The file's first view also starts pdf.js's worker (over a megabyte of script to fetch and
 // compile: about 1.2 s on a quiet machine, against 60 ms for a warm view); a machine busy with the
-// whole suite stretches that several times.
-const coldStart = 20_000;
+// whole suite stretches that several times, and past 20 s with half its cores taken by other work
+// while the other test files start their own views.
+const coldStart = 45_000;
 
 async function shown(props: { initialScrollOffset?: { x: number; y: number }; initialZoom?: number } = {}) {
   const loaded: { bookmarks: number; sizes: readonly PdfPageSize[] }[] = [];

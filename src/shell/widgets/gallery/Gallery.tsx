@@ -342,6 +342,9 @@ export default function Gallery() {
           >
             show twice, hide once after 1.5 s
           </Try>
+          <Try id="loading-show" onClick={showLoading}>
+            show until hidden
+          </Try>
           <Try id="loading-hide" onClick={hideLoading}>
             hide alone
           </Try>
