@@ -3,7 +3,7 @@
 // another app, home), keeps a request id that a link brought in before sign-in, and keeps the last
 // known connectivity state.
 import type { Subscription } from 'rxjs';
-import type { CreateRequestArgument } from '../../core/models/create/createEnums';
+import type { CreateRequestArgument } from '../../core/models/create/createRequestArgument';
 import { baseAddress } from '../../core/network/companyAddress';
 import { setSessionExpiryHandler } from '../../core/network/sessionExpiry';
 import { connectivity } from '../../core/platform/connectivity';

@@ -1,6 +1,6 @@
 // The route kinds, their names and the argument each takes. A member's position gives its route
 // name; names are compared whole and exactly wherever they are used.
-import type { CreateRequestArgument } from '../../core/models/create/createEnums';
+import type { CreateRequestArgument } from '../../core/models/create/createRequestArgument';
 import type { HomeUMarkArgument } from '../../core/models/home/homeEnums';
 
 export const AppRoute = {

@@ -1,7 +1,7 @@
 // The route table: a route name and its argument become the screen to show. A name that is none of
 // the table's is read as a link from outside the app, whose "RequestId" names a request to open.
-import type { CreateRequestArgument } from '../../core/models/create/createEnums';
-import { UMarkCreateDocumentType } from '../../core/models/create/createEnums';
+import type { CreateRequestArgument } from '../../core/models/create/createRequestArgument';
+import { UMarkCreateDocumentType } from '../../core/models/create/createRequestArgument';
 import { UMarkTab } from '../../core/models/home/homeEnums';
 import type { RouteSettings } from '../navigation/routes';
 import { RouteName } from './appRoute';

@@ -1,35 +1,15 @@
-// The creation wizard's enumerations that shared models and the shell use, and the wizard's
+// The creation wizard's enumerations that shared models and the screens use, and the wizard's
 // route argument.
 import { S } from '../../../l10n/S';
 import { enumeration } from '../modelKit';
 
-/** The wizard's mode. */
-export const UMarkCreateDocumentType = enumeration(['create', 'edit'] as const);
-export type UMarkCreateDocumentType = (typeof UMarkCreateDocumentType.values)[number];
-
-/** The argument of the route "/createRequest". */
-export type CreateRequestArgument = {
-  readonly type: UMarkCreateDocumentType;
-  /** The request to edit; absent when creating. */
-  readonly requestId?: number;
-  /** What the opener hands over ("files", "localFiles", or the edit keys). */
-  readonly data?: Readonly<Record<string, unknown>>;
-};
-
-/** The keys of the route argument's data, by opener. */
-export const CreateRequestDataKey = {
-  /** Files shared into the app. */
-  files: 'files',
-  /** Files chosen in the local document store. */
-  localFiles: 'localFiles',
-  /** The edit keys the detail screen and a row's Edit action hand over. */
-  signerList: 'signerList',
-  ccList: 'ccList',
-  attachmentsList: 'attachmentsList',
-  activitiesList: 'activitiesList',
-  commentsList: 'commentsList',
-  documentDetail: 'documentDetail',
-} as const;
+// The route argument stands in a module of its own: the shell's route table reads it before the
+// first frame, and the rest of these belong with the wizard's screens.
+export {
+  CreateRequestDataKey,
+  UMarkCreateDocumentType,
+  type CreateRequestArgument,
+} from './createRequestArgument';
 
 /** The answers of the no-digital-signature dialog. */
 export const NoDigitalSignatureAction = enumeration(['cancel', 'change', 'submitAnyway'] as const);
