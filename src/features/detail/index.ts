@@ -3,12 +3,6 @@ import { lazy } from 'react';
 
 export { DocumentDetailScreen, openDocumentDetail } from './documentDetail/DocumentDetailScreen';
 export { openDocumentDetailViewFile } from './documentDetailViewFile/openViewFile';
-export { mainPdfViewerKey, type PdfViewHandle } from './pdfView/mainPdfViewerKey';
-export { PdfViewController, type PdfPageSize, type PdfPoint } from './pdfView/pdfViewController';
-export type { PdfViewProps } from './pdfView/PdfView';
-
-/** The shared PDF view, loaded (with pdf.js) when first shown. */
-export const PdfView = lazy(() => import('./pdfView/PdfView').then((m) => ({ default: m.PdfView })));
 export {
   UMarkRejectConfirmation,
   openRejectConfirmation,

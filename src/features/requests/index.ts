@@ -1,6 +1,7 @@
 // What the screens share of signature requests: the facades of one request (its detail, the
 // actions on it, its references), the device copy of a request read offline, and the pieces and
-// small views the detail screen, the sign screen, the lists and the creation wizard use alike.
+// small views the detail screen, the sign screen, the lists and the creation wizard use alike,
+// the PDF view among them.
 // This feature imports no other feature, so every screen may build on it.
 export { RequestActionRestApi, type RequestActionProvider } from './services/requestActionRestApi';
 export { DocumentDetailRestApi, type DocumentDetailProvider } from './services/documentDetailRestApi';
@@ -71,3 +72,9 @@ export {
   UploadFileActionSliderFileX,
 } from './views/ItemSlidableUploadFile';
 export { showAllSigners } from './allSignersDocumentView/showAllSigners';
+export { mainPdfViewerKey, type PdfViewHandle } from './pdfView/mainPdfViewerKey';
+export { PdfViewController, type PdfPageSize, type PdfPoint } from './pdfView/pdfViewController';
+export type { PdfViewProps } from './pdfView/PdfView';
+export { PdfView } from './pdfView/lazyPdfView';
+// The view itself, for a module that is fetched with pdf.js already (the attachment viewer).
+export { PdfView as EagerPdfView } from './pdfView/PdfView';

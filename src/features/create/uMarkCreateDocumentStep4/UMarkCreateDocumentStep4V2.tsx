@@ -12,7 +12,7 @@ import { appNavigation } from '../../../shell/navigation';
 import { getBottomSafeAreaHeight } from '../../../shell/navigation/screenMetrics';
 import { ViewName } from '../../../shell/routes/appView';
 import { sh, UmarkShadowWidget } from '../../../shell/widgets';
-import { PdfView, PdfViewController } from '../../detail';
+import { PdfView, PdfViewController } from '../../requests';
 import { UmarkCreateDocumentBloc } from '../uMarkCreateDocument/uMarkCreateDocumentBloc';
 import {
   UmarkChangeFileEvent,

@@ -9,7 +9,7 @@ import { files as deviceFiles, type FileSystemService } from '../../../core/plat
 import { appNavigation } from '../../../shell/navigation';
 import { ThemeVar } from '../../../shell/theme';
 import { sw, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
-import { PdfView } from '../../detail';
+import { PdfView } from '../../requests';
 
 export type DocumentLocalState = Readonly<{ fileBytes: Uint8Array | null; fileName: string }>;
 

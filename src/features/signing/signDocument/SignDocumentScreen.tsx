@@ -25,7 +25,7 @@ import { ViewName, type SignDocumentArgument } from '../../../shell/routes/appVi
 import { AppNotification, AppRefreshDocumentDetailEvent } from '../../../shell/routerUtils';
 import { AppTextStyles, Assets, textSize, ThemeVar, type SvgGenImage } from '../../../shell/theme';
 import { SplashEffect, UMarkPrimaryTopBar, sh, sw } from '../../../shell/widgets';
-import { mainPdfViewerKey, PdfView, PdfViewController, type PdfPoint } from '../../detail';
+import { mainPdfViewerKey, PdfView, PdfViewController, type PdfPoint } from '../../requests';
 import { showSelectFileSheet } from '../createDocumentSelectFile/CreateDocumentSelectFileView';
 import { showSignatureDocumentDialog } from '../signatureDocumentDialog/openSignatureDialog';
 import { showSignDocumentComment } from './signDocumentComment/SignDocumentComment';
