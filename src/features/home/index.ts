@@ -12,7 +12,6 @@ export {
 } from './uMarkTabSearch/UMarkTabSearchPage';
 export { SearchTabType } from './uMarkTabSearch/uMarkSearchState';
 export { UMarkSearchAddRefEvent } from './uMarkTabSearch/uMarkSearchEvent';
-export { ItemUMarkFilter } from './uMarkFilter/UMarkFilter';
 
 /** The page that shows the request row in every status, loaded when first shown. */
 export const RequestRowGallery = lazy(() => import('./requestRowGallery/RequestRowGallery'));

@@ -27,6 +27,7 @@ export {
 } from './comments/commentPost';
 export { RequestColors } from './requestColors';
 export { cutToLines } from './views/cutText';
+export { ItemUMarkFilter } from './views/ItemUMarkFilter';
 export { DocumentDetailCommentItem } from './views/DocumentDetailCommentItem';
 export {
   DocumentDetailHistoryItem,

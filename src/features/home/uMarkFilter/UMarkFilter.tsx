@@ -7,6 +7,7 @@ import { useS } from '../../../l10n';
 import { getHeight, getStatusBarHeight } from '../../../shell/navigation';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { sh, sw } from '../../../shell/widgets';
+import { ItemUMarkFilter } from '../../requests';
 import { HomeUMarkBloc } from '../homeUMark/homeUMarkBloc';
 import {
   HomeUMarkFilterSelectedTargetEvent,
@@ -20,13 +21,6 @@ import {
 } from './uMarkFilterEvent';
 
 const icons = Assets.icons.svgV2;
-
-/** The extension of an icon address: from the last dot of its last path segment on. */
-export function iconExtension(address: string | undefined): string {
-  const segment = (address ?? '').split('?')[0]!.split('/').pop() ?? '';
-  const dot = segment.lastIndexOf('.');
-  return dot < 0 ? '' : segment.slice(dot);
-}
 
 const noFilter = (s: HomeUMarkState) => s.selectedStatus === null && s.selectedSystem === null;
 
@@ -139,47 +133,5 @@ function Heading({ text }: { readonly text: string }) {
     >
       {text}
     </div>
-  );
-}
-
-export interface ItemUMarkFilterProps {
-  readonly isSelected: boolean;
-  readonly icon?: string;
-  readonly title: string;
-  readonly onTap: () => void;
-}
-
-export function ItemUMarkFilter({ isSelected, icon, title, onTap }: ItemUMarkFilterProps) {
-  const ext = iconExtension(icon);
-  const showIcon = ext.includes('svg') || ext.includes('png');
-  return (
-    <button
-      type="button"
-      className="home-filter-item"
-      data-testid="filter-item"
-      data-selected={isSelected}
-      style={{ height: sh(44), padding: `0 ${sw(16)}` }}
-      onClick={onTap}
-    >
-      {showIcon ? (
-        <img src={icon} alt="" style={{ width: sw(24), height: sw(24), objectFit: 'contain' }} />
-      ) : null}
-      <span
-        className="app-ellipsis"
-        style={{
-          flex: 1,
-          margin: `0 ${sw(8)}`,
-          textAlign: 'start',
-          ...AppTextStyles.uMarkTextStyleSize14Weight400,
-          color: ThemeVar.color000000,
-        }}
-      >
-        {title}
-      </span>
-      {(isSelected ? icons['ic_checked.svg'] : icons['ic_unCheck.svg']).svg({
-        width: sw(16),
-        height: sw(16),
-      })}
-    </button>
   );
 }

@@ -1,8 +1,7 @@
-// The filter panel's picks, and which icon addresses the panel's rows draw.
+// The filter panel's picks.
 import { describe, expect, it } from 'vitest';
 import { SystemModel, type UMarkDocumentStatus } from '../../../core/models/referenceModels';
 import { flush } from '../testFakes';
-import { iconExtension } from './UMarkFilter';
 import { UMarkFilterBloc } from './uMarkFilterBloc';
 import { UMarkFilterState } from './uMarkFilterState';
 import {
@@ -56,17 +55,5 @@ describe('UMarkFilterBloc', () => {
     expect(UMarkFilterState.toText(new UMarkFilterBloc().state)).toBe(
       'UMarkFilterState(selectedStatus: undefined, selectedSystem: undefined)',
     );
-  });
-});
-
-describe('iconExtension', () => {
-  it.each([
-    ['https://x/files/erp.svg', '.svg'],
-    ['https://x/files/logo.PNG?v=2', '.PNG'],
-    ['https://x.example/files/image', ''],
-    ['https://x/a.b/photo.jpeg', '.jpeg'],
-    [undefined, ''],
-  ])('%s -> %s', (address, ext) => {
-    expect(iconExtension(address)).toBe(ext);
   });
 });

@@ -7,7 +7,7 @@ import { Palette } from '../../../../core/theme';
 import { useS, type S } from '../../../../l10n';
 import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
 import { sh, sw } from '../../../../shell/widgets';
-import { ItemUMarkFilter } from '../../../home';
+import { ItemUMarkFilter } from '../../../requests';
 import { cutToLines } from '../../../../core/utils/lineText';
 import {
   ActivityHistoryBloc,
