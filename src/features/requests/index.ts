@@ -8,6 +8,8 @@ export { DocumentDetailRestApi, type DocumentDetailProvider } from './services/d
 export { DocumentDetailOfflineCopy } from './services/documentDetailOfflineCopy';
 export { UMarkItemRestApi, type UMarkItemProvider } from './services/uMarkItemRestApi';
 export { RefDocumentRestApi, type RefDocumentProvider } from './services/refDocumentRestApi';
+export { UserInformationRestApi, type UserInformationProvider } from './services/userInformationRestApi';
+export { UserProfileRestApi, type UserProfileProvider } from './services/userProfileRestApi';
 export { actionOutcome, type ActionOutcome } from './actions/actionOutcome';
 export { signSelectedRequests } from './actions/signSelectedRequests';
 export {
@@ -28,6 +30,8 @@ export {
 export { RequestColors } from './requestColors';
 export { cutToLines } from './views/cutText';
 export { ItemUMarkFilter } from './views/ItemUMarkFilter';
+export { ItemProfileInformation } from './profileInformation/ItemProfileInformation';
+export { ProfileInformationType } from './profileInformation/profileInformationType';
 export { DocumentDetailCommentItem } from './views/DocumentDetailCommentItem';
 export {
   DocumentDetailHistoryItem,

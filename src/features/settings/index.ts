@@ -1,9 +1,4 @@
 // What the route table and the other features may use of the profile and settings.
-export { UserProfileRestApi, type UserProfileProvider } from './userProfile/userProfileRestApi';
-export {
-  UserInformationRestApi,
-  type UserInformationProvider,
-} from './userProfileInformation/userInformationRestApi';
 export {
   UserProfileInformation,
   openUserProfileInformation,
@@ -11,6 +6,4 @@ export {
 export { Setting, openSetting } from './setting/SettingPage';
 export { ProfileInformation, openProfileInformation } from './profileInformation/ProfileInformationPage';
 export { ProfileInformationHeader } from './profileInformation/views/ProfileInformationHeader';
-export { ItemProfileInformation } from './profileInformation/views/ItemProfileInformation';
-export { ProfileInformationType } from './profileInformation/profileInformationType';
 export { MyUMarkPage } from './myUMarkPage/MyUMarkPage';

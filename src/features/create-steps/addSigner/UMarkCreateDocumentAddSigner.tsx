@@ -36,7 +36,7 @@ import { dismissKeyboard, getBottomSafeAreaHeight } from '../../../shell/navigat
 import { ViewName } from '../../../shell/routes/appView';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { UserAvatar, sh, sr, sw } from '../../../shell/widgets';
-import { ItemProfileInformation, ProfileInformationType } from '../../settings';
+import { ItemProfileInformation, ProfileInformationType } from '../../requests';
 import { PersonAvatar } from '../listSigner/views/ItemSignerInformation';
 import { useTapToCloseSlides } from '../uploadFile/views/uploadFileParts';
 import { UmarkAddSignerBloc } from './uMarkAddSignerBloc';

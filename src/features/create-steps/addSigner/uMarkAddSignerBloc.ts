@@ -14,7 +14,7 @@ import {
 import { FormattedMessage } from '../../../core/network/formattedMessage';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { S } from '../../../l10n';
-import { UserProfileRestApi, type UserProfileProvider } from '../../settings';
+import { UserProfileRestApi, type UserProfileProvider } from '../../requests';
 import {
   TemplateSignerDetailRestApi,
   type TemplateSignerDetailProvider,

@@ -5,7 +5,7 @@ import { signInDemoUser } from '../../../../stand-in/client';
 import { startStandIn, type StandIn } from '../../../../stand-in/server';
 import { setSessionExpiryHandler } from '../../../core/network/sessionExpiry';
 import { S } from '../../../l10n/S';
-import { UserInformationRestApi, UserProfileRestApi } from '../../settings';
+import { UserInformationRestApi, UserProfileRestApi } from '../../requests';
 import { TemplateSignerDetailRestApi } from '../templateSignerDetail/templateSignerDetailRestApi';
 import { ListSignerRestApi } from './listSignerRestApi';
 import { installMemoryStores } from '../../../test/memoryStores';

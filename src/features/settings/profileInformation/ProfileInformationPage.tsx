@@ -7,7 +7,7 @@ import { ThemeVar } from '../../../shell/theme';
 import { sh, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
 import { loadFailedText } from '../loadFailedText';
 import { ProfileInformationBloc } from './profileInformationBloc';
-import { ItemProfileInformation } from './views/ItemProfileInformation';
+import { ItemProfileInformation } from '../../requests';
 import { ProfileInformationHeader } from './views/ProfileInformationHeader';
 import '../settings.css';
 

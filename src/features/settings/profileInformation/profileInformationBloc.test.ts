@@ -3,7 +3,7 @@ import { S } from '../../../l10n';
 import { AppException } from '../../../core/network/appException';
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
 import { ProfileInformationBloc } from './profileInformationBloc';
-import { ProfileInformationType } from './profileInformationType';
+import { ProfileInformationType } from '../../requests';
 
 const stored: UserProfileModel = { id: 7, fullName: 'Anna Lind', department: 'Finance' };
 const remote: UserProfileModel = {

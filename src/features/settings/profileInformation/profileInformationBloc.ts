@@ -8,11 +8,7 @@ import { diagnosticFailure } from '../../../core/network/logLevel';
 import { SharedPreferenceData, SharedPreferenceKey } from '../../../core/storage';
 import { formatPattern } from '../../../core/utils/dates';
 import { AppRouterUtils } from '../../../shell/routerUtils';
-import {
-  UserInformationRestApi,
-  type UserInformationProvider,
-} from '../userProfileInformation/userInformationRestApi';
-import { ProfileInformationType } from './profileInformationType';
+import { ProfileInformationType, UserInformationRestApi, type UserInformationProvider } from '../../requests';
 
 export type ProfileInformationRow = readonly [ProfileInformationType, string];
 

@@ -10,7 +10,7 @@ import {
   UserProfileInformationBloc,
   UserProfileInformationLoadDataEvent,
 } from './userProfileInformationBloc';
-import type { UserInformationProvider } from './userInformationRestApi';
+import type { UserInformationProvider } from '../../requests';
 import './userProfileInformation.css';
 import { Palette } from '../../../core/theme';
 

@@ -3,7 +3,7 @@
 import { Bloc, record, type Emitter } from '../../../core/bloc';
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
 import { FormattedMessage } from '../../../core/network/formattedMessage';
-import { UserInformationRestApi, type UserInformationProvider } from './userInformationRestApi';
+import { UserInformationRestApi, type UserInformationProvider } from '../../requests';
 
 export abstract class UserProfileInformationEvent {}
 

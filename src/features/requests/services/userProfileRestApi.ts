@@ -1,6 +1,6 @@
 // A chosen signer's directory profile, for the add-signer step: the same request as the card's.
 import type { UserProfileModel } from '../../../core/models/userProfileModel';
-import { UserInformationRestApi } from '../userProfileInformation/userInformationRestApi';
+import { UserInformationRestApi } from './userInformationRestApi';
 
 export interface UserProfileProvider {
   getUserProfile(userId: number): Promise<UserProfileModel>;

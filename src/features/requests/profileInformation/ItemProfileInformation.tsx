@@ -1,9 +1,10 @@
 // One labelled profile row: the kind's icon, its label in grey and the value under it.
-import { useS } from '../../../../l10n';
-import { AppTextStyles, Assets, ThemeVar } from '../../../../shell/theme';
-import { sh, sw } from '../../../../shell/widgets';
-import { cutToLines } from '../../../../core/utils/lineText';
-import { ProfileInformationTypeExtension, type ProfileInformationType } from '../profileInformationType';
+import { useS } from '../../../l10n';
+import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
+import { sh, sw } from '../../../shell/widgets';
+import { cutToLines } from '../../../core/utils/lineText';
+import { ProfileInformationTypeExtension, type ProfileInformationType } from './profileInformationType';
+import './profileInformation.css';
 
 export interface ItemProfileInformationProps {
   readonly type: ProfileInformationType;
@@ -35,7 +36,7 @@ export function ItemProfileInformation({ type, value }: ItemProfileInformationPr
           {ProfileInformationTypeExtension.title(type, S)}
         </span>
         <span
-          className="settings-clamp-2"
+          className="profile-information-value"
           data-testid="profile-information-value"
           style={{ ...AppTextStyles.uMarkTextStyleSize14Weight400, color: ThemeVar.color030303 }}
         >
