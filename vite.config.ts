@@ -34,12 +34,16 @@ function moduleSideEffects(id: string): boolean | undefined {
   return undefined;
 }
 
-// A feature's chunk is named after its folder ("feature-home-<hash>.js"), so the size budget and the
-// browser tests can tell the features' chunks from the first load's.
-const featureIndex = /[\\/]src[\\/](?:features[\\/]([^\\/]+)[\\/]index\.tsx?|app[\\/](placeholders)\.tsx)$/;
+// A feature's chunk is named after its folder ("feature-home-<hash>.js"; the creation feature's
+// second entry, its steps, "feature-create-steps-<hash>.js"), so the size budget and the browser
+// tests can tell the features' chunks from the first load's.
+const featureIndex =
+  /[\\/]src[\\/](?:features[\\/]([^\\/]+)[\\/](?:index|(steps))\.tsx?|app[\\/](placeholders)\.tsx)$/;
 function chunkFileNames(chunk: { facadeModuleId: string | null }): string {
   const match = chunk.facadeModuleId?.match(featureIndex);
-  return match ? `assets/feature-${match[1] ?? match[2]}-[hash].js` : 'assets/[name]-[hash].js';
+  if (!match) return 'assets/[name]-[hash].js';
+  const name = match[3] ?? (match[2] ? `${match[1]}-${match[2]}` : match[1]);
+  return `assets/feature-${name}-[hash].js`;
 }
 
 // The development server's hot reload puts an inline script into the page, which the page's

@@ -11,7 +11,7 @@ const signingGallery = /* @__PURE__ */ signing.page((m) => (
   </Suspense>
 ));
 
-const createSteps = /* @__PURE__ */ lazyFeature(() => import('../features/create-steps'));
+const createSteps = /* @__PURE__ */ lazyFeature(() => import('../features/create/steps'));
 const pickerGallery = /* @__PURE__ */ createSteps.page((m) => (
   <Suspense fallback={null}>
     <m.SignerPickerGallery />

@@ -1,6 +1,7 @@
 // The pages of the features for the shell's route table, by screen kind: the one place that names
-// them. Each feature folder is its own chunk, fetched when one of its pages is first pushed and
-// fetched ahead while the splash screen waits for the network.
+// them. Each feature folder is its own chunk (the creation feature two: the wizard's, and its
+// steps' from `steps.ts`), fetched when one of its pages is first pushed and fetched ahead while
+// the splash screen waits for the network.
 //
 // How a feature adds its page:
 //   1. Export the page from the feature's `src/features/<feature>/index.ts` (and only what the
@@ -25,15 +26,16 @@ import { lazyFeature, type LazyFeature } from './lazyFeature';
 const auth = lazyFeature(() => import('../features/auth'));
 const detail = lazyFeature(() => import('../features/detail'));
 const home = lazyFeature(() => import('../features/home'));
-// The wizard's page and its steps' pages come together: the route table hands the steps to it.
+// The wizard's page and its steps' pages come together (the creation feature's two entries): the
+// route table hands the steps to it.
 const wizard = lazyFeature(() =>
-  Promise.all([import('../features/create'), import('../features/create-steps')]).then(([create, steps]) => ({
+  Promise.all([import('../features/create'), import('../features/create/steps')]).then(([create, steps]) => ({
     create,
     steps,
   })),
 );
 
-type CreateSteps = typeof import('../features/create-steps');
+type CreateSteps = typeof import('../features/create/steps');
 type WizardStepPages = import('../features/create').WizardStepPages;
 let wizardStepPages: WizardStepPages | undefined;
 

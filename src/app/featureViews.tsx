@@ -7,7 +7,7 @@ import { S } from '../l10n/S';
 import type { ViewTable } from '../shell/routes/appView';
 import { lazyFeature, type LazyFeature } from './lazyFeature';
 
-const createSteps = lazyFeature(() => import('../features/create-steps'));
+const createSteps = lazyFeature(() => import('../features/create/steps'));
 const settings = lazyFeature(() => import('../features/settings'));
 const signing = lazyFeature(() => import('../features/signing'));
 const detail = lazyFeature(() => import('../features/detail'));

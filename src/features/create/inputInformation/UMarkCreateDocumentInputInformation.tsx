@@ -14,13 +14,13 @@ import { dismissKeyboard, useKeyboardHeight } from '../../../shell/navigation/sc
 import { ViewName } from '../../../shell/routes/appView';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { sh, sw } from '../../../shell/widgets';
+import { UmarkCreateDocumentBloc } from '../uMarkCreateDocument/uMarkCreateDocumentBloc';
 import {
   CreateDocumentEventDeleteRefDocument,
   CreateDocumentEventUpdateRefDocument,
   UMarkAddRefEvent,
-  UmarkCreateDocumentBloc,
-  UmarkCreateDocumentDataState,
-} from '../../create';
+} from '../uMarkCreateDocument/uMarkCreateDocumentEvent';
+import { UmarkCreateDocumentDataState } from '../uMarkCreateDocument/uMarkCreateDocumentState';
 import { AddRefDocumentButton, RefDocumentItem } from '../../requests';
 import { useTapToCloseSlides } from '../uploadFile/views/uploadFileParts';
 import { openDatePickerRange } from '../uMarkDatePickerRange/UMarkDatePickerRange';

@@ -3,11 +3,9 @@ import { BlocProvider } from '../../../core/bloc/react';
 import { CreateOrEditRequest } from '../../../core/models/create/createOrEditRequest';
 import type { UMarkCategory, UMarkConfigDetail } from '../../../core/models/referenceModels';
 import { renderScreen } from '../../../test/renderScreen';
-import {
-  UmarkCreateDocumentBloc,
-  UmarkCreateDocumentUpdateInfoEvent,
-  type CreateDocumentProvider,
-} from '../../create';
+import type { CreateDocumentProvider } from '../uMarkCreateDocument/createDocumentRestApi';
+import { UmarkCreateDocumentBloc } from '../uMarkCreateDocument/uMarkCreateDocumentBloc';
+import { UmarkCreateDocumentUpdateInfoEvent } from '../uMarkCreateDocument/uMarkCreateDocumentEvent';
 import type { DocumentDetailProvider, RefDocumentProvider } from '../../requests';
 import { UMarkCreateDocumentInputInformation } from './UMarkCreateDocumentInputInformation';
 

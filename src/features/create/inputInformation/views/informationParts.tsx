@@ -13,7 +13,8 @@ import {
 } from '../../../../shell/navigation/screenMetrics';
 import { AppTextStyles, ThemeVar } from '../../../../shell/theme';
 import { sh, sr, sw } from '../../../../shell/widgets';
-import { UmarkCreateDocumentBloc, UmarkCreateDocumentUpdateInfoEvent } from '../../../create';
+import { UmarkCreateDocumentBloc } from '../../uMarkCreateDocument/uMarkCreateDocumentBloc';
+import { UmarkCreateDocumentUpdateInfoEvent } from '../../uMarkCreateDocument/uMarkCreateDocumentEvent';
 
 const emptyRequest = CreateOrEditRequest.create();
 

@@ -1,6 +1,9 @@
-// What the app's tables and the other features may use of the creation steps: the signer pickers
-// (other features open them by name, for sharing, reassigning, transferring and the wizard), the
-// template sheet, their facades, and (development and test builds) the page that tries them.
+// The creation feature's second entry, a chunk of its own: what the app's tables take of the
+// wizard's steps. The signer pickers (other features open them by name, for sharing, reassigning and
+// transferring, as the wizard does), the template sheet, the additional-files page, their facades,
+// and (development and test builds) the page that tries them, all without fetching the wizard's
+// holder and field placement; and the steps' holders and pages, which the route table hands to the
+// wizard (the pages load lazily, with the wizard).
 import { lazy } from 'react';
 
 export { ListSignerRestApi, type ListSignerProvider } from './listSigner/listSignerRestApi';
