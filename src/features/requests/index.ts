@@ -2,7 +2,12 @@
 // actions on it, its references), the device copy of a request read offline, and the pieces and
 // small views the detail screen, the sign screen, the lists and the creation wizard use alike,
 // the PDF view among them.
-// This feature imports no other feature, so every screen may build on it.
+// This feature imports no other feature, so every screen may build on it. Its index is more than a
+// list of re-exports (the PDF view's lazy wrapper stands here), so a screen that takes any piece
+// takes the whole floor: one chunk that the screens share, not a chunk for each set of screens
+// that shares a piece, each of which the first load would have to name.
+import { lazy } from 'react';
+
 export { RequestActionRestApi, type RequestActionProvider } from './services/requestActionRestApi';
 export { DocumentDetailRestApi, type DocumentDetailProvider } from './services/documentDetailRestApi';
 export { DocumentDetailOfflineCopy } from './services/documentDetailOfflineCopy';
@@ -80,6 +85,9 @@ export { showAllSigners } from './allSignersDocumentView/showAllSigners';
 export { mainPdfViewerKey, type PdfViewHandle } from './pdfView/mainPdfViewerKey';
 export { PdfViewController, type PdfPageSize, type PdfPoint } from './pdfView/pdfViewController';
 export type { PdfViewProps } from './pdfView/PdfView';
-export { PdfView } from './pdfView/lazyPdfView';
-// The view itself, for a module that is fetched with pdf.js already (the attachment viewer).
-export { PdfView as EagerPdfView } from './pdfView/PdfView';
+
+/** Fetches the PDF view's module (with pdf.js), for a screen that shows it from its first frame. */
+export const loadPdfView = () => import('./pdfView/PdfView');
+
+/** The shared PDF view, loaded (with pdf.js) when first shown. */
+export const PdfView = lazy(() => loadPdfView().then((m) => ({ default: m.PdfView })));

@@ -1,7 +1,7 @@
 // The attachment viewer: one file of a request as a PDF fetched from its address, a chooser of the
 // request's other files, and a button that opens the PDF's bookmark panel while it has bookmarks.
-// This module carries pdf.js and is loaded only when a file is opened.
-import { useEffect, useRef, useState } from 'react';
+// It is loaded only when a file is opened, and handed the PDF view fetched beside it (with pdf.js).
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc/react';
 import type { DocumentDetailAttachmentModel } from '../../../core/models/detail/detailTabModels';
 import { documentHeaders } from '../../../core/network/documentDownload';
@@ -9,7 +9,7 @@ import { showModalActionSheet } from '../../../shell/dialogs';
 import { getStatusBarHeight } from '../../../shell/navigation';
 import { Assets, textSize, ThemeVar } from '../../../shell/theme';
 import { closeButtonV2, sh, sw } from '../../../shell/widgets';
-import { EagerPdfView as PdfView, mainPdfViewerKey } from '../../requests';
+import { mainPdfViewerKey, type PdfViewProps } from '../../requests';
 import { DocumentDetailViewFileBloc, DocumentDetailViewFileEvent } from './documentDetailViewFileBloc';
 import { DocumentDetailSelectFileView } from './views/DocumentDetailSelectFileView';
 import './viewFile.css';
@@ -20,6 +20,8 @@ export interface DocumentDetailViewFileProps {
   readonly attachment: DocumentDetailAttachmentModel;
   /** The request's files the chooser offers (possibly none). */
   readonly attachments: readonly DocumentDetailAttachmentModel[];
+  /** The PDF view, already fetched: the file shows from the viewer's first frame. */
+  readonly PdfView: ComponentType<PdfViewProps>;
 }
 
 export function DocumentDetailViewFile(props: DocumentDetailViewFileProps) {
@@ -44,7 +46,7 @@ function useDocumentHeaders(url: string | undefined): Record<string, string> | u
   return headers !== undefined && headers.url === url ? headers.headers : undefined;
 }
 
-function DocumentDetailViewFileView({ attachment, attachments }: DocumentDetailViewFileProps) {
+function DocumentDetailViewFileView({ attachment, attachments, PdfView }: DocumentDetailViewFileProps) {
   const bloc = useBloc(DocumentDetailViewFileBloc);
   const [current, setCurrent] = useState(attachment);
   const isShowBookmark = useBlocState(bloc, (s) => s.isShowBookmark);
