@@ -2,13 +2,14 @@
 // of the shared dialogs and views, and the pages the features add to try their views. The root
 // view's route table looks them up before its own names.
 import { lazy, Suspense, type ReactNode } from 'react';
-import { buildSettings } from '../../core/config/buildSettings';
 import { pageRoute, type PageRoute } from '../navigation/routes';
 
 /** The route name of the gallery of shared dialogs and views. */
 export const galleryRouteName = '/gallery';
 
-const enabled = import.meta.env.DEV || buildSettings.testHooks;
+// Read from the build's settings as they are written in, so that a release build leaves the gallery
+// and its preload list out of the first load altogether, as `main.tsx` does the features' pages.
+const enabled = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
 
 const Gallery = enabled ? lazy(() => import('../widgets/gallery/Gallery')) : null;
 
