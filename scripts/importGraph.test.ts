@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { featureGraph, importCycles, importGraph } from './importGraph';
+import { featureGraph, floorBreaches, importCycles, importGraph, reachable } from './importGraph';
 
 describe('imports of the app', () => {
   it('form no cycle inside src/', () => {
@@ -11,6 +11,34 @@ describe('imports of the app', () => {
   it('form no circle between feature folders', () => {
     const root = path.resolve('src');
     expect(importCycles(featureGraph(importGraph(root), root))).toEqual([]);
+  });
+
+  it('stand on their floors: no screen feature imports another (tests included), and requests imports no feature', () => {
+    const root = path.resolve('src');
+    expect(floorBreaches(featureGraph(importGraph(root, { tests: true }), root))).toEqual([]);
+  });
+
+  it("reach the wizard's holder and placement from the creation feature's second entry only lazily", () => {
+    const root = path.resolve('src');
+    const entry = path.join(root, 'features/create/steps.ts');
+    const wizard = (files: string[]) =>
+      files
+        .map((f) => path.relative(root, f).split(path.sep).join('/'))
+        .filter((f) => /^features\/create\/uMarkCreateDocument(Step4)?\//.test(f));
+    // The steps' pages come lazily with the entry and drive the holder: the check sees them.
+    expect(wizard(reachable(importGraph(root), entry))).not.toEqual([]);
+    // What the pickers fetch from the entry holds none of it.
+    expect(wizard(reachable(importGraph(root, { lazy: false }), entry))).toEqual([]);
+  });
+
+  it('a floor breach is a screen feature leading to another, or the floor leading to any feature', () => {
+    const features = new Map([
+      ['home', ['requests']],
+      ['settings', ['home', 'requests']],
+      ['requests', ['detail']],
+      ['detail', []],
+    ]);
+    expect(floorBreaches(features)).toEqual(['requests -> detail', 'settings -> home']);
   });
 
   it('a feature leads to the features its files import, not to itself or to other layers', () => {

@@ -1,5 +1,5 @@
 // The import graph of the app's sources (relative imports and re-exports, type-only ones included,
-// and lazy `import()`s), and the cycles in it.
+// and lazy `import()`s), the cycles in it, and the floors of the feature folders.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -7,11 +7,11 @@ const sourceFile = /\.(ts|tsx)$/;
 const specifiers =
   /(?:\bimport|\bexport)\s[^'";]*?\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)|\bimport\s+['"]([^'"]+)['"]/g;
 
-function filesUnder(dir: string): string[] {
+function filesUnder(dir: string, tests: boolean): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
-    if (statSync(full).isDirectory()) return filesUnder(full);
-    return sourceFile.test(name) && !/\.test\.tsx?$/.test(name) ? [full] : [];
+    if (statSync(full).isDirectory()) return filesUnder(full, tests);
+    return sourceFile.test(name) && (tests || !/\.test\.tsx?$/.test(name)) ? [full] : [];
   });
 }
 
@@ -30,13 +30,24 @@ function resolve(from: string, specifier: string): string | null {
   return null;
 }
 
-/** Each source file (test files left out) and the source files it imports. */
-export function importGraph(root: string): Map<string, string[]> {
+export interface ImportGraphOptions {
+  /** Whether test files are part of the graph (by default they are left out). */
+  readonly tests?: boolean;
+  /** Whether a lazy `import()` counts as an import (by default it does). */
+  readonly lazy?: boolean;
+}
+
+/** Each source file and the source files it imports. */
+export function importGraph(
+  root: string,
+  { tests = false, lazy = true }: ImportGraphOptions = {},
+): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const file of filesUnder(root)) {
+  for (const file of filesUnder(root, tests)) {
     const text = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
     const targets = new Set<string>();
     for (const match of text.matchAll(specifiers)) {
+      if (match[2] !== undefined && !lazy) continue;
       const target = resolve(file, match[1] ?? match[2] ?? match[3] ?? '');
       if (target) targets.add(target);
     }
@@ -104,4 +115,31 @@ export function featureGraph(
     }
   }
   return new Map([...features].map(([name, leads]) => [name, [...leads].sort()]));
+}
+
+/** The files that `from` leads to, directly or further on, `from` itself first. */
+export function reachable(graph: ReadonlyMap<string, readonly string[]>, from: string): string[] {
+  const seen = new Set<string>();
+  const visit = (node: string) => {
+    if (seen.has(node)) return;
+    seen.add(node);
+    for (const next of graph.get(node) ?? []) visit(next);
+  };
+  visit(from);
+  return [...seen];
+}
+
+/**
+ * The leads of a feature graph that break its floors, as "from -> to": a screen feature leads only
+ * to the floor below the screens (`requests`), and the floor leads to no feature.
+ */
+export function floorBreaches(
+  features: ReadonlyMap<string, readonly string[]>,
+  floor = 'requests',
+): string[] {
+  return [...features]
+    .flatMap(([from, leads]) =>
+      leads.filter((to) => from === floor || to !== floor).map((to) => `${from} -> ${to}`),
+    )
+    .sort();
 }

@@ -1,8 +1,10 @@
 // The lint rule that keeps the feature folders apart: a feature imports nothing from the app's
-// composition root, another feature only through that feature's index.ts, and its screens and
-// views (every `.tsx` file, and whatever lies under `views/`) never reach the network (endpoint
-// objects, the request runner, a REST facade, wherever it is imported from): their state holders
-// do. Types of a facade (its provider interface) may be imported: they call nothing.
+// composition root; a screen feature imports no other screen feature, only the floor below them
+// (`requests`, through its index.ts), which imports no feature; a feature's own files never go
+// through its entries (what app/ loads); and its screens and views (every `.tsx` file, and
+// whatever lies under `views/`) never reach the network (endpoint objects, the request runner, a
+// REST facade, wherever it is imported from): their state holders do. Types of a facade (its
+// provider interface) may be imported: they call nothing.
 import path from 'node:path';
 import { ionicTextChild } from './ionicText.mjs';
 
@@ -42,6 +44,19 @@ function valueNames(node) {
     .filter((name) => typeof name === 'string');
 }
 
+/** The feature below the screens: what several of them share of a request. */
+const floor = 'requests';
+
+/**
+ * Whether the path is one of the feature's entries, each the start of a chunk that app/ loads: its
+ * index.ts, and the creation feature's steps.ts (the pickers, the template sheet and the steps'
+ * pages, which other features open by name without fetching the wizard).
+ */
+function isEntry(target, feature) {
+  const names = feature === 'create' ? '(?:index|steps)' : 'index';
+  return new RegExp(`^src/features/${feature}(/${names}(\\.tsx?)?)?$`).test(target);
+}
+
 function featureOf(relative) {
   const m = /^src\/features\/([^/]+)\//.exec(relative);
   return m ? m[1] : null;
@@ -59,7 +74,8 @@ export const featureBoundaries = {
   meta: {
     type: 'problem',
     docs: {
-      description: 'imports of feature folders: no app/, other features by index.ts, views off the network',
+      description:
+        'imports of feature folders: no app/, no screen feature from another, the floor by index.ts, views off the network',
     },
     schema: [],
   },
@@ -87,11 +103,28 @@ export const featureBoundaries = {
         return;
       }
       const other = featureOf(`${target}/`);
-      if (
-        other &&
-        other !== feature &&
-        !new RegExp(`^src/features/${other}(/index(\\.tsx?)?)?$`).test(target)
-      ) {
+      if (other && other === feature && isEntry(target, feature)) {
+        context.report({
+          node,
+          message: `the entries of 'features/${feature}' are what app/ loads: inside the feature, import the module itself`,
+        });
+        return;
+      }
+      if (other && other !== feature && feature === floor) {
+        context.report({
+          node,
+          message: `'features/${floor}' is the floor below the screens and imports no feature`,
+        });
+        return;
+      }
+      if (other && other !== feature && other !== floor) {
+        context.report({
+          node,
+          message: `a screen feature imports no other screen feature ('features/${other}'): open its pages and sheets by name, and move what both use down to 'features/${floor}'`,
+        });
+        return;
+      }
+      if (other && other !== feature && !isEntry(target, other)) {
         context.report({
           node,
           message: `another feature only through its index.ts: import from 'features/${other}'`,
