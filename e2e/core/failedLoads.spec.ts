@@ -3,7 +3,7 @@
 // reply of the wrong kind, a cut reply or a server error page could not be loaded; and a directory
 // page whose texts are null still shows its people.
 import type { Page } from '@playwright/test';
-import { openPicker, openPickerGallery, directoryPath, rows } from '../create-steps/pickerHelpers';
+import { openPicker, openPickerGallery, directoryPath, rows } from '../create/pickerHelpers';
 import { detailScreen, openRequest } from '../detail/detailHelpers';
 import { openHome } from '../home/homeHelpers';
 import { expect, standIn, test } from '../support/standIn';

@@ -2,8 +2,8 @@
 // markup runs and every text shows as text; long texts and oversized pages are cut before drawing.
 import type { Locator, Page, Route } from '@playwright/test';
 import { openLoginOptions } from '../auth/signInSteps';
-import { openInformationStep } from '../create-steps/informationHelpers';
-import { openPicker, openPickerGallery } from '../create-steps/pickerHelpers';
+import { openInformationStep } from '../create/informationHelpers';
+import { openPicker, openPickerGallery } from '../create/pickerHelpers';
 import { detailScreen, openRequest, openTab } from '../detail/detailHelpers';
 import { listed, openList, pagesAsked, rows } from '../home/homeHelpers';
 import { hook, markSignedIn, routeNames, startSignedIn } from '../shell/startHelpers';

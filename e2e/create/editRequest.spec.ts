@@ -4,8 +4,8 @@
 // step; when its fields cannot be loaded, the wizard says so and saves nothing over them.
 import type { Page } from '@playwright/test';
 import { signInDemoUser } from '../../stand-in/client';
-import { swipeToStart } from '../create-steps/pickerHelpers';
-import { rowNamed } from '../create-steps/uploadHelpers';
+import { swipeToStart } from '../create/pickerHelpers';
+import { rowNamed } from '../create/uploadHelpers';
 import { pageDrawn } from './placementHelpers';
 import { detailScreen, openRequest, received, routeNames } from '../detail/detailHelpers';
 import { expect, standIn, standInUrl, test } from '../support/standIn';

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openHome, openList, received, rows } from '../home/homeHelpers';
 import { expect, test } from '../support/standIn';
-import { row as pickerRow } from '../create-steps/pickerHelpers';
+import { row as pickerRow } from '../create/pickerHelpers';
 
 const transferPath = 'v1/UmarkSignerList/TransferRequestMobile';
 

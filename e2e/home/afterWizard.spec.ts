@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 import { signedInToken } from '../support/session';
 import { expect, standInUrl, test } from '../support/standIn';
 import { routeNames } from '../support/testHooks';
-import { answerPick, rowNamed } from '../create-steps/uploadHelpers';
-import { row as pickerRow } from '../create-steps/pickerHelpers';
+import { answerPick, rowNamed } from '../create/uploadHelpers';
+import { row as pickerRow } from '../create/pickerHelpers';
 import { moveNext, wizard, wizardBack } from '../create/wizardHelpers';
 import { openHome, row } from './homeHelpers';
 

@@ -13,7 +13,7 @@ import {
   requestsTo,
   typeCode,
 } from '../auth/signInSteps';
-import { answerPick, rowNamed } from '../create-steps/uploadHelpers';
+import { answerPick, rowNamed } from '../create/uploadHelpers';
 import { detailScreen, openTab } from '../detail/detailHelpers';
 import { tapOutside } from '../support/dialogs';
 import { expect, test } from '../support/standIn';

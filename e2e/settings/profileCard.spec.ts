@@ -1,6 +1,6 @@
 // The user profile card: opened from a picker's row and by user id, each opening asking the
 // service again; a failure shows its text over an empty card.
-import { openPicker, openPickerGallery, requestsTo, row } from '../create-steps/pickerHelpers';
+import { openPicker, openPickerGallery, requestsTo, row } from '../create/pickerHelpers';
 import { expect, test } from '../support/standIn';
 
 const profilePath = '/api/services/app/MstUmarkActiveDirectory/GetUserInformationById';

@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openLoginOptions, openPasswordPage } from '../auth/signInSteps';
 import { openSignersPage, wizard } from '../create/wizardHelpers';
-import { answerPick, openFilesStep, rows as fileRows } from '../create-steps/uploadHelpers';
+import { answerPick, openFilesStep, rows as fileRows } from '../create/uploadHelpers';
 import { detailScreen, openRequest, openTab } from '../detail/detailHelpers';
 import { dueDay, openHome, openList, row, rows } from '../home/homeHelpers';
 import { startSignedIn } from '../support/session';

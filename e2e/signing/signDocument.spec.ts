@@ -6,7 +6,7 @@ import { expect, test } from '../support/standIn';
 import { detailScreen, hook, openRequest, received, routeNames } from '../detail/detailHelpers';
 import { openHome, openList, row } from '../home/homeHelpers';
 import { tapOutside } from '../support/dialogs';
-import { row as signerRow } from '../create-steps/pickerHelpers';
+import { row as signerRow } from '../create/pickerHelpers';
 import { dialog, signPath, signingCalls } from './signingHelpers';
 
 const screen = (page: Page) => page.getByTestId('sign-document-screen');

@@ -2,7 +2,7 @@
 // between steps (never the signed-in user's), private messages and carbon copies, a template loaded
 // and saved, then saved again under the same id, and a signer's profile sheet.
 import type { Locator, Page } from '@playwright/test';
-import { openSignersPage, takenSigners, wizard, wizardNext } from '../create/wizardHelpers';
+import { openSignersPage, takenSigners, wizard, wizardNext } from './wizardHelpers';
 import { expect, standIn, test } from '../support/standIn';
 import { requestsTo, row, swipeToStart } from './pickerHelpers';
 import { pagesAtRest } from '../support/testHooks';

@@ -2,7 +2,7 @@
 // action's icon stands out from the action's ground by at least 3 : 1 in both themes, measured on the
 // pixels of a screenshot.
 import type { Locator, Page } from '@playwright/test';
-import { openSignersPage, wizard } from '../create/wizardHelpers';
+import { openSignersPage, wizard } from './wizardHelpers';
 import { hook } from '../support/testHooks';
 import { expect, test } from '../support/standIn';
 import { swipeToStart } from './pickerHelpers';
