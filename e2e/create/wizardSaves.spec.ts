@@ -10,11 +10,21 @@ import type { FlowOptions, FlowOutcome } from './wizardHarness';
 
 let bundle: string;
 
-/** Files imported by address (the fonts) travel inside the bundle. */
+/**
+ * Files imported by address: the fonts travel inside the bundle; a script's address (pdf.js's worker,
+ * reached through the PDF view's lazy import, which the harness never draws) is its path.
+ */
 const byAddress: Plugin = {
   name: 'by-address',
   setup(b) {
-    b.onResolve({ filter: /\?url$/ }, (args) => ({ path: resolve('node_modules', args.path.replace(/\?url$/, '')) }));
+    b.onResolve({ filter: /\?url$/ }, (args) => {
+      const path = resolve('node_modules', args.path.replace(/\?url$/, ''));
+      return /\.m?js$/.test(path) ? { path, namespace: 'address' } : { path };
+    });
+    b.onLoad({ filter: /.*/, namespace: 'address' }, (args) => ({
+      contents: `export default ${JSON.stringify(args.path)};`,
+      loader: 'js',
+    }));
   },
 };
 
