@@ -137,19 +137,14 @@ describe('measuring', () => {
         </IonApp>,
       );
       await expect.element(page.getByTestId('page/')).toBeVisible();
-      // Two taps on one spot, the second once the route is drawn and still opening (sent from the
-      // page itself, so that it comes as soon after the first as a finger's would).
+      // Two taps on one spot, the second while the route is opening: sent from the page itself as
+      // soon as the route covers the spot, whatever the first tap's round trip to the test runner
+      // takes (measured from its return, a busy machine once let the opening end first).
       const spot = { x: 20, y: 400 };
+      const second = tapOnceCovered(spot);
       await page.getByTestId('opener').click({ position: spot });
-      const started = performance.now();
-      await expect
-        .poll(() => document.elementFromPoint(spot.x, spot.y)?.closest('.app-modal-route'))
-        .toBeTruthy();
-      document
-        .elementFromPoint(spot.x, spot.y)!
-        .dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: spot.x, clientY: spot.y }));
-      expect(performance.now() - started).toBeLessThan(openingMs);
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(await second).toEqual({ opening: true });
+      await new Promise((resolve) => setTimeout(resolve, openingMs + 50));
       await expect.element(page.getByTestId('opened')).toBeVisible();
       expect(page.getByTestId('opened').elements()).toHaveLength(1);
       // Outside the dialog or sheet: whatever the route shows at the top-left corner.
@@ -173,3 +168,22 @@ describe('measuring', () => {
     lone.remove();
   });
 });
+
+/**
+ * Taps the spot from the page as soon as a dialog or sheet route covers it, before any timer can
+ * run; tells whether the route was still opening then.
+ */
+function tapOnceCovered(spot: { x: number; y: number }): Promise<{ opening: boolean }> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const target = document.elementFromPoint(spot.x, spot.y);
+      const route = target?.closest('.app-modal-route');
+      if (!target || !route) return;
+      observer.disconnect();
+      const opening = route.hasAttribute('data-opening');
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: spot.x, clientY: spot.y }));
+      resolve({ opening });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
