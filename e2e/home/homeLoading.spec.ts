@@ -7,6 +7,7 @@ import { expect, standIn, test } from '../support/standIn';
 const counters = '/api/services/app/umarkrequest/gettotalcountrequestsbysystemid';
 const profile = '/api/services/app/mstumarkactivedirectory/getmyprofile';
 const lists = '/api/services/app/v1/umarkrequest/getlistrequestsbysystemid';
+const firstLoad = new RegExp(`(${[counters, profile, lists].join('|')})(\\?|$)`, 'i');
 
 const envelope = (result: unknown) => ({
   status: 200,
@@ -30,21 +31,26 @@ for (const { service, after } of [
   test(`a slow first load shows the loading overlay and no counts or empty list until the service answers (${service})`, async ({
     page,
   }) => {
-    await standIn.switches({
-      delays: { [counters]: 2500, [profile]: 2500, [lists]: 2500 },
-      ...(after.empty
-        ? {
-            overrides: {
-              [counters]: envelope({ totalActionRequired: 0, totalWaitingForOthers: 0, totalUnreadNoti: 0 }),
-              [lists]: envelope({ items: [], totalCount: 0 }),
-            },
-          }
-        : {}),
+    if (after.empty) {
+      await standIn.switches({
+        overrides: {
+          [counters]: envelope({ totalActionRequired: 0, totalWaitingForOthers: 0, totalUnreadNoti: 0 }),
+          [lists]: envelope({ items: [], totalCount: 0 }),
+        },
+      });
+    }
+    // The first load's replies wait until the page has been read, however long the start takes.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(firstLoad, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
     });
     await startSignedIn(page, '/');
     await expect(page.getByTestId('screen-home')).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     expect(await shown(page)).toEqual({ counts: ['', ''], rows: 0, empty: 0 });
+    release();
 
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0, { timeout: 15_000 });
     const now = await shown(page);
