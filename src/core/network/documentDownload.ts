@@ -106,25 +106,33 @@ export function safeBaseName(name: string): string {
 const running = new Map<string, Promise<void>>();
 
 /**
- * Downloads `url` into the file `target`: written under a temporary name beside it and renamed
- * once complete, so a failed download leaves no file and never replaces a good one. A second call
- * for the same target while one runs shares it.
+ * Fetches `url` into the file `target`: written under a temporary name beside it and renamed once
+ * complete, so a failed download leaves no file and never replaces a good one. Answers the bytes.
+ */
+export async function fetchIntoFile(url: string, target: string, fs: FileSystemService): Promise<Uint8Array> {
+  const bytes = await fetchDocument(url);
+  const cut = target.lastIndexOf('/');
+  const temporary = `${target.slice(0, cut + 1)}.${target.slice(cut + 1)}.download`;
+  try {
+    await fs.writeBytes(temporary, bytes);
+    await fs.rename(temporary, target);
+  } catch (error) {
+    await fs.deleteFile(temporary).catch(() => undefined);
+    throw error;
+  }
+  return bytes;
+}
+
+/**
+ * Downloads `url` into the file `target` (see `fetchIntoFile`) and offers it to the user's
+ * downloads. A second call for the same target while one runs shares it.
  */
 export function downloadToFile(url: string, target: string, fs: FileSystemService): Promise<void> {
   const pending = running.get(target);
   if (pending) return pending;
   const job = (async () => {
-    const bytes = await fetchDocument(url);
-    const cut = target.lastIndexOf('/');
-    const temporary = `${target.slice(0, cut + 1)}.${target.slice(cut + 1)}.download`;
-    try {
-      await fs.writeBytes(temporary, bytes);
-      await fs.rename(temporary, target);
-    } catch (error) {
-      await fs.deleteFile(temporary).catch(() => undefined);
-      throw error;
-    }
-    await fs.offerDownload(target.slice(cut + 1), bytes).catch(() => undefined);
+    const bytes = await fetchIntoFile(url, target, fs);
+    await fs.offerDownload(target.slice(target.lastIndexOf('/') + 1), bytes).catch(() => undefined);
   })().finally(() => running.delete(target));
   running.set(target, job);
   return job;

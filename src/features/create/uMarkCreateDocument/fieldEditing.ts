@@ -34,6 +34,7 @@ import {
 } from './uMarkCreateDocumentEvent';
 import { UmarkCreateDocumentDataState } from './uMarkCreateDocumentState';
 import type { WizardDocuments } from './wizardDocuments';
+import { documentEntries } from './editLoad';
 import { requestOf, type WizardEmit, type WizardRoomHost } from './wizardRoom';
 
 /** The turn of a field's orientation: four turns bring it back. */
@@ -175,9 +176,8 @@ export class FieldEditing {
       editTool,
       createErrorMsg: error,
     });
-    const submit = e.submitData;
-    if (submit && (submit.isFinalSubmit === true || submit.checkDigital === true)) {
-      await host.submit(submit, emit);
+    if (submits) {
+      await host.submit(e.submitData!, emit);
     } else if (data.isBack) {
       host.add(new UmarkCreateDocumentPreviousEvent());
     } else if (data.tapEvent) {
@@ -303,13 +303,7 @@ function entryFor(request: CreateOrEditRequest, file: UMarkFileModel) {
   const old = documents[at];
   const entry = old
     ? new DocumentModel(old.id, old.documentOrder, [...old.positions], old.name, old.isDigital)
-    : new DocumentModel(
-        file.id ?? undefined,
-        file.documentOrder ?? undefined,
-        [],
-        file.name ?? undefined,
-        file.isDigitalSignatureFile,
-      );
+    : documentEntries([file])[0]!;
   if (at >= 0) documents[at] = entry;
   else documents.push(entry);
   return { documents, entry };

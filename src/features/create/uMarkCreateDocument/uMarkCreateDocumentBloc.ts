@@ -100,11 +100,6 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
 
   readonly type: UMarkCreateDocumentType;
   readonly data: Readonly<Record<string, unknown>> | null;
-  protected readonly detailApi: DocumentDetailProvider;
-  protected readonly createApi: CreateDocumentProvider;
-  protected readonly refApi: RefDocumentProvider;
-  protected readonly uploadStep: WizardUploadStep;
-  protected readonly files: FileSystemService;
 
   private readonly _start: WizardStart;
   private readonly _signers: WizardSigners;
@@ -120,12 +115,10 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     const { type, data = null } = options;
     this.type = type;
     this.data = data;
-    this.detailApi = options.detailApi ?? new DocumentDetailRestApi();
-    this.createApi = options.createApi ?? new CreateDocumentRestAPI();
-    this.refApi = options.refApi ?? new RefDocumentRestApi();
-    this.uploadStep = options.uploadStep;
+    const detailApi = options.detailApi ?? new DocumentDetailRestApi();
+    const createApi = options.createApi ?? new CreateDocumentRestAPI();
+    const files = options.files ?? deviceFiles;
     this.requestId = options.requestId ?? null;
-    this.files = options.files ?? deviceFiles;
     const now = options.now ?? (() => new Date());
     const room: WizardRoomHost = {
       state: () => this.state,
@@ -139,16 +132,16 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     this._start = new WizardStart({
       ...room,
       type,
-      createApi: this.createApi,
-      uploadStep: this.uploadStep,
+      createApi,
+      uploadStep: options.uploadStep,
       toFileModel: options.toFileModel ?? ((file) => FileX.toUMarkFileModel(file)),
       add,
       isClosed,
     });
-    this._signers = new WizardSigners({ ...room, type, createApi: this.createApi, add });
+    this._signers = new WizardSigners({ ...room, type, createApi, add });
     this._documents = new WizardDocuments({
       ...room,
-      files: this.files,
+      files,
       download: options.download,
       fonts: options.fonts,
       isEdit: type === 'edit',
@@ -164,7 +157,7 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
       add,
       submit: (submitData, emit) => this._saves.submit(submitData, emit),
     });
-    this._references = new WizardReferences({ ...room, refApi: this.refApi });
+    this._references = new WizardReferences({ ...room, refApi: options.refApi ?? new RefDocumentRestApi() });
     this._saves = new WizardSaves({
       ...room,
       now,
@@ -179,10 +172,9 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
     });
     this._submission = new WizardSubmission({
       ...room,
-      type,
-      files: this.files,
-      createApi: this.createApi,
-      detailApi: this.detailApi,
+      files,
+      createApi,
+      detailApi,
       requestId,
       setRequestId: (id) => (this.requestId = id),
       saveHeldBack: () => this._editLoad.saveHeldBack(),
@@ -193,8 +185,8 @@ export class UmarkCreateDocumentBloc extends Bloc<UmarkCreateDocumentEvent, Stat
       {
         ...room,
         requestId,
-        detailApi: this.detailApi,
-        createApi: this.createApi,
+        detailApi,
+        createApi,
         annotationTools: this.annotationTools,
         mapColorToSigners: (signers) => this._mapColorToSigners(signers),
         getColorList: () => this._getColorList(),

@@ -4,7 +4,7 @@
 import type { PDFDocument } from 'pdf-lib';
 import { UMarkFileModel } from '../../../core/models/createSteps/uMarkFileModel';
 import type { DocumentModel } from '../../../core/models/placedFields';
-import { fetchDocument } from '../../../core/network/documentDownload';
+import { fetchIntoFile } from '../../../core/network/documentDownload';
 import type { FileSystemService } from '../../../core/platform/files';
 import type { FontFiles } from './pdf';
 import { failureMessage, type WizardEmit, type WizardRoomHost } from './wizardRoom';
@@ -36,19 +36,6 @@ function cacheKey(id: number | null, address: string): string {
   return `u${hash.toString(16)}`;
 }
 
-/** Fetches with the document rule (the token only to the company's own origin) into a temporary file, then renames. */
-async function downloadInto(url: string, target: string, files: FileSystemService): Promise<void> {
-  const bytes = await fetchDocument(url);
-  const temporary = `${target}.download`;
-  try {
-    await files.writeBytes(temporary, bytes);
-    await files.rename(temporary, target);
-  } catch (error) {
-    await files.deleteFile(temporary).catch(() => undefined);
-    throw error;
-  }
-}
-
 export interface WizardDocumentsHost extends WizardRoomHost {
   readonly files: FileSystemService;
   /** Downloads a document into a file of the cache; the document rule's fetch when absent. */
@@ -67,7 +54,11 @@ export class WizardDocuments {
   private readonly download: (url: string, target: string) => Promise<void>;
 
   constructor(private readonly host: WizardDocumentsHost) {
-    this.download = host.download ?? ((url, target) => downloadInto(url, target, host.files));
+    this.download =
+      host.download ??
+      (async (url, target) => {
+        await fetchIntoFile(url, target, host.files);
+      });
   }
 
   /** Opens another document; the live fields stay and go to whichever file is open at the next save. */

@@ -10,10 +10,10 @@ import { AppReloadDocumentIdEvent, type AppNotification } from '../../../shell/r
 import type { UmarkSaveDraftEvent } from './uMarkCreateDocumentEvent';
 import { requestOf, type WizardEmit, type WizardRoomHost } from './wizardRoom';
 
-type Steps = readonly (readonly SignerModel[])[];
+import type { Steps } from '../addSigner/uMarkAddSignerState';
 
 /** What a save's body takes besides the request and the save's data. */
-export interface SaveParts {
+interface SaveParts {
   /** The request's id on the service; 0 for a request not made yet. */
   readonly id: number;
   readonly signers: readonly SignerServer[];

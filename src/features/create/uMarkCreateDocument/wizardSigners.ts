@@ -15,9 +15,10 @@ import {
   type UmarkCreateDocumentEvent,
   type UmarkCreateDocumentNextEvent,
 } from './uMarkCreateDocumentEvent';
+import { documentEntries } from './editLoad';
 import { requestOf, type WizardEmit, type WizardRoomHost } from './wizardRoom';
 
-type Steps = readonly (readonly SignerModel[])[];
+import type { Steps } from '../addSigner/uMarkAddSignerState';
 
 /** The kinds of field whose text is the signer's name. */
 const namedKinds: ReadonlySet<UMarkTool | undefined> = new Set(['signature', 'name']);
@@ -27,7 +28,7 @@ const namedKinds: ReadonlySet<UMarkTool | undefined> = new Set(['signature', 'na
  * signer's current colour, and its name where the field shows the name: a title, date, text or
  * company field keeps the text of its kind.
  */
-export function filterDocumentPositions(steps: Steps, documents: readonly DocumentModel[]): DocumentModel[] {
+function filterDocumentPositions(steps: Steps, documents: readonly DocumentModel[]): DocumentModel[] {
   const signers = new Map<number, SignerModel>();
   for (const signer of steps.flat()) if (!signers.has(getUserId(signer))) signers.set(getUserId(signer), signer);
   return documents.map((document) => {
@@ -115,16 +116,7 @@ export class WizardSigners {
     const files = host.state().files ?? [];
     if (host.type === 'create' && (request.documents ?? []).length === 0) {
       request = CreateOrEditRequest.copyWith(request, {
-        documents: files.map(
-          (f) =>
-            new DocumentModel(
-              f.id ?? undefined,
-              f.documentOrder ?? undefined,
-              [],
-              f.name ?? undefined,
-              f.isDigitalSignatureFile,
-            ),
-        ),
+        documents: documentEntries(files),
       });
     }
     const steps = await this.colourBySigningOrder(e.groupSigners);

@@ -20,7 +20,7 @@ function isNonEmptyList(value: unknown): value is readonly unknown[] {
 }
 
 /** The company's defaults for a new request, walked in order: a later entry wins. */
-export function readNewRequestDefaults(config: readonly UMarkConfigDetail[]) {
+function readNewRequestDefaults(config: readonly UMarkConfigDetail[]) {
   let showDigital = true;
   let digital = false;
   let protection = false;
@@ -116,10 +116,7 @@ export class WizardStart {
         isPdfOnly: defaults.pdfOnly,
       });
     } else {
-      const digitalOnly = readNewRequestDefaults(
-        config.filter((c) => c.code === UMarkConfigCode.digitalSignatureDefault),
-      );
-      host.set(emit, { isShowDigitalSignature: digitalOnly.showDigital });
+      host.set(emit, { isShowDigitalSignature: defaults.showDigital });
     }
   }
 }

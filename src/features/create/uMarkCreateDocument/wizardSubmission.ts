@@ -1,7 +1,6 @@
 // Sending a save: held back while an edited request is not wholly loaded, never again once the
 // request is submitted, asked about first when a submission's reply was lost, and stopped by the
 // digital-signature check until the user answers its dialog.
-import type { UMarkCreateDocumentType } from '../../../core/models/create/createEnums';
 import { CreateOrEditRequest } from '../../../core/models/create/createOrEditRequest';
 import type { SignatureSubmitData } from '../../../core/models/create/signatureSubmitData';
 import { CheckDigitalRequestResponse } from '../../../core/models/referenceModels';
@@ -17,7 +16,6 @@ import { failureMessage, requestOf, type WizardEmit, type WizardRoomHost } from 
 import { saveBody } from './wizardSaves';
 
 export interface WizardSubmissionHost extends WizardRoomHost {
-  readonly type: UMarkCreateDocumentType;
   readonly files: FileSystemService;
   readonly createApi: CreateDocumentProvider;
   readonly detailApi: DocumentDetailProvider;
@@ -61,7 +59,7 @@ export class WizardSubmission {
     const myUserId = await SharedPreferenceData.getUserId();
     const requestId = host.requestId();
     const body = saveBody(r, data, {
-      id: host.type === 'create' && requestId === null ? 0 : (requestId ?? 0),
+      id: requestId ?? 0,
       signers,
       ccSigners: host.state().ccSigners,
       myUserId,

@@ -87,7 +87,7 @@ function distance(a: Rect, b: Rect): number {
  * What of the view area a live field needs on its page: the box it shows (turned about its centre)
  * and the box the wizard commits from its measured point, which for a turned field lies apart.
  */
-export function coveredBox(rect: Rect, orientation: OrientationAnno): Rect {
+function coveredBox(rect: Rect, orientation: OrientationAnno): Rect {
   const w = rect.right - rect.left;
   const h = rect.bottom - rect.top;
   const cx = rect.left + w / 2;

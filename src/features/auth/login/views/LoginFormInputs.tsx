@@ -39,7 +39,7 @@ export function LoginFormEmailInput() {
 }
 
 /** What the password field shows for a remembered password, which it never holds itself. */
-export const rememberedPasswordMask = '••••••••';
+const rememberedPasswordMask = '••••••••';
 
 export function LoginFormPasswordInput() {
   const s = useS();
