@@ -18,6 +18,8 @@ export { sh, sr, sw } from './units';
 export { VirtualRows, type VirtualRowsProps } from './VirtualRows';
 export {
   DashDivider,
+  LoadFailedText,
+  type LoadFailedTextProps,
   UMarkNoDataWidget,
   UmarkFullScreenLoading,
   UmarkShadowWidget,

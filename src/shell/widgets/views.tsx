@@ -1,7 +1,8 @@
-// The full-screen loading view, the empty-list view, the shadowed box and the dashed divider.
+// The full-screen loading view, the empty-list view, the failed-load sentence, the shadowed box and
+// the dashed divider.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useS } from '../../l10n';
-import { AppTextStyles, Assets } from '../theme';
+import { AppTextStyles, Assets, textSize, ThemeVar } from '../theme';
 import { Disc, DotSpinner } from './DotSpinner';
 import { sw } from './units';
 import './widgets.css';
@@ -27,6 +28,35 @@ export function UMarkNoDataWidget() {
         {s.noDocuments}
       </div>
     </div>
+  );
+}
+
+export interface LoadFailedTextProps {
+  readonly testId: string;
+  /** Its margin in the page, which the page's own padding decides. */
+  readonly margin: string;
+  readonly className?: string;
+  /** The reason, already cut to the lines it may take. */
+  readonly children: ReactNode;
+}
+
+/** Why what a page shows could not be loaded, said in place of it. */
+export function LoadFailedText({ testId, margin, className, children }: LoadFailedTextProps) {
+  return (
+    <p
+      className={className}
+      data-testid={testId}
+      style={{
+        margin,
+        textAlign: 'center',
+        fontFamily: ThemeVar.fontFamily,
+        fontSize: textSize(14, true),
+        color: ThemeVar.color58595B,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {children}
+    </p>
   );
 }
 

@@ -25,8 +25,8 @@ import {
   useKeyboardHeight,
 } from '../../../shell/navigation';
 import { AppRouterUtils } from '../../../shell/routerUtils';
-import { Assets, ThemeVar, textSize, type SvgGenImage } from '../../../shell/theme';
-import { UMarkPrimaryTopBar, sh, sw } from '../../../shell/widgets';
+import { Assets, type SvgGenImage } from '../../../shell/theme';
+import { LoadFailedText, UMarkPrimaryTopBar, sh, sw } from '../../../shell/widgets';
 import { DocumentDetailBloc } from './documentDetailBloc';
 import {
   DocumentDetailEventGetData,
@@ -134,14 +134,6 @@ function useOneShotReactions(bloc: DocumentDetailBloc) {
   );
 }
 
-const failedText = {
-  margin: `${sh(24)} ${sw(16)}`,
-  textAlign: 'center',
-  fontFamily: ThemeVar.fontFamily,
-  fontSize: textSize(14, true),
-  color: ThemeVar.color58595B,
-} as const;
-
 function DocumentDetailView() {
   const bloc = useBloc(DocumentDetailBloc);
   const s = useS();
@@ -233,9 +225,13 @@ function DocumentDetailView() {
       <div className="detail-pages" data-testid="detail-pages">
         {/* A request that could not be loaded is not one with nothing in it: no empty tabs then. */}
         {loadFailed && (
-          <p className="detail-load-failed" data-testid="detail-load-failed" style={failedText}>
+          <LoadFailedText
+            className="detail-load-failed"
+            testId="detail-load-failed"
+            margin={`${sh(24)} ${sw(16)}`}
+          >
             {FormattedMessage.getMessage(state.errorText)}
-          </p>
+          </LoadFailedText>
         )}
         {!loadFailed &&
           pages.map((page, index) => (

@@ -9,6 +9,7 @@ import { enumeration } from '../../../core/models/modelKit';
 import { S, useS } from '../../../l10n';
 import { Assets, ThemeVar, textSize } from '../../../shell/theme';
 import {
+  LoadFailedText,
   UMarkContainer,
   UMarkNavigationBarBackButtonType,
   UserAvatar,
@@ -143,12 +144,6 @@ export function ItemVerifyDocumentSigner({
   );
 }
 
-const failedText = {
-  margin: `${sh(24)} 0`,
-  textAlign: 'center',
-  ...font(14, 400, ThemeVar.color58595B),
-} as const;
-
 function VerifyDocumentContent({ attachmentId }: { readonly attachmentId: number }) {
   useS();
   const state = useBlocState(VerifyDocumentBloc);
@@ -173,9 +168,9 @@ function VerifyDocumentContent({ attachmentId }: { readonly attachmentId: number
         />
       )}
       {!state.documentDetailModel && state.errorMessage !== '' && (
-        <p className="verify-load-failed" data-testid="verify-load-failed" style={failedText}>
+        <LoadFailedText className="verify-load-failed" testId="verify-load-failed" margin={`${sh(24)} 0`}>
           {cutToLines(state.errorMessage, 3)}
-        </p>
+        </LoadFailedText>
       )}
       {mismatched && (
         <p

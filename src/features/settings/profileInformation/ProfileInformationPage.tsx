@@ -4,8 +4,8 @@ import { cutToLines } from '../../../core/utils/lineText';
 import { useS } from '../../../l10n';
 import { appNavigation } from '../../../shell/navigation';
 import { ThemeVar } from '../../../shell/theme';
-import { sh, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
-import { loadFailedText } from '../loadFailedText';
+import { LoadFailedText, sh, UMarkContainer, UMarkNavigationBarBackButtonType } from '../../../shell/widgets';
+import { settingsFailedMargin } from '../loadFailedText';
 import { ProfileInformationBloc } from './profileInformationBloc';
 import { ItemProfileInformation } from '../../requests';
 import { ProfileInformationHeader } from './views/ProfileInformationHeader';
@@ -19,9 +19,9 @@ function ProfileInformationBody() {
     <div className="settings-scroll" data-testid="profile-information">
       <ProfileInformationHeader profile={profile} />
       {failure !== null ? (
-        <p data-testid="profile-information-failed" style={loadFailedText}>
+        <LoadFailedText testId="profile-information-failed" margin={settingsFailedMargin}>
           {cutToLines(failure, 3)}
-        </p>
+        </LoadFailedText>
       ) : (
         <div className="settings-band" style={{ marginTop: sh(12) }}>
           {rows.map(([type, value]) => (

@@ -5,7 +5,7 @@ import { cutToLines } from '../../../core/utils/lineText';
 import { useS } from '../../../l10n';
 import { appNavigation } from '../../../shell/navigation';
 import { Assets } from '../../../shell/theme';
-import { sh, sw, UMarkNavigationView } from '../../../shell/widgets';
+import { LoadFailedText, sh, sw, UMarkNavigationView } from '../../../shell/widgets';
 import {
   ActivityHistoryBloc,
   ActivityHistoryButtonFilterEvent,
@@ -14,7 +14,7 @@ import {
 } from './activityHistoryBloc';
 import { ItemActivityHistory } from './views/ItemActivityHistory';
 import { UMarkActivityFilterContent, UMarkActivityNavigation } from './views/UMarkActivityFilter';
-import { loadFailedText } from '../loadFailedText';
+import { settingsFailedMargin } from '../loadFailedText';
 import { openRequestDetail } from '../settingScreens';
 import '../settings.css';
 
@@ -50,18 +50,19 @@ function ActivityHistoryBody() {
   const failure = useBlocState(ActivityHistoryBloc, (s) => s.historyFailure);
   return (
     <div className="activity-body settings-scroll" data-testid="activity-list">
-      {failure !== null && (
-        <p data-testid="activity-load-failed" style={loadFailedText}>
+      {failure !== null ? (
+        <LoadFailedText testId="activity-load-failed" margin={settingsFailedMargin}>
           {cutToLines(failure, 3)}
-        </p>
+        </LoadFailedText>
+      ) : (
+        rows.map((activity, index) => (
+          <ItemActivityHistory
+            key={`${activity.activityId}-${index}`}
+            activity={activity}
+            onTap={() => void openRequestDetail(activity.requestId)}
+          />
+        ))
       )}
-      {(failure === null ? rows : []).map((activity, index) => (
-        <ItemActivityHistory
-          key={`${activity.activityId}-${index}`}
-          activity={activity}
-          onTap={() => void openRequestDetail(activity.requestId)}
-        />
-      ))}
     </div>
   );
 }

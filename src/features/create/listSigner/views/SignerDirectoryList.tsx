@@ -8,8 +8,9 @@ import { haptics } from '../../../../core/platform/haptics';
 import { cutToLines } from '../../../../core/utils/lineText';
 import { useS } from '../../../../l10n';
 import { dismissKeyboard } from '../../../../shell/navigation';
-import { AppTextStyles, Assets, textSize, ThemeVar, useScreenScale } from '../../../../shell/theme';
+import { AppTextStyles, Assets, ThemeVar, useScreenScale } from '../../../../shell/theme';
 import {
+  LoadFailedText,
   LoadMoreFooter,
   SplashEffect,
   sh,
@@ -65,13 +66,6 @@ function ListSignerSelectAll({ tab }: { readonly tab: SignerTabType }) {
   );
 }
 
-const failedText = {
-  margin: `0 ${sw(24)}`,
-  textAlign: 'center',
-  fontFamily: ThemeVar.fontFamily,
-  fontSize: textSize(14, true),
-  color: ThemeVar.color58595B,
-} as const;
 
 /**
  * A person row's height before it is measured, in reference-screen pixels: a little above the row
@@ -140,9 +134,9 @@ export function SignerDirectoryList({ tab, mode, onShowProfile }: SignerDirector
       {rows.length === 0 ? (
         <div className="list-signer-center">
           {failure !== null ? (
-            <p data-testid="signer-list-failed" style={failedText}>
+            <LoadFailedText testId="signer-list-failed" margin={`0 ${sw(24)}`}>
               {cutToLines(failure, 3)}
-            </p>
+            </LoadFailedText>
           ) : (
             <UMarkNoDataWidget />
           )}
