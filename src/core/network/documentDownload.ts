@@ -255,8 +255,8 @@ export class DownloadFolder {
    */
   async forgetDownloads({ removeFiles }: { readonly removeFiles: boolean }): Promise<void> {
     for (const file of await this.downloadedFiles()) {
-      if (removeFiles) await this._fs.deleteFile(file.path);
-      await SharedPreferenceData.deleteStringKeyData(recordKey(file.name));
+      if (removeFiles) await this.deleteDownloaded(file);
+      else await SharedPreferenceData.deleteStringKeyData(recordKey(file.name));
     }
   }
 

@@ -192,7 +192,12 @@ export function convertDateTimeWithYearComparison(text?: string | null): string 
 // ---- what views show ----
 
 /** What stands in a view where a reply's date cannot be read. */
-export const unreadableDateText = '-';
+const unreadableDateText = '-';
+
+/** A service time as a history row or a comment writes it, "dd/MMM/yyyy HH:mm". Throws for an unreadable text. */
+export function dateAndTimeText(text: string): string {
+  return convertDateStringToAnotherFormat(text, 'dd/MMM/yyyy HH:mm');
+}
 
 /**
  * A reply's date text as a view draws it: `write(text)`, nothing for an absent or empty text, and

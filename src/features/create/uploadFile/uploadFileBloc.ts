@@ -298,16 +298,18 @@ export class UmarkCreateDocumentUploadFileBloc extends Bloc<UmarkCreateDocumentU
     // Equal models have equal ids: a model is compared only with the finished rows of its id, so
     // that thousands of documents go in without comparing each with all the others.
     const finishedById = new Map<number | null, UMarkFileModel[]>();
-    for (const r of rows) {
-      if (r.status === 'complete')
-        finishedById.set(r.model.id, [...(finishedById.get(r.model.id) ?? []), r.model]);
-    }
+    const finishedOf = (id: number | null) => {
+      let same = finishedById.get(id);
+      if (!same) finishedById.set(id, (same = []));
+      return same;
+    };
+    for (const r of rows) if (r.status === 'complete') finishedOf(r.model.id).push(r.model);
     for (const model of event.files) {
       const finished = UMarkFileModel.copyWith(model, { uploadStatus: 'complete' });
-      const same = finishedById.get(finished.id) ?? [];
+      const same = finishedOf(finished.id);
       if (same.some((m) => UMarkFileModel.equals(m, finished))) continue;
       rows.push(this.newRow(finished, 'complete'));
-      finishedById.set(finished.id, [...same, finished]);
+      same.push(finished);
     }
     emit(this.withRows(rows));
   }

@@ -149,11 +149,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   private onBroadcast(event: object): void {
-    if (event instanceof AppRefreshDocumentDetailEvent) {
-      this.add(new HomeLoadTrackingDataEvent());
-      this.add(new HomeReloadDocumentEvent());
-    } else if (event instanceof AppReloadDocumentIdEvent) {
-      // A request created, saved as a draft or edited in the wizard: it belongs among the rows too.
+    if (event instanceof AppRefreshDocumentDetailEvent || event instanceof AppReloadDocumentIdEvent) {
+      // A request changed, or created, saved as a draft or edited in the wizard: it belongs among
+      // the rows too.
       this.add(new HomeLoadTrackingDataEvent());
       this.add(new HomeReloadDocumentEvent());
     } else if (event instanceof AppReadDocumentDetailEvent) {

@@ -1,13 +1,12 @@
 // One comment as the detail screen's Comment tab and the sign screen's comment sheet show it.
 import type { DocumentDetailCommentModel } from '../../../core/models/detail/detailTabModels';
-import { convertDateStringToAnotherFormat, shownDate } from '../../../core/utils/dates';
+import { dateAndTimeText, shownDate } from '../../../core/utils/dates';
 import { ThemeVar, textSize } from '../../../shell/theme';
 import { UMarkCircularImage, sh, sw } from '../../../shell/widgets';
 import { RequestColors } from '../requestColors';
 import { cutToLines } from './cutText';
 import './requestViews.css';
 
-const dateAndTime = (text: string) => convertDateStringToAnotherFormat(text, 'dd/MMM/yyyy HH:mm');
 
 function font(size: number, weight: number, color: string = ThemeVar.color000000) {
   return { fontFamily: ThemeVar.fontFamily, fontSize: textSize(size, true), fontWeight: weight, color };
@@ -30,7 +29,7 @@ export function DocumentDetailCommentItem({ comment }: { readonly comment: Docum
             data-testid="comment-time"
             style={font(8, 500, RequestColors.grey848484)}
           >
-            {shownDate(comment.creationTime, dateAndTime)}
+            {shownDate(comment.creationTime, dateAndTimeText)}
           </span>
         </div>
         <div

@@ -5,7 +5,7 @@ import {
   DocumentDetailHistoryViewedStatusX,
   type DocumentDetailHistoryModel,
 } from '../../../core/models/detail/detailTabModels';
-import { convertDateStringToAnotherFormat, shownDate } from '../../../core/utils/dates';
+import { dateAndTimeText, shownDate } from '../../../core/utils/dates';
 import { useS } from '../../../l10n';
 import { Assets, ThemeVar, textSize } from '../../../shell/theme';
 import { UMarkCircularImage, sh, sr, sw } from '../../../shell/widgets';
@@ -13,7 +13,6 @@ import { RequestColors } from '../requestColors';
 import { cutToLines } from './cutText';
 import './requestViews.css';
 
-const dateAndTime = (text: string) => convertDateStringToAnotherFormat(text, 'dd/MMM/yyyy HH:mm');
 
 function font(size: number, weight: number, color: string = ThemeVar.color000000) {
   return { fontFamily: ThemeVar.fontFamily, fontSize: textSize(size, true), fontWeight: weight, color };
@@ -67,7 +66,7 @@ export function DocumentDetailHistoryItem({ history }: { readonly history: Docum
             {DocumentDetailHistoryViewedStatusX.getHistoryViewedStatusString(kind)}
           </span>
           <span data-testid="history-time" style={font(8, 400, RequestColors.grey848484)}>
-            {shownDate(history.modifiedDate, dateAndTime)}
+            {shownDate(history.modifiedDate, dateAndTimeText)}
           </span>
         </div>
       </div>
