@@ -1,6 +1,6 @@
 // Each route is drawn inside a boundary: a route whose view fails to draw stands on the stack as
 // the failure view (a sentence and a way back), while the rest of the stack and the navigator go on.
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { FailureBoundary } from '../widgets/FailureBoundary';
 import type { RouteEntry } from './navigator';
 
@@ -21,11 +21,7 @@ export function RouteBoundary({ entry }: { readonly entry: RouteEntry }) {
   return (
     <FailureBoundary
       what={entry.settings.name ? `The page ${entry.settings.name}` : `A ${entry.kind}`}
-      fallback={() => (
-        <Suspense fallback={null}>
-          <LazyRouteFailure entry={entry} />
-        </Suspense>
-      )}
+      fallback={() => <LazyRouteFailure entry={entry} />}
     >
       <Built entry={entry} />
     </FailureBoundary>

@@ -1,7 +1,7 @@
 // The root view's boundary: once the app itself, not one of its routes, has failed to draw, the
 // failure sentence stands in the window, with a start from the first route again, which leads on
 // to home or to sign-in.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { FailureBoundary } from '../widgets/FailureBoundary';
 
 const LazyAppFailure = lazy(() =>
@@ -23,11 +23,7 @@ export function AppBoundary({ children, restart = restartApp }: AppBoundaryProps
   return (
     <FailureBoundary
       what="The app"
-      fallback={() => (
-        <Suspense fallback={null}>
-          <LazyAppFailure restart={restart} />
-        </Suspense>
-      )}
+      fallback={() => <LazyAppFailure restart={restart} />}
     >
       {children}
     </FailureBoundary>
