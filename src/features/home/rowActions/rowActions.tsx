@@ -86,20 +86,21 @@ export function peopleOnRequest(reply: GetSignerByIdResponse): SignerModel[] {
 }
 
 /**
- * A share: the picker without the people already on the request, then the share confirmation with
- * a note. Answers the chosen people and the note, or undefined when the user stopped on the way or
- * `isLive` says the list has gone.
+ * A share for the lists' holder: the picker without the people already on the request, then the
+ * share confirmation with a note. Answers the chosen people and the note, or undefined when the
+ * user stopped on the way or the holder has closed (the page has gone) before or while choosing.
  */
 export async function pickAndConfirmShare(
   reply: GetSignerByIdResponse,
-  isLive: () => boolean,
+  holder: { readonly isClosed: boolean },
 ): Promise<{ readonly signers: readonly SignerModel[]; readonly note: string } | undefined> {
+  if (holder.isClosed) return undefined;
   const result = await appNavigation.openNamed(ViewName.signerPicker, {
     isShowTemplate: false,
     signerType: ListSignerType.share,
     ignoreSigners: peopleOnRequest(reply),
   });
-  if (!isLive()) return undefined;
+  if (holder.isClosed) return undefined;
   const signers = signersOf(result);
   if (!signers) return undefined;
   const note = await confirmRowAction(

@@ -72,9 +72,8 @@ export function UMarkListDocuments({ requests }: { readonly requests: readonly D
         }
         case 'share': {
           const [, signers] = await Promise.all([bloc.getDocumentDetail(id), bloc.getSignerListById(id)]);
-          if (!open()) return;
-          const choice = await pickAndConfirmShare(signers, open);
-          if (!choice || !open()) return;
+          const choice = await pickAndConfirmShare(signers, bloc);
+          if (!choice) return;
           bloc.add(
             new HomeShareRequestEvent(choice.signers, request, S.current.shareDocumentSuccess, choice.note),
           );

@@ -47,9 +47,6 @@ export function UMarkPageRequestItem({
 }: UMarkPageRequestItemProps) {
   const lists = useBloc(HomeUMarkBloc);
   const item = useCreateBloc(() => new UMarkItemBloc());
-  // The picker covers the page while the user chooses, and the long list drops this row's view
-  // meanwhile: whether the answer still counts is the lists' to say, whose holder goes with the page.
-  const listsOpen = () => !lists.isClosed;
   const longPress = useLongPress(onLongPress);
 
   const share = async (state: UMarkItemState) => {
@@ -60,9 +57,10 @@ export function UMarkPageRequestItem({
     } catch {
       return;
     }
-    if (!listsOpen()) return;
-    const choice = await pickAndConfirmShare(reply, listsOpen);
-    if (!choice || !listsOpen()) return;
+    // The picker covers the page while the user chooses, and the long list drops this row's view
+    // meanwhile: whether the answer still counts is the lists' to say, whose holder goes with the page.
+    const choice = await pickAndConfirmShare(reply, lists);
+    if (!choice) return;
     lists.add(
       new HomeUMarkShareRequestEvent(choice.signers, request, S.current.shareDocumentSuccess, choice.note),
     );
