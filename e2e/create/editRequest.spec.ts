@@ -4,14 +4,21 @@
 // step; when its fields cannot be loaded, the wizard says so and saves nothing over them.
 import type { Page } from '@playwright/test';
 import { signInDemoUser } from '../../stand-in/client';
-import { swipeToStart } from '../create/pickerHelpers';
-import { rowNamed } from '../create/uploadHelpers';
+import { swipeToStart } from './pickerHelpers';
+import { rowNamed } from './uploadHelpers';
 import { pageDrawn } from './placementHelpers';
+import { moveNext, wizard } from './wizardHelpers';
 import { detailScreen, openRequest, received, routeNames } from '../detail/detailHelpers';
 import { expect, standIn, standInUrl, test } from '../support/standIn';
 
-const wizard = (page: Page) => page.getByTestId('screen-createRequest');
-const next = (page: Page) => wizard(page).getByTestId('create-document-next');
+
+/** Save from the last page's floating button: the wizard says so and closes. */
+async function saveAndClose(page: Page): Promise<void> {
+  await page.getByTestId('float-button-arrow-up').click();
+  await page.getByTestId('create-document-save').click();
+  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
+  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+}
 const positionsPath = '/api/services/app/umarkrequest/getumarkpositionsbyrequestid';
 
 // The wizard reads the signed-in user's id, which the home screen keeps after a sign-in.
@@ -73,8 +80,7 @@ test('Edit opens the wizard on the request; its draft goes under the same id wit
   await expect(rowNamed(page, 'Price list.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
   await expect.poll(fieldReads).toBe(readBefore + 1);
 
-  await next(page).click();
-  await expect(wizard(page)).toHaveAttribute('data-page', '1');
+  await moveNext(page, 1);
   await expect.poll(async () => (await drafts()).length).toBe(1);
   const [draft] = await drafts();
   expect(draft!.id).toBe(120);
@@ -99,17 +105,10 @@ test('Save on the last page keeps the request under its id with every field wher
 }) => {
   const before = await servedFields(120);
   await editFromDetail(page, 120);
-  for (const reached of ['1', '2', '3']) {
-    await expect(next(page)).toHaveAttribute('aria-disabled', 'false');
-    await next(page).click();
-    await expect(wizard(page)).toHaveAttribute('data-page', reached);
-  }
+  for (const to of [1, 2, 3]) await moveNext(page, to);
   await pageDrawn(page);
   await expect(wizard(page).getByTestId('create-document-title')).toHaveText('Quality agreement.pdf');
-  await page.getByTestId('float-button-arrow-up').click();
-  await page.getByTestId('create-document-save').click();
-  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
-  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+  await saveAndClose(page);
   const saved = await drafts();
   // One draft per Next, then the Save: every one under the request's own id.
   expect(saved.map((d) => d.id)).toEqual([120, 120, 120, 120]);
@@ -142,24 +141,16 @@ test('an edit across the signers step keeps the carbon copy, and each field the 
   page,
 }) => {
   await editFromDetail(page, 120);
-  for (const reached of ['1', '2']) {
-    await expect(next(page)).toHaveAttribute('aria-disabled', 'false');
-    await next(page).click();
-    await expect(wizard(page)).toHaveAttribute('data-page', reached);
-  }
+  for (const to of [1, 2]) await moveNext(page, to);
   const step = wizard(page).getByTestId('add-signer-step');
   await expect(step.getByTestId('signer-row').getByTestId('signer-name')).toHaveText([
     'Marco Bellini',
     'สมชาย ประเสริฐ',
   ]);
   await expect(step.getByTestId('cc-row').getByTestId('signer-name')).toHaveText(['Priya Raman']);
-  await next(page).click();
-  await expect(wizard(page)).toHaveAttribute('data-page', '3');
+  await moveNext(page, 3);
   await pageDrawn(page);
-  await page.getByTestId('float-button-arrow-up').click();
-  await page.getByTestId('create-document-save').click();
-  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
-  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+  await saveAndClose(page);
 
   // Every save of the edit, the one of the signers step's Next included, sends the copy.
   const ccSent = (await received('v1/UmarkRequest/SaveDraftRequest')).map(
@@ -184,10 +175,7 @@ test('a carbon copy removed on the signers step stays removed when the step is v
   page,
 }) => {
   await editFromDetail(page, 120);
-  for (const reached of ['1', '2']) {
-    await next(page).click();
-    await expect(wizard(page)).toHaveAttribute('data-page', reached);
-  }
+  for (const to of [1, 2]) await moveNext(page, to);
   const step = wizard(page).getByTestId('add-signer-step');
   const ccRows = step.getByTestId('cc-row');
   await expect(ccRows.getByTestId('signer-name')).toHaveText(['Priya Raman']);
@@ -198,17 +186,12 @@ test('a carbon copy removed on the signers step stays removed when the step is v
   await expect(wizard(page)).toHaveAttribute('data-page', '1');
   // The signers page is gone once it has slid away, and the next visit builds it anew.
   await expect(step).toHaveCount(0);
-  await next(page).click();
-  await expect(wizard(page)).toHaveAttribute('data-page', '2');
+  await moveNext(page, 2);
   await expect(step.getByTestId('signer-row')).toHaveCount(2);
   await expect(ccRows).toHaveCount(0);
-  await next(page).click();
-  await expect(wizard(page)).toHaveAttribute('data-page', '3');
+  await moveNext(page, 3);
   await pageDrawn(page);
-  await page.getByTestId('float-button-arrow-up').click();
-  await page.getByTestId('create-document-save').click();
-  await expect(page.getByTestId('toast')).toHaveText('Signature request created successfully!');
-  await expect.poll(async () => (await routeNames(page)).includes('/createRequest')).toBe(false);
+  await saveAndClose(page);
   expect((await servedRequest(120)).cc).toEqual([]);
 });
 
@@ -221,8 +204,7 @@ test('when the fields cannot be loaded the wizard says so, and its steps save no
   await expect(page.getByTestId('toast')).toHaveText(
     'The fields of this request could not be loaded, so your changes will not be saved. Open it again to edit it.',
   );
-  await next(page).click();
-  await expect(wizard(page)).toHaveAttribute('data-page', '1');
+  await moveNext(page, 1);
   await standIn.switches({ overrides: {} });
   // Leaving from the first page closes the wizard, still without a save.
   await wizard(page).getByTestId('create-document-back').click();

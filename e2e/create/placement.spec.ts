@@ -155,6 +155,24 @@ test('Submit checks first: nothing placed, only a field under edit, signers left
   expect(request!.documents[0]!.positions.map((p) => p.signerId)).toEqual([13]);
 });
 
+/**
+ * The contract with Lan's signature and Priya's date placed, Priya's field under edit (it went below
+ * Lan's, the first place being taken, and is opened again); answers the view's area.
+ */
+async function twoSignersPriyaEditing(page: Page): Promise<Box> {
+  await openPlacement(page, 'contract');
+  await signer(page, 'Lan').click();
+  await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
+  await signer(page, 'Priya').click();
+  await redrawn(page, () => page.getByTestId('step4-tool-date').click());
+  const area = await viewArea(page);
+  await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2 + 60));
+  await expect(liveFields(page)).toHaveCount(1);
+  return area;
+}
+
+const firstPage = (page: Page) => page.locator('[data-testid="pdf-page"][data-page-number="1"]');
+
 for (const [edge, push] of [
   ['the right side', (page1: Box, field: Box) => ({ dx: page1.x + page1.width - field.x - field.width / 2, dy: 0 })],
   ['the bottom', (page1: Box, field: Box) => ({ dx: 0, dy: page1.y + page1.height - field.y - field.height / 2 })],
@@ -162,16 +180,8 @@ for (const [edge, push] of [
   test(`a field dragged across ${edge} of its page stays on it, and Submit sends every signer's field`, async ({
     page,
   }) => {
-    await openPlacement(page, 'contract');
-    await signer(page, 'Lan').click();
-    await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
-    await signer(page, 'Priya').click();
-    await redrawn(page, () => page.getByTestId('step4-tool-date').click());
-    const area = await viewArea(page);
-    // Priya's field went below Lan's, the first place being taken: opened again, it is under edit.
-    await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2 + 60));
-    await expect(liveFields(page)).toHaveCount(1);
-    const page1 = (await page.locator('[data-testid="pdf-page"][data-page-number="1"]').boundingBox())!;
+    await twoSignersPriyaEditing(page);
+    const page1 = (await firstPage(page).boundingBox())!;
     const before = (await liveFields(page).boundingBox())!;
     const { dx, dy } = push(page1, before);
     await dragBy(page, page.getByTestId('field-handle-centre'), dx, dy);
@@ -197,16 +207,9 @@ for (const [edge, push] of [
 test('Submit with a field lying across two pages sends nothing, keeps every field and names the one to move', async ({
   page,
 }) => {
-  await openPlacement(page, 'contract');
-  await signer(page, 'Lan').click();
-  await redrawn(page, () => page.getByTestId('step4-tool-signature').click());
-  await signer(page, 'Priya').click();
-  await redrawn(page, () => page.getByTestId('step4-tool-date').click());
-  const area = await viewArea(page);
-  await redrawn(page, () => page.mouse.click(area.x + area.width / 2, area.y + area.height / 2 + 60));
-  await expect(liveFields(page)).toHaveCount(1);
+  const area = await twoSignersPriyaEditing(page);
   // The document scrolls under the field until the foot of page 1 runs through the field.
-  const page1 = page.locator('[data-testid="pdf-page"][data-page-number="1"]');
+  const page1 = firstPage(page);
   const field = (await liveFields(page).boundingBox())!;
   const foot = async () => {
     const box = await settledBox(page1);

@@ -2,8 +2,8 @@
 // dashboard: each page's Next rule, a draft saved by every move, then the last page's Save, Submit
 // and Sign reaching the service and closing the wizard with its message.
 import type { Locator, Page, Route } from '@playwright/test';
-import { answerPick, rowNamed } from '../create/uploadHelpers';
-import { row } from '../create/pickerHelpers';
+import { answerPick, rowNamed } from './uploadHelpers';
+import { row } from './pickerHelpers';
 import { openHome } from '../home/homeHelpers';
 import { routeNames } from '../support/testHooks';
 import { expect, standIn, standInUrl, test, type LoggedRequest } from '../support/standIn';

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { openSignedIn } from '../support/session';
 import { expect, standIn, type LoggedRequest } from '../support/standIn';
 import { hook } from '../support/testHooks';
-import { answerPick, rowNamed } from '../create/uploadHelpers';
+import { answerPick, rowNamed } from './uploadHelpers';
 
 export const draftPath = '/api/services/app/v1/UmarkRequest/SaveDraftRequest';
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { hook, routeNames } from '../support/testHooks';
 import { openHome } from '../home/homeHelpers';
-import { answerPick, rowNamed } from '../create/uploadHelpers';
+import { answerPick, rowNamed } from './uploadHelpers';
 import { expect, standIn, test, type LoggedRequest } from '../support/standIn';
 
 const draftPath = '/api/services/app/v1/UmarkRequest/SaveDraftRequest';
