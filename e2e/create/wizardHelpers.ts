@@ -37,12 +37,15 @@ export async function moveNext(page: Page, to: number): Promise<void> {
   await expect(wizard(page)).toHaveAttribute('data-page', String(to));
 }
 
-/** The wizard of a new request on its signers page: one uploaded file, a title and a category. */
-export async function openSignersPage(page: Page): Promise<void> {
-  await openWizard(page);
+/** On the wizard's files page: the contract picked and uploaded. */
+export async function uploadContract(page: Page): Promise<void> {
   await answerPick(page, 'contract.pdf');
   await wizard(page).getByTestId('upload-source-files').click();
   await expect(rowNamed(page, 'contract.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
+}
+
+/** From the files page on to the signers page, with a title and the first category. */
+export async function fillInformation(page: Page): Promise<void> {
   await moveNext(page, 1);
   const information = wizard(page).getByTestId('information-step');
   await information.getByTestId('title-field').fill('Lease renewal');
@@ -52,6 +55,13 @@ export async function openSignersPage(page: Page): Promise<void> {
   await sheet.getByTestId('category-select').click();
   await expect(sheet).toHaveCount(0);
   await moveNext(page, 2);
+}
+
+/** The wizard of a new request on its signers page: one uploaded file, a title and a category. */
+export async function openSignersPage(page: Page): Promise<void> {
+  await openWizard(page);
+  await uploadContract(page);
+  await fillInformation(page);
   await expect(wizard(page).getByTestId('add-signer-step')).toBeVisible();
 }
 

@@ -4,9 +4,8 @@ import type { Page } from '@playwright/test';
 import { signedInToken } from '../support/session';
 import { expect, standInUrl, test } from '../support/standIn';
 import { routeNames } from '../support/testHooks';
-import { answerPick, rowNamed } from '../create/uploadHelpers';
 import { row as pickerRow } from '../create/pickerHelpers';
-import { moveNext, wizard, wizardBack } from '../create/wizardHelpers';
+import { fillInformation, moveNext, uploadContract, wizard, wizardBack } from '../create/wizardHelpers';
 import { openHome, row } from './homeHelpers';
 
 const recent = (page: Page) => page.getByTestId('home-recent-list');
@@ -29,22 +28,12 @@ async function startWithFile(page: Page): Promise<void> {
   await openHome(page);
   await page.getByTestId('create-request-button').click();
   await expect(wizard(page).getByTestId('upload-step')).toBeVisible();
-  await answerPick(page, 'contract.pdf');
-  await wizard(page).getByTestId('upload-source-files').click();
-  await expect(rowNamed(page, 'contract.pdf').getByTestId('file-status')).toHaveText(/Completed$/);
+  await uploadContract(page);
 }
 
 /** On to the last page with a title, a category and Marco, then his field and the button `button`. */
 async function finishOnLastPage(page: Page, button: 'create-document-save' | 'create-document-submit') {
-  await moveNext(page, 1);
-  const information = wizard(page).getByTestId('information-step');
-  await information.getByTestId('title-field').fill('Lease renewal');
-  await information.getByTestId('category-box').click();
-  const sheet = page.getByTestId('category-sheet');
-  await sheet.getByTestId('category-row').first().click();
-  await sheet.getByTestId('category-select').click();
-  await expect(sheet).toHaveCount(0);
-  await moveNext(page, 2);
+  await fillInformation(page);
   await wizard(page).getByTestId('add-signer-button').click();
   const picker = page.getByTestId('list-signers');
   await pickerRow(picker, 'all', 'Marco Bellini').click();
