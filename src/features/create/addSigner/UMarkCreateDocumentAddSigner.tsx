@@ -113,11 +113,9 @@ export function UMarkCreateDocumentAddSigner({
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    // The first visit starts the step from the wizard's signing steps, grouped as they are, then
-    // hands it the carbon copies of an edited request; later visits find the step's own list.
-    const first = bloc.state.kind === 'initial';
-    bloc.add(new UmarkAddNewListSignerEvent(signers));
-    if (first && ccSigners.length > 0) bloc.add(new UmarkAddCcSignersEvent(ccSigners));
+    // The first visit starts the step from the wizard's signing steps, grouped as they are, and the
+    // carbon copies of an edited request; later visits find the step's own lists.
+    bloc.add(new UmarkAddNewListSignerEvent(signers, ccSigners));
     return () => {
       shown.current = false;
     };

@@ -192,7 +192,8 @@ export class UmarkAddSignerBloc extends Bloc<UmarkAddSignerEvent, UmarkAddSigner
 
   private async addNewList(event: UmarkAddNewListSignerEvent, emit: Emit): Promise<void> {
     if (this.state.kind === 'initial') {
-      emit(freshDataState(mapSigningOrder(convertToListGroupSigner(uniquePeople(event.signers))), []));
+      const steps = mapSigningOrder(convertToListGroupSigner(uniquePeople(event.signers)));
+      emit(freshDataState(steps, withoutSigners(uniquePeople(event.ccSigners), steps)));
       return;
     }
     const me = await this.currentUserId();

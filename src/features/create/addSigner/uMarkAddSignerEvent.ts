@@ -6,7 +6,11 @@ export abstract class UmarkAddSignerEvent {}
 
 /** The page's start (the wizard's steps, flattened) or the "Add Signer" picker's whole selection. */
 export class UmarkAddNewListSignerEvent extends UmarkAddSignerEvent {
-  constructor(readonly signers: readonly SignerModel[]) {
+  /** `ccSigners`: the request's carbon copies, taken only when the event starts the step. */
+  constructor(
+    readonly signers: readonly SignerModel[],
+    readonly ccSigners: readonly SignerModel[] = [],
+  ) {
     super();
   }
 }
