@@ -78,6 +78,7 @@ export {
 } from './itemUMarkProgress/ItemUMarkProgress';
 export {
   ItemSlidableUploadFile,
+  SlideActionButton,
   UploadFileActionSliderFile,
   UploadFileActionSliderFileX,
 } from './views/ItemSlidableUploadFile';

@@ -19,7 +19,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonToggle } from '@ionic/react';
+import { IonItem, IonItemOptions, IonItemSliding, IonList, IonToggle } from '@ionic/react';
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { ListSignerType } from '../../../core/models/createSteps/createStepsModels';
@@ -29,14 +29,13 @@ import type { UserProfileModel } from '../../../core/models/userProfileModel';
 import { Palette } from '../../../core/theme';
 import { cutToLines } from '../../../core/utils/lineText';
 import { S, useS } from '../../../l10n';
-import { closeSlidable } from '../../../shell/context';
 import { showModalActionSheet } from '../../../shell/dialogs';
 import { appNavigation } from '../../../shell/navigation';
 import { dismissKeyboard, getBottomSafeAreaHeight } from '../../../shell/navigation/screenMetrics';
 import { ViewName } from '../../../shell/routes/appView';
 import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
 import { UserAvatar, sh, sr, sw } from '../../../shell/widgets';
-import { ItemProfileInformation, ProfileInformationType } from '../../requests';
+import { ItemProfileInformation, ProfileInformationType, SlideActionButton } from '../../requests';
 import { PersonAvatar } from '../listSigner/views/ItemSignerInformation';
 import { useTapToCloseSlides } from '../uploadFile/views/uploadFileParts';
 import { UmarkAddSignerBloc } from './uMarkAddSignerBloc';
@@ -326,26 +325,13 @@ function SlideAction({
   onTap: () => void;
 }) {
   return (
-    <IonItemOption
-      data-testid={AddSignerSlideButtonTypeInformation.testId(type)}
-      style={{ width, ['--background' as string]: ThemeVar.colorF0F0F0 }}
-      onClick={(event) => {
-        closeSlidable(event.currentTarget);
-        onTap();
-      }}
-    >
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(4) }}>
-        {/* The icons are drawn white, which the light ground would hide: in the theme's grey. */}
-        {AddSignerSlideButtonTypeInformation.icon(type).svg({
-          width: sw(24),
-          height: sw(24),
-          color: ThemeVar.color58595B,
-        })}
-        <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color000000 }}>
-          {AddSignerSlideButtonTypeInformation.title(type)}
-        </span>
-      </span>
-    </IonItemOption>
+    <SlideActionButton
+      testId={AddSignerSlideButtonTypeInformation.testId(type)}
+      icon={AddSignerSlideButtonTypeInformation.icon(type)}
+      title={AddSignerSlideButtonTypeInformation.title(type)}
+      width={width}
+      onTap={onTap}
+    />
   );
 }
 

@@ -3,7 +3,7 @@
 import { IonItemOption } from '@ionic/react';
 import { S, useS } from '../../../l10n';
 import { closeSlidable } from '../../../shell/context';
-import { AppTextStyles, Assets, ThemeVar } from '../../../shell/theme';
+import { AppTextStyles, Assets, ThemeVar, type SvgGenImage } from '../../../shell/theme';
 import { sh, sw } from '../../../shell/widgets';
 import './requestViews.css';
 
@@ -43,7 +43,42 @@ export const UploadFileActionSliderFileX = {
   },
 };
 
-/** One swipe action: its icon over its title; a tap closes the row's actions first. */
+/** One swipe action on the light ground: its icon over its title; a tap closes the row's actions first. */
+export function SlideActionButton({
+  testId,
+  icon,
+  title,
+  width,
+  onTap,
+}: {
+  readonly testId: string;
+  readonly icon: SvgGenImage;
+  readonly title: string;
+  readonly width: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <IonItemOption
+      className="upload-slide-action"
+      data-testid={testId}
+      style={{ width }}
+      onClick={(event) => {
+        closeSlidable(event.currentTarget);
+        onTap();
+      }}
+    >
+      <span className="upload-slide-action-content" style={{ gap: sh(4) }}>
+        {/* In the theme's grey: some icons are drawn white, which the light ground would hide. */}
+        {icon.svg({ width: sw(24), height: sw(24), color: ThemeVar.color58595B })}
+        <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color000000 }}>
+          {title}
+        </span>
+      </span>
+    </IonItemOption>
+  );
+}
+
+/** One swipe action of an uploaded file's row. */
 export function ItemSlidableUploadFile({
   action,
   width,
@@ -55,26 +90,12 @@ export function ItemSlidableUploadFile({
 }) {
   useS();
   return (
-    <IonItemOption
-      className="upload-slide-action"
-      data-testid={UploadFileActionSliderFileX.testId(action)}
-      style={{ width }}
-      onClick={(event) => {
-        closeSlidable(event.currentTarget);
-        onTap();
-      }}
-    >
-      <span className="upload-slide-action-content" style={{ gap: sh(4) }}>
-        {/* In the theme's grey: Delete's icon is drawn white, which the light ground would hide. */}
-        {UploadFileActionSliderFileX.icon(action).svg({
-          width: sw(24),
-          height: sw(24),
-          color: ThemeVar.color58595B,
-        })}
-        <span style={{ ...AppTextStyles.uMarkTextStyleSize12Weight400, color: ThemeVar.color000000 }}>
-          {UploadFileActionSliderFileX.title(action)}
-        </span>
-      </span>
-    </IonItemOption>
+    <SlideActionButton
+      testId={UploadFileActionSliderFileX.testId(action)}
+      icon={UploadFileActionSliderFileX.icon(action)}
+      title={UploadFileActionSliderFileX.title(action)}
+      width={width}
+      onTap={onTap}
+    />
   );
 }
