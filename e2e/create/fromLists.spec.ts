@@ -1,6 +1,6 @@
 // The signer pickers opened from the home lists: a row's share hands the chosen people to the share
 // confirmation; the transfer of the selected requests goes to the person chosen.
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectSheet, openHome, openList, received, row, rows, swipeAndTap } from '../home/homeHelpers';
 import { signedInToken } from '../support/session';
 import { expect, standIn, standInUrl, test } from '../support/standIn';
@@ -72,6 +72,23 @@ async function sharedWithPriya(id: number): Promise<boolean | undefined> {
 
 // The picker covers the list while the user chooses: the share must still reach the service when
 // the row that started it has been dropped by its long list meanwhile.
+/** The signed-in user is Anna (id 11), as the home screen stores her once her profile has loaded. */
+const asAnna = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'));
+
+/** In the open picker: Priya chosen and the share confirmed; the service is asked to share `id` with her alone. */
+async function shareWithPriya(page: Page, picker: Locator, id: number): Promise<void> {
+  await pickerRow(picker, 'all', 'Priya Raman').click();
+  await picker.getByTestId('list-signer-main').click();
+  const dialog = page.getByTestId('primary-umark-dialog');
+  await expect(dialog).toContainText('Priya Raman');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expectSheet(page, 'The document has been shared successfully!');
+  await expect
+    .poll(async () => (await received('v1/UmarkRequest/ShareRequest')).map((r) => r.body))
+    .toEqual([{ listUserId: '15', requestId: id, note: '' }]);
+}
+
 for (const { from, id, withheld } of [
   // 107 is complete: Anna asked for it, Marco (14) and Olaf (16) signed it.
   { from: 'the dashboard', id: 107, withheld: ['Anna Lindqvist', 'Marco Bellini', 'Olaf Berg'] },
@@ -85,9 +102,7 @@ for (const { from, id, withheld } of [
   test(`sharing from ${from}: the request's people and the user are not offered; the chosen people are shared`, async ({
     page,
   }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'),
-    );
+    await asAnna(page);
     const onDashboard = from === 'the dashboard';
     if (!onDashboard) await followForSharing();
     await openHome(page);
@@ -114,15 +129,7 @@ for (const { from, id, withheld } of [
     const names = await listedNames(picker, 'all');
     expect(names).toHaveLength(20 - withheld.length);
     for (const name of withheld) expect(names).not.toContain(name);
-    await pickerRow(picker, 'all', 'Priya Raman').click();
-    await picker.getByTestId('list-signer-main').click();
-    const dialog = page.getByTestId('primary-umark-dialog');
-    await expect(dialog).toContainText('Priya Raman');
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expectSheet(page, 'The document has been shared successfully!');
-    await expect
-      .poll(async () => (await received('v1/UmarkRequest/ShareRequest')).map((r) => r.body))
-      .toEqual([{ listUserId: '15', requestId: id, note: '' }]);
+    await shareWithPriya(page, picker, id);
     expect(await sharedWithPriya(id)).toBe(true);
   });
 }
@@ -130,9 +137,7 @@ for (const { from, id, withheld } of [
 test('sharing from the dashboard still reaches the service when its recent list empties while the picker is open', async ({
   page,
 }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.SharedPreferenceKey.userProfile', '11'),
-  );
+  await asAnna(page);
   await openHome(page);
   await swipeAndTap(page, row(page.getByTestId('home-recent-list'), 107), 'Share');
   const picker = page.getByTestId('list-signers');
@@ -149,15 +154,7 @@ test('sharing from the dashboard still reaches the service when its recent list 
   });
   await hook(page, 'push', 'deliver', { data: { RequestId: '107' } });
   await expect(page.getByTestId('home-recent-list')).toHaveCount(0);
-  await pickerRow(picker, 'all', 'Priya Raman').click();
-  await picker.getByTestId('list-signer-main').click();
-  const dialog = page.getByTestId('primary-umark-dialog');
-  await expect(dialog).toContainText('Priya Raman');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expectSheet(page, 'The document has been shared successfully!');
-  await expect
-    .poll(async () => (await received('v1/UmarkRequest/ShareRequest')).map((r) => r.body))
-    .toEqual([{ listUserId: '15', requestId: 107, note: '' }]);
+  await shareWithPriya(page, picker, 107);
   await standIn.switches({ overrides: {} });
   expect(await sharedWithPriya(107)).toBe(true);
 });
